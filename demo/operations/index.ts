@@ -1,0 +1,2 @@
+// Every feature's demo operations register themselves on import.
+import "./static_page.ts";

@@ -1,0 +1,9 @@
+// Fixed, unusual ports so that other processes on the machine do not collide with ours.
+export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 47811);
+export const DEV_PORT = Number(process.env.DEV_PORT ?? 47812);
+export const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 47813);
+export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 47821);
+export const E2E_PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 47823);
+
+/** Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin. */
+export const DEMO_PROXY_PATHS = ["/extensions", "/services", "/web", "/demo"] as const;

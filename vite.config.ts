@@ -1,0 +1,19 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
+
+const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
+const proxy = Object.fromEntries(
+  DEMO_PROXY_PATHS.map((path) => [path, { target: demoTarget, changeOrigin: false }]),
+);
+
+// Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
+export default defineConfig({
+  plugins: [react()],
+  envDir: "config",
+  server: { host: "127.0.0.1", port: DEV_PORT, strictPort: true, proxy },
+  preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true, proxy },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  worker: { format: "es" },
+  build: { target: "es2022", sourcemap: true },
+});

@@ -1,0 +1,54 @@
+import { playwright } from "@vitest/browser-playwright";
+import { defineConfig, mergeConfig } from "vitest/config";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.ts";
+import viteConfig from "./vite.config.ts";
+
+const hasBrowserTests = process.env.VITEST_BROWSER !== "0";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "unit",
+            environment: "node",
+            include: ["src/**/*.test.ts", "demo/**/*.test.ts", "scripts/**/*.test.ts"],
+            exclude: ["**/*.browser.test.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "dom",
+            environment: "happy-dom",
+            include: ["src/**/*.test.tsx"],
+            exclude: ["**/*.browser.test.tsx"],
+            setupFiles: ["src/test/setup_dom.ts"],
+          },
+        },
+        ...(hasBrowserTests
+          ? [
+              {
+                extends: true,
+                test: {
+                  name: "browser",
+                  include: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx"],
+                  browser: {
+                    enabled: true,
+                    headless: true,
+                    provider: playwright({
+                      launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+                    }),
+                    instances: [{ browser: "chromium" as const }],
+                  },
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+  }),
+);
