@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
@@ -8,7 +8,7 @@ const proxy = Object.fromEntries(
 );
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
-export default defineConfig({
+export const viteConfig: UserConfig = {
   plugins: [react()],
   envDir: "config",
   server: { host: "127.0.0.1", port: DEV_PORT, strictPort: true, proxy },
@@ -16,4 +16,6 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: { target: "es2022", sourcemap: true },
-});
+};
+
+export default defineConfig(viteConfig);

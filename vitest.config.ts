@@ -1,7 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.ts";
-import viteConfig from "./vite.config.ts";
+import { viteConfig } from "./vite.config.ts";
 
 const hasBrowserTests = process.env.VITEST_BROWSER !== "0";
 
@@ -11,7 +11,7 @@ export default mergeConfig(
     test: {
       projects: [
         {
-          extends: true,
+          extends: true as const,
           test: {
             name: "unit",
             environment: "node",
@@ -20,7 +20,7 @@ export default mergeConfig(
           },
         },
         {
-          extends: true,
+          extends: true as const,
           test: {
             name: "dom",
             environment: "happy-dom",
@@ -32,7 +32,7 @@ export default mergeConfig(
         ...(hasBrowserTests
           ? [
               {
-                extends: true,
+                extends: true as const,
                 test: {
                   name: "browser",
                   include: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx"],

@@ -1,0 +1,16 @@
+// Runs every benchmark in this folder, one process each, so one cannot warm up another.
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+
+const dir = import.meta.dirname;
+const only = process.argv[2];
+const files = readdirSync(dir).filter((name) => name.endsWith(".bench.ts") && (!only || name.includes(only)));
+if (files.length === 0) console.log("no benchmarks found");
+let failed = false;
+for (const file of files.sort()) {
+  console.log(`\n━━ ${file}`);
+  const result = spawnSync("npx", ["tsx", join(dir, file)], { stdio: "inherit" });
+  failed ||= result.status !== 0;
+}
+process.exit(failed ? 1 : 0);

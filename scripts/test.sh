@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# The one test command: type-check, lint, unit and component tests, build, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_setup.sh --with-browser
+
+step() { echo; echo "━━ $1"; }
+
+step "type-check";  npx tsc -p tsconfig.json
+step "lint";        npx biome ci .
+step "unit, component and browser tests"; npx vitest run
+step "build (standard)"; npx vite build --mode standard --logLevel warn
+step "size";        node scripts/size.mjs
+step "end-to-end";  npx playwright test

@@ -1,0 +1,35 @@
+import { buildSettings } from "../../app/build_settings.ts";
+import type { MarketingSdk } from "../../platform/marketing/index.ts";
+
+let started = false;
+
+/** Whether the marketing SDK set-up was started in this process. */
+export function marketingSdkStarted(): boolean {
+  return started;
+}
+
+/** Sets the marketing SDK up with this flavour's application code and both package ids. */
+export async function setUpMarketingSdk(sdk: MarketingSdk): Promise<void> {
+  await sdk.setUp({
+    applicationCode: buildSettings.marketingAppCode,
+    merchantId: import.meta.env.VITE_MARKETING_MERCHANT_ID ?? "",
+    verboseLogging: true,
+    sharedPackageNames: buildSettings.packageIds,
+  });
+}
+
+/**
+ * Starts the set-up at most once per process. The flag is set before the set-up starts, so
+ * callers racing each other (start-up, consent, push) cannot start it twice. Returns the
+ * running set-up, or undefined when it had already been started.
+ */
+export function startMarketingSdkOnce(sdk: MarketingSdk): Promise<void> | undefined {
+  if (started) return undefined;
+  started = true;
+  return setUpMarketingSdk(sdk);
+}
+
+/** For tests: forget that the set-up ran. */
+export function resetMarketingSdkStartedForTests(): void {
+  started = false;
+}

@@ -1,0 +1,54 @@
+import { Preferences } from "@capacitor/preferences";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { fetchAsset } from "./app/environment_file.ts";
+import { ErrorScreen } from "./app/error_screen.tsx";
+import { buildFlavor } from "./app/flavor.ts";
+import { PlaceholderRoot } from "./app/placeholder_root.tsx";
+import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
+import { appMain, type StartupPreferences } from "./app/startup.ts";
+import { StartupScope } from "./app/startup_scope.tsx";
+import { webPlatform } from "./platform/web_services.ts";
+
+// Preferences are read synchronously after start: load one snapshot of the stored keys.
+async function openPreferences(): Promise<StartupPreferences> {
+  const { keys } = await Preferences.keys();
+  const snapshot = new Map<string, string>();
+  for (const key of keys) {
+    const { value } = await Preferences.get({ key });
+    if (value !== null) snapshot.set(key, value);
+  }
+  return {
+    getString: (key) => snapshot.get(key),
+    getBool: (key) => (snapshot.has(key) ? snapshot.get(key) === "true" : undefined),
+  };
+}
+
+void appMain(buildFlavor(), {
+  platform: webPlatform(),
+  loadAsset: fetchAsset,
+  openPreferences,
+  createSecureStorage: () => null,
+  mountRoot: (overrides) => {
+    const container = document.getElementById("root");
+    if (!container) throw new Error("no #root element in index.html");
+    createRoot(container).render(
+      <StrictMode>
+        <RootErrorBoundary
+          fallback={(restart) => (
+            <ErrorScreen
+              title="Da ist etwas schiefgelaufen"
+              message="Ein unerwarteter Fehler ist aufgetreten. Bitte versuche es erneut."
+              actionLabel="Zur Startseite"
+              onRestart={restart}
+            />
+          )}
+        >
+          <StartupScope overrides={overrides}>
+            <PlaceholderRoot />
+          </StartupScope>
+        </RootErrorBoundary>
+      </StrictMode>,
+    );
+  },
+});

@@ -1,0 +1,10 @@
+import { webNoOp } from "../native.ts";
+import type { MarketingSdk } from "./index.ts";
+
+export function createWebMarketingSdk(): MarketingSdk {
+  return {
+    async setUp(config) {
+      webNoOp("marketing", "setUp", config.applicationCode);
+    },
+  };
+}

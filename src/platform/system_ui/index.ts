@@ -1,0 +1,4 @@
+export interface SystemUi {
+  /** Draws the app behind the status and navigation bars. */
+  enableEdgeToEdge(): Promise<void>;
+}

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: "standard" | "qa";
+  readonly VITE_PACKAGE_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PROD_ORIGIN?: string;
+  readonly VITE_MONITORING_COLLECTOR?: string;
+  readonly VITE_MARKETING_APP_CODE?: string;
+  readonly VITE_MARKETING_MERCHANT_ID?: string;
+}
