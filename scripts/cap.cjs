@@ -5,6 +5,9 @@ const { join } = require("node:path");
 
 const args = process.argv.slice(2);
 const flavor = args.includes("--qa") ? "qa" : "standard";
-copyFileSync(join(__dirname, "..", "config", `capacitor.${flavor}.json`), join(__dirname, "..", "capacitor.config.json"));
+copyFileSync(
+  join(__dirname, "..", "config", `capacitor.${flavor}.json`),
+  join(__dirname, "..", "capacitor.config.json"),
+);
 process.argv = [process.argv[0], "cap", ...args.filter((arg) => arg !== "--qa")];
 require("@capacitor/cli/dist/index").run();

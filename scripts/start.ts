@@ -10,7 +10,9 @@ const children = [
   }),
 ];
 
-console.log(`\n  App (${flavor}) on http://127.0.0.1:${DEV_PORT}/  —  demo back end on http://127.0.0.1:${DEMO_PORT}\n`);
+console.log(
+  `\n  App (${flavor}) on http://127.0.0.1:${DEV_PORT}/  —  demo back end on http://127.0.0.1:${DEMO_PORT}\n`,
+);
 
 function stop(code = 0): never {
   for (const child of children) child.kill("SIGTERM");

@@ -45,7 +45,9 @@ export function environmentValue(key: string): string | undefined {
 export function readAgentToken(): string {
   const token = environmentValue("NR_ANDROID_PROD");
   if (token === undefined) {
-    throw new Error("NR_ANDROID_PROD variable not found. A non-null fallback is required for missing entries");
+    throw new Error(
+      "NR_ANDROID_PROD variable not found. A non-null fallback is required for missing entries",
+    );
   }
   return token;
 }

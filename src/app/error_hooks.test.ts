@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Level, type LogRecord } from "../core/logging/index.ts";
+import { CallLog } from "../platform/call_log.ts";
 import { createFakeCloudBackend } from "../platform/cloud_backend/fake.ts";
 import { createFakeMonitoringAgent } from "../platform/monitoring/fake.ts";
-import { CallLog } from "../platform/call_log.ts";
 import { forwardLogRecord, logRecordLine, ProviderLogger, zoneErrorHandler } from "./error_hooks.ts";
 
 function sinks() {
   const log = new CallLog();
-  return { log, crashReporting: createFakeCloudBackend(log).crashReporting, monitoring: createFakeMonitoringAgent(log) };
+  return {
+    log,
+    crashReporting: createFakeCloudBackend(log).crashReporting,
+    monitoring: createFakeMonitoringAgent(log),
+  };
 }
 
 const record = (overrides: Partial<LogRecord>): LogRecord => ({
@@ -46,9 +50,21 @@ describe("error sinks", () => {
 describe("provider observer lines", () => {
   it.each([
     ["added", (l: ProviderLogger) => l.didAddProvider("p", ""), "Provider p was initialized with "],
-    ["updated", (l: ProviderLogger) => l.didUpdateProvider("p", 1, null), "Provider p updated from 1 to null"],
-    ["disposed", (l: ProviderLogger) => l.didDisposeProvider("ordersOverviewProvider(2)"), "Provider ordersOverviewProvider(2) was disposed"],
-    ["failed", (l: ProviderLogger) => l.providerDidFail("p", new Error("e"), "at x"), "Provider p threw Error: e at at x"],
+    [
+      "updated",
+      (l: ProviderLogger) => l.didUpdateProvider("p", 1, null),
+      "Provider p updated from 1 to null",
+    ],
+    [
+      "disposed",
+      (l: ProviderLogger) => l.didDisposeProvider("ordersOverviewProvider(2)"),
+      "Provider ordersOverviewProvider(2) was disposed",
+    ],
+    [
+      "failed",
+      (l: ProviderLogger) => l.providerDidFail("p", new Error("e"), "at x"),
+      "Provider p threw Error: e at at x",
+    ],
   ])("writes the %s line", (_name, act, line) => {
     const lines: string[] = [];
     act(new ProviderLogger((text) => lines.push(text)));

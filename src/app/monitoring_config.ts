@@ -1,6 +1,9 @@
 import type { MonitoringAgentConfig } from "../platform/monitoring/index.ts";
 
-export function monitoringAgentConfig(applicationToken: string, collectorAddress: string): MonitoringAgentConfig {
+export function monitoringAgentConfig(
+  applicationToken: string,
+  collectorAddress: string,
+): MonitoringAgentConfig {
   return {
     applicationToken,
     analyticsEventEnabled: true,

@@ -16,7 +16,10 @@ describe("a render error inside the app", () => {
 
   it("is recorded non-fatal by crash reporting and fatal by the agent, printed, and shows the error screen", () => {
     const log = new CallLog();
-    const sinks = { crashReporting: createFakeCloudBackend(log).crashReporting, monitoring: createFakeMonitoringAgent(log) };
+    const sinks = {
+      crashReporting: createFakeCloudBackend(log).crashReporting,
+      monitoring: createFakeMonitoringAgent(log),
+    };
     setUiErrorHook((details) => recordUiError(sinks, details));
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
 

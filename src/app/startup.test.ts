@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, Level, Logger, rootLogger } from "../core/logging/index.ts";
-import { marketingSdkStarted, resetMarketingSdkStartedForTests, startMarketingSdkOnce } from "../features/push/marketing_sdk_setup.ts";
+import {
+  marketingSdkStarted,
+  resetMarketingSdkStartedForTests,
+  startMarketingSdkOnce,
+} from "../features/push/marketing_sdk_setup.ts";
 import { createFakeStartupPlatform } from "../platform/fake_services.ts";
 import { MissingErrorPlaceholder } from "../platform/monitoring/index.ts";
 import { productionOrigin } from "./build_settings.ts";
@@ -88,7 +92,11 @@ describe("start-up", () => {
     const { platform, mounted, started } = run({ env: "BEST_YEAR=2026\n" });
     await started;
     const names = platform.calls.names();
-    expect(names.slice(-3)).toEqual(["orientation.lockPortrait", "crashReporting.recordError", "monitoring.recordError"]);
+    expect(names.slice(-3)).toEqual([
+      "orientation.lockPortrait",
+      "crashReporting.recordError",
+      "monitoring.recordError",
+    ]);
     const recorded = platform.calls.of("crashReporting", "recordError")[0]?.args[0];
     expect(String(recorded)).toContain(
       "NR_ANDROID_PROD variable not found. A non-null fallback is required for missing entries",
@@ -136,7 +144,9 @@ describe("log records after start-up", () => {
     const sequence = capture.records[0]?.sequenceNumber;
     const lines = platform.calls.of("crashReporting", "log").map((call) => call.args[0]);
     expect(lines.at(-1)).toBe(`[${sequence}] WARNING: A: x  `);
-    expect(platform.calls.of("monitoring", "recordError").at(-1)?.args[0]).toBeInstanceOf(MissingErrorPlaceholder);
+    expect(platform.calls.of("monitoring", "recordError").at(-1)?.args[0]).toBeInstanceOf(
+      MissingErrorPlaceholder,
+    );
   });
 
   it("sends every debug line to the agent", async () => {
@@ -146,6 +156,9 @@ describe("log records after start-up", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     debugPrint("Provider x was initialized with 1");
     debug.mockRestore();
-    expect(platform.calls.of("monitoring", "log").at(-1)?.args).toEqual(["DEBUG", "Provider x was initialized with 1"]);
+    expect(platform.calls.of("monitoring", "log").at(-1)?.args).toEqual([
+      "DEBUG",
+      "Provider x was initialized with 1",
+    ]);
   });
 });

@@ -84,7 +84,10 @@ export async function appStartup<P extends StartupPreferences, S>(
 let guardsInstalled = false;
 
 /** The browser's guarded zone: every error nobody caught, rejected promises included. */
-export function installGlobalErrorGuards(target: Window, onError: (error: unknown, stack?: string) => void): void {
+export function installGlobalErrorGuards(
+  target: Window,
+  onError: (error: unknown, stack?: string) => void,
+): void {
   if (guardsInstalled) return;
   guardsInstalled = true;
   target.addEventListener("error", (event) => {

@@ -18,6 +18,8 @@ export class CallLog {
   }
 
   of(service: string, method?: string): RecordedCall[] {
-    return this.calls.filter((call) => call.service === service && (method === undefined || call.method === method));
+    return this.calls.filter(
+      (call) => call.service === service && (method === undefined || call.method === method),
+    );
   }
 }

@@ -10,5 +10,8 @@ const log = Logger.get("platform");
 
 /** A facility the browser lacks: the call is noted at FINE and otherwise does nothing. */
 export function webNoOp(service: string, method: string, detail?: unknown): void {
-  log.fine(() => `${service}.${method} is not available in the browser${detail === undefined ? "" : `: ${String(detail)}`}`);
+  log.fine(
+    () =>
+      `${service}.${method} is not available in the browser${detail === undefined ? "" : `: ${String(detail)}`}`,
+  );
 }

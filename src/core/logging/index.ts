@@ -1,2 +1,10 @@
 export { debugPrint, onDebugPrint } from "./debug_print.ts";
-export { captureLogs, Level, type LogMessage, Logger, type LogRecord, rootLogger, stackOf } from "./logger.ts";
+export {
+  captureLogs,
+  Level,
+  Logger,
+  type LogMessage,
+  type LogRecord,
+  rootLogger,
+  stackOf,
+} from "./logger.ts";

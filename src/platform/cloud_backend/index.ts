@@ -11,7 +11,11 @@ export interface UiErrorDetails {
 
 export interface CrashReporting {
   setCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, stack: string | undefined, options: { reason?: string; fatal: boolean }): Promise<void>;
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal: boolean },
+  ): Promise<void>;
   /** Prints the details to the console and records them as a non-fatal error. */
   recordUiError(details: UiErrorDetails): Promise<void>;
   log(line: string): Promise<void>;
