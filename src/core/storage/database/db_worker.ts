@@ -1,0 +1,41 @@
+/// <reference lib="webworker" />
+// The app database's one connection in the browser: SQLite on the origin-private file system.
+
+import type { SqlChannel } from "./sql_database.ts";
+import { channelOf, loadSqlite } from "./sqlite_engine.ts";
+import type { WorkerRequest, WorkerResponse } from "./worker_protocol.ts";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let channel: SqlChannel | undefined;
+
+async function open(path: string): Promise<void> {
+  if (channel) return;
+  const sqlite3 = await loadSqlite();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "zel-app-database" });
+  channel = channelOf(new pool.OpfsSAHPoolDb(path));
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  if (request.op === "open") {
+    await open(request.path);
+    return { id: request.id, ok: true };
+  }
+  if (!channel) throw new Error("database is not open");
+  if (request.op === "select") {
+    return { id: request.id, ok: true, rows: await channel.select(request.sql, request.params) };
+  }
+  await channel.execute(request.sql, request.params);
+  return { id: request.id, ok: true };
+}
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  handle(event.data).then(
+    (response) => self.postMessage(response),
+    (error: unknown) => {
+      const name = error instanceof Error ? error.name : "Error";
+      const message = error instanceof Error ? error.message : String(error);
+      self.postMessage({ id: event.data.id, ok: false, name, message } satisfies WorkerResponse);
+    },
+  );
+};

@@ -1,0 +1,45 @@
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+
+const log = Logger.get("FavoritesTable");
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, "0");
+}
+
+/** The local date-time with microseconds and no zone, as 2024-03-05T10:15:30.123456. */
+export function localIsoTimestamp(
+  epochMilliseconds: number = performance.timeOrigin + performance.now(),
+): string {
+  const date = new Date(Math.floor(epochMilliseconds));
+  const micros = Math.floor((epochMilliseconds - Math.floor(epochMilliseconds / 1000) * 1000) * 1000);
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(micros, 6)}`
+  );
+}
+
+/** The device's favourites (wishlist of a visitor who is not logged in). */
+export class FavoritesTable {
+  constructor(private readonly store: AppDatabaseStore) {}
+
+  /** Writes the ids in list order in one transaction; 1 on success, -1 when the commit fails. */
+  async writeIds(ids: readonly number[]): Promise<number> {
+    const db = await this.store.database;
+    try {
+      await db.transaction(async (tx) => {
+        for (const id of ids) {
+          await tx.execute("INSERT OR REPLACE INTO favorites (_id, favorite, time) VALUES (?, ?, ?)", [
+            id,
+            String(id),
+            localIsoTimestamp(),
+          ]);
+        }
+      });
+      return 1;
+    } catch (error) {
+      log.warning("Failed to commit Favorite", error, stackOf(error));
+      return -1;
+    }
+  }
+}
