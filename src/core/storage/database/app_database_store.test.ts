@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../logging/index.ts";
 import { AppDatabaseStore, type DatabasePlatform } from "./app_database_store.ts";
 import { ChannelDatabase } from "./channel_database.ts";
-import { Migrator } from "./migrator.ts";
+import { type MigrationStep, Migrator } from "./migrator.ts";
 import { legacyVersion3Fixture, schemaFixtures } from "./schema_fixtures.ts";
 import type { SqlChannel, SqlExecutor } from "./sql_database.ts";
 import { openMemoryChannel } from "./sqlite_engine.ts";
@@ -100,7 +100,7 @@ describe("app database", () => {
   it("keeps the old version when a step fails, and the next caller tries again", async () => {
     let fail = true;
     const migrator = new Migrator(
-      new Map([
+      new Map<number, MigrationStep>([
         [1, (db: SqlExecutor) => db.execute("CREATE TABLE favorites (_id INTEGER PRIMARY KEY)")],
         [2, () => (fail ? Promise.reject(new Error("disk full")) : undefined)],
       ]),
