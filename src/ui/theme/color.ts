@@ -1,3 +1,5 @@
+import { hashOfNumbers } from "./hash.ts";
+
 /**
  * An sRGB colour with alpha, each channel kept as a fraction of 1 so that a colour made with
  * a fractional alpha (0.9) stays distinct from the nearest eight-bit one (229 / 255).
@@ -126,18 +128,4 @@ function toEightBit(fraction: number): number {
 
 function hex2(value: number): string {
   return value.toString(16).padStart(2, "0");
-}
-
-/** An order-sensitive hash of numbers (FNV-1a over their 64-bit float bytes). */
-export function hashOfNumbers(values: readonly number[]): number {
-  const view = new DataView(new ArrayBuffer(8));
-  let hash = 0x811c9dc5;
-  for (const value of values) {
-    view.setFloat64(0, value);
-    for (let index = 0; index < 8; index++) {
-      hash ^= view.getUint8(index);
-      hash = Math.imul(hash, 0x01000193);
-    }
-  }
-  return hash >>> 0;
 }
