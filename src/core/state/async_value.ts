@@ -27,7 +27,11 @@ abstract class AsyncValueBase<T> {
     return this.value as T;
   }
 
-  when<R>(cases: { loading: () => R; data: (value: T) => R; error: (error: unknown, stack?: string) => R }): R {
+  when<R>(cases: {
+    loading: () => R;
+    data: (value: T) => R;
+    error: (error: unknown, stack?: string) => R;
+  }): R {
     const self = this as unknown as AsyncValue<T>;
     switch (self.kind) {
       case "loading":

@@ -19,3 +19,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? "null" : String(value);
 }
+
+/** The value's own hash (`hashCode`) when it defines value equality, else undefined. */
+export function valueHash(value: unknown): number | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  if (typeof (value as { equals?: unknown }).equals !== "function") return undefined;
+  const hash = (value as { hashCode?: unknown }).hashCode;
+  if (typeof hash === "number") return hash;
+  if (typeof hash === "function") return Number((hash as () => unknown).call(value));
+  return 0; // equality without a hash: one bucket, compared by equals
+}

@@ -1,0 +1,108 @@
+import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef } from "react";
+import { ProviderContainer, type ProviderObserver } from "./container.ts";
+import type { Listenable, NotifierListenable, Override, ProviderSubscription } from "./provider.ts";
+
+const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
+
+/**
+ * Runs `dispose` when the component really goes away. The check waits a microtask, so the
+ * unmount-and-remount of development mode keeps the object alive.
+ */
+export function useDeferredDisposal(dispose: () => void): void {
+  const latest = useRef(dispose);
+  latest.current = dispose;
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) latest.current();
+      });
+    };
+  }, []);
+}
+
+/** Creates an object once per mounted component (a lazy ref, so a repeated render makes no second one). */
+export function useCreateOnce<T>(create: () => T): T {
+  const held = useRef<{ value: T }>(undefined);
+  if (!held.current) held.current = { value: create() };
+  return held.current.value;
+}
+
+export interface ProviderScopeProps {
+  overrides?: readonly Override[];
+  observers?: readonly ProviderObserver[];
+  children?: ReactNode;
+}
+
+/**
+ * The provider container of a sub-tree. The outermost scope is the root; an inner scope
+ * overrides providers for its children only. Overrides are read once, when the scope mounts.
+ */
+export function ProviderScope({ overrides, observers, children }: ProviderScopeProps) {
+  const parent = useContext(ContainerContext);
+  const container = useCreateOnce(() => new ProviderContainer({ parent, overrides, observers }));
+  useDeferredDisposal(() => container.dispose());
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+/** Puts an existing container (made by the start-up or a test) above `children`; it is not disposed here. */
+export function UncontrolledProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children?: ReactNode;
+}) {
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error("No ProviderScope above this component");
+  return container;
+}
+
+/**
+ * Reads a provider and re-renders on each change. The subscription is opened while rendering,
+ * so an auto-disposed provider is kept from its first read on and not built twice.
+ */
+export function useWatch<T>(listenable: Listenable<T>): T {
+  const container = useContainer();
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const subscription = useRef<{
+    key: unknown;
+    container: ProviderContainer;
+    handle: ProviderSubscription<T>;
+  }>(undefined);
+  const open = () => container.listen(listenable, () => rerender(), { onError: () => rerender() });
+  const current = subscription.current;
+  if (!current || current.key !== listenable || current.container !== container) {
+    current?.handle.close();
+    subscription.current = { key: listenable, container, handle: open() };
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reopened only when the provider or scope changes
+  useEffect(() => {
+    const held = subscription.current;
+    if (!held || held.key !== listenable || held.container !== container) {
+      subscription.current = { key: listenable, container, handle: open() };
+      rerender();
+    }
+    return () => {
+      subscription.current?.handle.close();
+      subscription.current = undefined;
+    };
+  }, [container, listenable]);
+  return subscription.current!.handle.read();
+}
+
+/** Reads a provider once, without listening (for event handlers' needs at render time). */
+export function useRead<T>(listenable: Listenable<T>): T {
+  return useContainer().read(listenable);
+}
+
+/** The notifier of a notifier provider, to call its operations; keeps the provider alive meanwhile. */
+export function useNotifier<N>(listenable: NotifierListenable<N>): N {
+  return useWatch(listenable);
+}
