@@ -1,0 +1,448 @@
+/**
+ * The three families of data classes, all declared as one field table:
+ * generated value classes, brace-form classes and plain JSON records.
+ */
+import { combineHash, hashString, identityHash } from "./deep.ts";
+import { JsonTypeError, kindOf } from "./errors.ts";
+import type { AnyField, Field, FieldTable, FieldValue, JsonClass, JsonObject } from "./fields.ts";
+
+const META: unique symbol = Symbol("value.meta");
+
+/** How a class prints: "Name(a: 1)", "Name{a: 1}" over chosen fields, or the default "Instance of 'Name'". */
+type TextForm =
+  | { readonly style: "parens" }
+  | { readonly style: "brace"; readonly fields: readonly string[] }
+  | { readonly style: "default" };
+
+/** How a class compares: all fields (pairwise hash), chosen fields (exclusive-or hash), or identity. */
+type EqualityForm =
+  | { readonly style: "fields" }
+  | { readonly style: "xor"; readonly fields: readonly string[] }
+  | { readonly style: "identity" };
+
+interface Entry {
+  readonly name: string;
+  readonly field: AnyField;
+  readonly jsonKey: string;
+}
+
+interface ClassMeta {
+  readonly name: string;
+  readonly entries: readonly Entry[];
+  readonly text: TextForm;
+  readonly equality: EqualityForm;
+  readonly equalityEntries: readonly Entry[];
+  readonly printedEntries: readonly Entry[];
+  readonly dropped: readonly (readonly [string, AnyField])[];
+  readonly typeHash: number;
+}
+
+/** Field values in declaration order, handed to the constructor by readers and copies. */
+class RawValues {
+  constructor(readonly values: unknown[]) {}
+}
+
+function isJsonObject(raw: unknown): raw is JsonObject {
+  return typeof raw === "object" && raw !== null && !Array.isArray(raw);
+}
+
+function missing(): never {
+  throw new JsonTypeError("Required value is missing");
+}
+
+function inContext(error: unknown, where: string): unknown {
+  if (error instanceof JsonTypeError)
+    return new JsonTypeError(`${where}: ${error.message}`, { cause: error });
+  return error;
+}
+
+/** Common base of every kernel class; the members are generated from the class's field table. */
+export class ValueObject {
+  declare readonly [META]: ClassMeta;
+
+  constructor(args?: unknown) {
+    const meta = this[META];
+    const entries = meta.entries;
+    const target = this as unknown as Record<string, unknown>;
+    if (args instanceof RawValues) {
+      const values = args.values;
+      for (let i = 0; i < entries.length; i++) target[(entries[i] as Entry).name] = values[i];
+    } else {
+      const given = (args ?? {}) as Record<string, unknown>;
+      for (const { name, field } of entries) {
+        const value = given[name];
+        if (value !== undefined) target[name] = field.adoptValue(value);
+        else if (field.hasDefault) target[name] = field.defaultValue;
+        else if (field.isOptional) target[name] = null;
+        else throw new TypeError(`${meta.name}: the field ${name} is required`);
+      }
+    }
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    const meta = this[META];
+    if (meta.equality.style === "identity") return false;
+    if (typeof other !== "object" || other === null) return false;
+    // Exactly the same runtime class: a subclass or another variant never equals.
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    const self = this as unknown as Record<string, unknown>;
+    const that = other as Record<string, unknown>;
+    for (const { name, field } of meta.equalityEntries) {
+      if (!field.equalValues(self[name], that[name])) return false;
+    }
+    return true;
+  }
+
+  get hashCode(): number {
+    const meta = this[META];
+    const self = this as unknown as Record<string, unknown>;
+    switch (meta.equality.style) {
+      case "identity":
+        return identityHash(this);
+      case "xor": {
+        let hash = 0;
+        for (const { name, field } of meta.equalityEntries) hash ^= field.hashValue(self[name]);
+        return hash;
+      }
+      default: {
+        let hash = meta.typeHash;
+        for (const { name, field } of meta.entries) hash = combineHash(hash, field.hashValue(self[name]));
+        return hash;
+      }
+    }
+  }
+
+  toString(): string {
+    const meta = this[META];
+    if (meta.text.style === "default") return `Instance of '${meta.name}'`;
+    const self = this as unknown as Record<string, unknown>;
+    let inner = "";
+    for (const { name, field } of meta.printedEntries) {
+      const part = `${name}: ${field.printField(self[name])}`;
+      inner = inner === "" ? part : `${inner}, ${part}`;
+    }
+    return meta.text.style === "brace" ? `${meta.name}{${inner}}` : `${meta.name}(${inner})`;
+  }
+
+  /** A new value with the given fields changed; a field left out (or undefined) keeps its value, null clears an optional one. */
+  copyWith(changes?: Readonly<Record<string, unknown>>): this {
+    const meta = this[META];
+    const self = this as unknown as Record<string, unknown>;
+    const values = meta.entries.map(({ name, field }) => {
+      const change = changes?.[name];
+      return change === undefined ? self[name] : field.adoptValue(change);
+    });
+    const Constructor = this.constructor as new (args: RawValues) => this;
+    return new Constructor(new RawValues(values));
+  }
+
+  toJson(): JsonObject {
+    const meta = this[META];
+    const self = this as unknown as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const { name, field, jsonKey } of meta.entries) {
+      if (field.isJsonIgnored) continue;
+      const value = self[name];
+      if (value === null || value === undefined) {
+        if (!field.isWrittenIfPresent) out[jsonKey] = null;
+      } else {
+        out[jsonKey] = field.writeValue(value);
+      }
+    }
+    return out;
+  }
+}
+
+function readField(field: AnyField, raw: unknown, json: JsonObject): unknown {
+  if (field.isJsonIgnored) return field.hasDefault ? field.defaultValue : null;
+  const reader = field.reader;
+  if (reader !== undefined) {
+    if ((raw === undefined || raw === null) && field.hasDefault) return field.defaultValue;
+    const value = reader(raw === undefined ? null : raw, json);
+    if (value !== null && value !== undefined) return field.adoptValue(value);
+    if (field.isOptional) return null;
+    // A lenient converter that gives none for a field that can't hold none falls back to the default.
+    if (field.hasDefault) return field.defaultValue;
+    return missing();
+  }
+  if (raw === undefined || raw === null) {
+    if (field.hasDefault) return field.defaultValue;
+    if (field.isOptional) return null;
+    return missing();
+  }
+  return field.kind.read(raw, json);
+}
+
+function readJson(meta: ClassMeta, Constructor: new (args: RawValues) => unknown, json: unknown): unknown {
+  if (!isJsonObject(json))
+    throw new JsonTypeError(`${meta.name}: expected a JSON object, found ${kindOf(json)}`);
+  const entries = meta.entries;
+  const values = new Array(entries.length);
+  let index = 0;
+  try {
+    for (; index < entries.length; index++) {
+      const entry = entries[index] as Entry;
+      values[index] = readField(entry.field, json[entry.jsonKey], json);
+    }
+  } catch (error) {
+    const entry = entries[index] as Entry;
+    throw inContext(error, `${meta.name}.${entry.name} ("${entry.jsonKey}")`);
+  }
+  for (const [key, field] of meta.dropped) {
+    try {
+      readField(field, json[key], json);
+    } catch (error) {
+      throw inContext(error, `${meta.name} ("${key}")`);
+    }
+  }
+  return new Constructor(new RawValues(values));
+}
+
+// ---- types ---------------------------------------------------------------
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+type RequiredKeys<F> = {
+  [K in keyof F]: F[K] extends Field<unknown, infer O, infer D>
+    ? [O, D] extends [false, false]
+      ? K
+      : never
+    : never;
+}[keyof F];
+
+/** Constructor argument: required fields must be given; optional and defaulted ones may be left out. */
+export type CreateArgs<F extends FieldTable> = Simplify<
+  { [K in RequiredKeys<F>]: FieldValue<F[K]> } & {
+    [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> | undefined;
+  }
+>;
+
+/** Copy argument: any subset of the fields; null clears an optional field. */
+export type CopyArgs<F extends FieldTable> = { [K in keyof F]?: FieldValue<F[K]> | undefined };
+
+export type CreateParams<F extends FieldTable> = [RequiredKeys<F>] extends [never]
+  ? [args?: CreateArgs<F>]
+  : [args: CreateArgs<F>];
+
+/** The read-only fields of a table. */
+export type FieldValues<F extends FieldTable> = { readonly [K in keyof F]: FieldValue<F[K]> };
+
+export interface ValueMethods<F extends FieldTable> {
+  /** Value equality of the class's family. */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+  copyWith(changes?: CopyArgs<F>): this;
+  toJson(): JsonObject;
+}
+
+export type Instance<F extends FieldTable, M = unknown> = FieldValues<F> & ValueMethods<F> & M;
+
+export type MergeFields<A extends FieldTable, B extends FieldTable> = Simplify<Omit<A, keyof B> & B>;
+
+export interface ClassOptions<F extends FieldTable, M> {
+  /** JSON keys of fields whose key differs from the field name (same as `.key()` on the field). */
+  readonly json?: { readonly [K in keyof F]?: string };
+  /** Keys that are read and checked for their kind but not kept. */
+  readonly dropped?: Readonly<Record<string, AnyField>>;
+  /** Hand-written getters and methods (a hand-written `toString` too); `this` is the value. */
+  readonly methods?: M & ThisType<Instance<F, M>>;
+}
+
+export interface BraceOptions<F extends FieldTable, M> extends ClassOptions<F, M> {
+  /** Fields printed between the braces, in this order; without it the class has the default text form. */
+  readonly text?: readonly (keyof F & string)[];
+  /** "identity", "all" fields, or the listed fields (hashes combined by exclusive-or). */
+  readonly equality: "identity" | "all" | readonly (keyof F & string)[];
+}
+
+export interface ValueClass<F extends FieldTable, M = unknown> extends JsonClass<Instance<F, M>> {
+  new (...args: CreateParams<F>): Instance<F, M>;
+  /** Builds a value; the same as `new`. */
+  create(...args: CreateParams<F>): Instance<F, M>;
+  /** Reads a value from a JSON object; fails with a JsonTypeError or ArgumentError. */
+  fromJson(json: unknown): Instance<F, M>;
+  readonly className: string;
+  /** The field table, for tables that build on this one. */
+  readonly fields: F;
+  is(value: unknown): value is Instance<F, M>;
+  /** A subclass: the fields of this class followed by `fields`, with this class's family and methods. */
+  extend<F2 extends FieldTable, M2 = unknown>(
+    className: string,
+    fields: F2,
+    options?: Partial<BraceOptions<MergeFields<F, F2>, M & M2>>,
+  ): ValueClass<MergeFields<F, F2>, M & M2>;
+}
+
+/** The value type of a class or union: `type Foo = ValueOf<typeof Foo>`. */
+export type ValueOf<C> = C extends abstract new (
+  ...args: never
+) => infer I
+  ? I
+  : C extends { readonly $value?: infer U }
+    ? U
+    : never;
+
+// ---- definition ----------------------------------------------------------
+
+interface Family {
+  readonly text: TextForm;
+  readonly equality: EqualityForm;
+}
+
+function resolveEntries(
+  className: string,
+  fields: FieldTable,
+  json: Readonly<Record<string, string | undefined>> | undefined,
+): Entry[] {
+  return Object.entries(fields).map(([name, field]) => {
+    if (name in ValueObject.prototype) {
+      throw new Error(`${className}: the field name ${name} is reserved`);
+    }
+    return { name, field, jsonKey: json?.[name] ?? field.jsonKey ?? name };
+  });
+}
+
+function pick(className: string, entries: readonly Entry[], names: readonly string[]): Entry[] {
+  return names.map((name) => {
+    const entry = entries.find((candidate) => candidate.name === name);
+    if (!entry) throw new Error(`${className}: no field ${name}`);
+    return entry;
+  });
+}
+
+function familyOf(
+  options: Partial<BraceOptions<FieldTable, unknown>> | undefined,
+  inherited: Family,
+): Family {
+  const text: TextForm = options?.text ? { style: "brace", fields: options.text } : inherited.text;
+  const equality = options?.equality;
+  if (equality === undefined) return { text, equality: inherited.equality };
+  if (equality === "identity") return { text, equality: { style: "identity" } };
+  if (equality === "all") return { text, equality: { style: "xor", fields: [] } };
+  return { text, equality: { style: "xor", fields: equality } };
+}
+
+/**
+ * Defines a kernel class. `Parent` gives the prototype chain (for `extend`) and the
+ * printed name may differ from the class name (union variants, generic arguments).
+ */
+export function defineClass(
+  printedName: string,
+  fields: FieldTable,
+  family: Family,
+  options: ClassOptions<FieldTable, unknown> | undefined,
+  Parent: typeof ValueObject = ValueObject,
+  extraPrototype?: Readonly<Record<string, unknown>>,
+): ValueClass<FieldTable> {
+  const entries = resolveEntries(printedName, fields, options?.json as Record<string, string> | undefined);
+  const equalityEntries =
+    family.equality.style === "xor"
+      ? family.equality.fields.length === 0
+        ? entries
+        : pick(printedName, entries, family.equality.fields)
+      : entries;
+  const printedEntries =
+    family.text.style === "brace" ? pick(printedName, entries, family.text.fields) : entries;
+  const meta: ClassMeta = {
+    name: printedName,
+    entries,
+    text: family.text,
+    equality: family.equality,
+    equalityEntries,
+    printedEntries,
+    dropped: Object.entries(options?.dropped ?? {}),
+    typeHash: hashString(printedName),
+  };
+
+  const Class = class extends Parent {};
+  Object.defineProperty(Class, "name", { value: printedName.replace(/\W+/g, "_") });
+  Object.defineProperty(Class.prototype, META, { value: meta });
+  for (const source of [extraPrototype, options?.methods]) {
+    if (source) Object.defineProperties(Class.prototype, Object.getOwnPropertyDescriptors(source));
+  }
+
+  const Constructor = Class as unknown as new (args?: unknown) => ValueObject;
+  const statics = {
+    className: printedName,
+    fields,
+    create: (args?: unknown) => new Constructor(args),
+    fromJson: (json: unknown) => readJson(meta, Constructor, json),
+    is: (value: unknown) => value instanceof Class,
+    extend: (
+      className: string,
+      more: FieldTable,
+      extendOptions?: Partial<BraceOptions<FieldTable, unknown>>,
+    ) =>
+      defineClass(
+        className,
+        { ...fields, ...more },
+        familyOf(extendOptions, family),
+        { ...options, ...extendOptions, json: { ...options?.json, ...extendOptions?.json } },
+        Class,
+      ),
+  };
+  for (const [key, value] of Object.entries(statics)) {
+    Object.defineProperty(Class, key, { value, enumerable: false });
+  }
+  return Class as unknown as ValueClass<FieldTable>;
+}
+
+const PARENS: TextForm = { style: "parens" };
+const DEFAULT_TEXT: TextForm = { style: "default" };
+const ALL_FIELDS: EqualityForm = { style: "fields" };
+const IDENTITY: EqualityForm = { style: "identity" };
+
+/**
+ * A generated value class: text form "Name(field: value, …)", equality and hash over all
+ * fields, copy, JSON reading and writing.
+ */
+export function valueClass<const F extends FieldTable, M = unknown>(
+  className: string,
+  fields: F,
+  options?: ClassOptions<F, M>,
+): ValueClass<F, M> {
+  return defineClass(
+    className,
+    fields,
+    { text: PARENS, equality: ALL_FIELDS },
+    options as ClassOptions<FieldTable, unknown>,
+  ) as unknown as ValueClass<F, M>;
+}
+
+/**
+ * A brace-form class: text form "Name{a: …, b: …}" over the `text` fields (default text
+ * without them); equality by identity or over the chosen fields with an exclusive-or hash.
+ */
+export function braceClass<const F extends FieldTable, M = unknown>(
+  className: string,
+  fields: F,
+  options: BraceOptions<F, M>,
+): ValueClass<F, M> {
+  const family = familyOf(options as Partial<BraceOptions<FieldTable, unknown>>, {
+    text: DEFAULT_TEXT,
+    equality: IDENTITY,
+  });
+  return defineClass(
+    className,
+    fields,
+    family,
+    options as ClassOptions<FieldTable, unknown>,
+  ) as unknown as ValueClass<F, M>;
+}
+
+/** A plain JSON record: JSON reading and writing, identity equality, the default text form. */
+export function jsonRecord<const F extends FieldTable, M = unknown>(
+  className: string,
+  fields: F,
+  options?: ClassOptions<F, M>,
+): ValueClass<F, M> {
+  return defineClass(
+    className,
+    fields,
+    { text: DEFAULT_TEXT, equality: IDENTITY },
+    options as ClassOptions<FieldTable, unknown>,
+  ) as unknown as ValueClass<F, M>;
+}
