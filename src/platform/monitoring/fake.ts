@@ -10,8 +10,14 @@ export function createFakeMonitoringAgent(log = new CallLog()): MonitoringAgent 
     async recordError(error, stack, fatal) {
       log.record("monitoring", "recordError", error, stack, fatal);
     },
-    async recordCustomEvent(eventType, attributes) {
-      log.record("monitoring", "recordCustomEvent", eventType, attributes);
+    async recordCustomEvent(eventType, attributes, eventName) {
+      log.record(
+        "monitoring",
+        "recordCustomEvent",
+        eventType,
+        attributes,
+        ...(eventName === undefined ? [] : [eventName]),
+      );
     },
     async log(level, message) {
       log.record("monitoring", "log", level, message);

@@ -22,7 +22,12 @@ export interface MonitoringAgentConfig {
 export interface MonitoringAgent {
   start(config: MonitoringAgentConfig): Promise<void>;
   recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void>;
-  recordCustomEvent(eventType: string, attributes: Record<string, unknown>): Promise<void>;
+  /** A custom event of a type, optionally with the agent's event name. */
+  recordCustomEvent(
+    eventType: string,
+    attributes: Record<string, unknown>,
+    eventName?: string,
+  ): Promise<void>;
   /** A line of the app's debug output, taken as a DEBUG log entry. */
   log(level: "DEBUG", message: string): Promise<void>;
 }

@@ -1,0 +1,24 @@
+import { parseJsonList } from "../../models/value/converters.ts";
+import { JsonTypeError, kindOf } from "../../models/value/errors.ts";
+import { listText } from "./http_exception.ts";
+
+/** The answer envelope, and the result of operations that return no data. */
+export class DefaultResponse {
+  constructor(
+    readonly success: boolean,
+    readonly errors?: readonly string[],
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): DefaultResponse {
+    const scalar = json.scalar;
+    if (scalar !== undefined && scalar !== null && typeof scalar !== "boolean") {
+      throw new JsonTypeError(`"scalar" must be a boolean, found ${kindOf(scalar)}`);
+    }
+    const errors = parseJsonList(json.error);
+    return new DefaultResponse(scalar ?? true, errors ?? undefined);
+  }
+
+  toString(): string {
+    return `DefaultResponse{success: ${this.success}, errors: ${listText(this.errors)}}`;
+  }
+}

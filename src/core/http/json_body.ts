@@ -1,0 +1,37 @@
+import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
+
+/** Answers of at least this length count as long; see bench/api_decode.bench.ts for why they are still decoded inline. */
+export const LONG_JSON_ANSWER_LENGTH = 50 * 1024;
+
+/** Decodes JSON text; the one decoder of the app's answers. */
+export function decodeJson(text: string): unknown {
+  return JSON.parse(text);
+}
+
+function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
+  if (!headers) return "";
+  const value =
+    typeof (headers as AxiosResponseHeaders).get === "function"
+      ? (headers as AxiosResponseHeaders).get("content-type")
+      : (headers as RawAxiosResponseHeaders)["content-type"];
+  return typeof value === "string" ? value : "";
+}
+
+/** "application/json", "text/json" and any "+json" type, with or without parameters. */
+export function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(";")[0]?.trim().toLowerCase() ?? "";
+  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
+}
+
+/**
+ * The body as a JSON client hands it on: decoded when the answer says it is JSON and is not
+ * empty, otherwise the text as it came.
+ */
+export function decodeJsonBody(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): unknown {
+  if (typeof data !== "string") return data;
+  if (!isJsonContentType(contentTypeOf(headers)) || data.trim() === "") return data;
+  return decodeJson(data);
+}

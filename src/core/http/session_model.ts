@@ -1,0 +1,37 @@
+/** The server session as the answers report it: tracking id "tid" and session id "sec". */
+export class SessionModel {
+  constructor(
+    readonly tid: string | null = null,
+    readonly serverCookie: string | null = null,
+  ) {}
+
+  static readonly initial = new SessionModel();
+
+  static fromJson(json: Record<string, unknown>): SessionModel {
+    return new SessionModel(optionalText(json, "tid"), optionalText(json, "sec"));
+  }
+
+  toJson(): { tid: string | null; sec: string | null } {
+    return { tid: this.tid, sec: this.serverCookie };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SessionModel && other.tid === this.tid && other.serverCookie === this.serverCookie
+    );
+  }
+
+  toString(): string {
+    // The session id is a secret: it never appears in a text form.
+    return `SessionModel(tid: ${this.tid}, serverCookie: ${this.serverCookie === null ? "null" : "<redacted>"})`;
+  }
+}
+
+function optionalText(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") {
+    throw new TypeError(`type '${typeof value}' is not a subtype of type 'String?' in "${key}"`);
+  }
+  return value;
+}
