@@ -1,0 +1,14 @@
+import { type ValueOf, valueClass } from "../value/classes.ts";
+import { type EnumOf, enumeration } from "../value/enumeration.ts";
+import { f } from "../value/fields.ts";
+
+/** How the app picks its theme: by the platform's appearance, or always light or dark. */
+export const ThemeMode = enumeration("ThemeMode", ["system", "light", "dark"]);
+export type ThemeMode = EnumOf<typeof ThemeMode>;
+
+/** The chosen theme mode and whether the app follows the platform's appearance. */
+export const ThemeState = valueClass("ThemeState", {
+  themeMode: f.enum(ThemeMode),
+  autoThemeMode: f.bool(),
+});
+export type ThemeState = ValueOf<typeof ThemeState>;
