@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
+import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { ThemeMode } from "../../models/states/theme_state.ts";
 import { createFakeAppearance } from "../../platform/appearance/fake.ts";
 import type { Brightness } from "../../platform/appearance/index.ts";
 import { AppThemeHost } from "./app_theme_host.tsx";
-import { memoryPreferences } from "./test_preferences.ts";
 import { colorVariable } from "./theme_css.ts";
 import { ThemeModeCubit } from "./theme_mode_cubit.ts";
 import { ThemeModeStore } from "./theme_mode_store.ts";
@@ -16,7 +16,7 @@ const background = () => root.style.getPropertyValue(colorVariable("background")
 const scaffold = () => root.style.getPropertyValue("--zel-md-scaffold-background");
 
 function cubitWith(stored: Record<string, string | boolean>) {
-  return new ThemeModeCubit(new ThemeModeStore(memoryPreferences(stored)));
+  return new ThemeModeCubit(new ThemeModeStore(KeyValueStore.inMemory(stored)));
 }
 
 function renderHost(cubit: ThemeModeCubit, platform: Brightness, children?: React.ReactNode) {

@@ -1,4 +1,5 @@
 import { Logger } from "../../core/logging/index.ts";
+import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { ThemeMode } from "../../models/states/theme_state.ts";
 
 const log = Logger.get("ThemeModeStore");
@@ -7,25 +8,18 @@ const themeModeKey = "themeMode";
 const autoModeKey = "autoMode";
 const darkModeTriedKey = "darkModeTried";
 
-/** What the store needs of the key-value preferences (read from the snapshot, written through). */
-export interface ThemePreferences {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
-
 /** The preferences behind the theme mode and the one-time dark-mode trial. */
 export class ThemeModeStore {
-  readonly #preferences: ThemePreferences;
+  readonly #preferences: KeyValueStore;
 
-  constructor(preferences: ThemePreferences) {
+  constructor(preferences: KeyValueStore) {
     this.#preferences = preferences;
   }
 
   /** "light" and "dark" name their mode; any other text, or none, is system. */
   themeMode(): ThemeMode {
-    const stored = this.#preferences.getString(themeModeKey);
+    // Read untyped: a value of another kind counts as "anything else", not as a failure.
+    const stored = this.#preferences.get(themeModeKey);
     if (stored === "light") return ThemeMode.light;
     if (stored === "dark") return ThemeMode.dark;
     return ThemeMode.system;
@@ -33,7 +27,8 @@ export class ThemeModeStore {
 
   /** The stored "autoMode", or none when it was never stored (the app never writes it). */
   autoMode(): boolean | null {
-    return this.#preferences.getBool(autoModeKey);
+    const stored = this.#preferences.get(autoModeKey);
+    return typeof stored === "boolean" ? stored : null;
   }
 
   setThemeMode(mode: ThemeMode): Promise<void> {
@@ -41,7 +36,7 @@ export class ThemeModeStore {
   }
 
   isDarkModeTried(): boolean {
-    return this.#preferences.getBool(darkModeTriedKey) ?? false;
+    return this.#preferences.get(darkModeTriedKey) === true;
   }
 
   setDarkModeTried(): Promise<void> {
