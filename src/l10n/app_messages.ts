@@ -113,6 +113,20 @@ function languageCodeOf(locale: AppLocale): string {
   return current[code] ?? code;
 }
 
+/**
+ * The supported locale for the platform's preferred languages (as `navigator.languages` lists them):
+ * the first whose language the app offers, else the first supported locale. Used while the language
+ * setting has no value yet.
+ */
+export function resolveSupportedLocale(preferred: readonly string[]): { readonly languageCode: string } {
+  for (const locale of preferred) {
+    const language = languageCodeOf(locale);
+    const match = supportedLocales.find((supported) => supported.languageCode === language);
+    if (match) return match;
+  }
+  return supportedLocales[0]!;
+}
+
 /** The catalogue's part in the app's localisation: which locales it serves and how to load one. */
 export const AppMessagesDelegate = {
   isSupported(locale: AppLocale): boolean {

@@ -6,6 +6,7 @@ export {
   loadMessages,
   localeName,
   type PlainMessageKey,
+  resolveSupportedLocale,
   setLocale,
   supportedLocales,
 } from "./app_messages.ts";
