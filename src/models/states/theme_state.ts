@@ -1,6 +1,4 @@
-import { type ValueOf, valueClass } from "../value/classes.ts";
-import { type EnumOf, enumeration } from "../value/enumeration.ts";
-import { f } from "../value/fields.ts";
+import { type EnumOf, enumeration, f, type ValueOf, valueClass } from "../value/index.ts";
 
 /** How the app picks its theme: by the platform's appearance, or always light or dark. */
 export const ThemeMode = enumeration("ThemeMode", ["system", "light", "dark"]);
