@@ -1,4 +1,3 @@
-import { Preferences } from "@capacitor/preferences";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { fetchAsset } from "./app/environment_file.ts";
@@ -6,28 +5,15 @@ import { ErrorScreen } from "./app/error_screen.tsx";
 import { buildFlavor } from "./app/flavor.ts";
 import { PlaceholderRoot } from "./app/placeholder_root.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
-import { appMain, type StartupPreferences } from "./app/startup.ts";
+import { appMain } from "./app/startup.ts";
 import { StartupScope } from "./app/startup_scope.tsx";
+import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { webPlatform } from "./platform/web_services.ts";
-
-// Preferences are read synchronously after start: load one snapshot of the stored keys.
-async function openPreferences(): Promise<StartupPreferences> {
-  const { keys } = await Preferences.keys();
-  const snapshot = new Map<string, string>();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) snapshot.set(key, value);
-  }
-  return {
-    getString: (key) => snapshot.get(key),
-    getBool: (key) => (snapshot.has(key) ? snapshot.get(key) === "true" : undefined),
-  };
-}
 
 void appMain(buildFlavor(), {
   platform: webPlatform(),
   loadAsset: fetchAsset,
-  openPreferences,
+  openPreferences: openAppPreferences,
   createSecureStorage: () => null,
   mountRoot: (overrides) => {
     const container = document.getElementById("root");

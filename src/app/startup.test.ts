@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, Level, Logger, rootLogger } from "../core/logging/index.ts";
+import { KeyValueStore } from "../core/storage/key_value_store.ts";
 import {
   marketingSdkStarted,
   resetMarketingSdkStartedForTests,
@@ -12,10 +13,7 @@ import { Flavors } from "./flavor.ts";
 import { appMain, type StartupPreferences } from "./startup.ts";
 
 function preferences(values: Record<string, string | boolean> = {}): StartupPreferences {
-  return {
-    getString: (key) => (typeof values[key] === "string" ? (values[key] as string) : undefined),
-    getBool: (key) => (typeof values[key] === "boolean" ? (values[key] as boolean) : undefined),
-  };
+  return KeyValueStore.inMemory(values);
 }
 
 function run(options: { env?: string; prefs?: StartupPreferences; flavor?: Flavors } = {}) {
