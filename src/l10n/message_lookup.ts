@@ -94,14 +94,21 @@ function tryVerifiedLocale(name: string, isPresent: (name: string) => boolean): 
   }
 }
 
+let lastIntlLocale: { readonly name: string | undefined; readonly tag: string } | undefined;
+
 /** The BCP 47 tag that `Intl` expects for a locale name; "en" when the name is no valid tag. */
 function intlLocale(name: string | undefined): string {
-  if (name === undefined) return "en";
-  try {
-    return Intl.getCanonicalLocales(name.replace(/_/g, "-"))[0] ?? "en";
-  } catch {
-    return "en";
+  if (lastIntlLocale && lastIntlLocale.name === name) return lastIntlLocale.tag;
+  let tag = "en";
+  if (name !== undefined) {
+    try {
+      tag = Intl.getCanonicalLocales(name.replace(/_/g, "-"))[0] ?? "en";
+    } catch {
+      // Not a valid tag (a made-up name): plural rules fall back to English ones.
+    }
   }
+  lastIntlLocale = { name, tag };
+  return tag;
 }
 
 // ---------------------------------------------------------------------------------------------
