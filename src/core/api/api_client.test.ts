@@ -1,6 +1,6 @@
 import { AxiosError } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { JsonTypeError } from "../../models/value/errors.ts";
+import { JsonTypeError, jsonKeys } from "../../models/value/index.ts";
 import { createFakeBotDefence } from "../../platform/bot_defence/fake.ts";
 import { HttpClient } from "../http/http_client.ts";
 import { type LocalServer, startLocalServer } from "../http/local_server.ts";
@@ -118,6 +118,17 @@ describe("the answer body", () => {
     server.answer(() => Response.json([{ scalar: false }]));
     const read = await ApiClient.get("list", (object, array) => ({ object, array }), client);
     expect(read).toEqual({ object: undefined, array: [{ scalar: false }] });
+  });
+
+  it("keeps the member order of the answer for objects keyed by ids", async () => {
+    server.answer(
+      () =>
+        new Response('{"scalar":true,"deals":{"20":"b","3":"a"}}', {
+          headers: { "content-type": "application/json" },
+        }),
+    );
+    const deals = await ApiClient.get("deals", (json) => jsonKeys(json?.deals as JsonObject), client);
+    expect(deals).toEqual(["20", "3"]);
   });
 
   it("decodes a JSON object that arrives as text and checks it", async () => {

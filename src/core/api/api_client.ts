@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from "axios";
-import { JsonTypeError, kindOf } from "../../models/value/errors.ts";
+import { kindOf } from "../../models/value/errors.ts";
+import { decodeJson, JsonTypeError } from "../../models/value/index.ts";
 import type { HttpClient } from "../http/http_client.ts";
-import { decodeJson } from "../http/json_body.ts";
 import { DefaultResponse } from "./default_response.ts";
 import { HttpException } from "./http_exception.ts";
 

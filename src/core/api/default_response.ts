@@ -1,5 +1,5 @@
-import { parseJsonList } from "../../models/value/converters.ts";
-import { JsonTypeError, kindOf } from "../../models/value/errors.ts";
+import { kindOf } from "../../models/value/errors.ts";
+import { JsonTypeError, parseJsonList } from "../../models/value/index.ts";
 import { listText } from "./http_exception.ts";
 
 /** The answer envelope, and the result of operations that return no data. */

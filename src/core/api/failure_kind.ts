@@ -1,4 +1,4 @@
-import { ArgumentError } from "../../models/value/errors.ts";
+import { ArgumentError } from "../../models/value/index.ts";
 
 /**
  * A fault in the program (wrong type, missing value, bad argument) rather than a failure the app

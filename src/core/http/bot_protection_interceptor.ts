@@ -67,11 +67,18 @@ export class BotProtectionInterceptor implements HttpInterceptor {
         BOT_BLOCK_EVENT_NAME,
       )
       .catch((failure: unknown) => log.warning("bot block event not recorded", failure));
-    if (this.dialogs.hasMountedScreen()) {
+    if (this.dialogs.hasMountedScreen()) this.showDialog(reference);
+    return undefined;
+  }
+
+  /** Started, not awaited; a failure here must not replace the answer's error. */
+  private showDialog(reference: string | null): void {
+    try {
       this.dialogs
         .showBotBlockDialog(botBlockDialogContent(this.messages(), reference))
         .catch((failure: unknown) => log.warning("bot block dialog failed", failure));
+    } catch (failure) {
+      log.warning("bot block dialog failed", failure);
     }
-    return undefined;
   }
 }

@@ -13,7 +13,6 @@ export {
   type DialogHost,
   noDialogHost,
 } from "./bot_block_dialog.ts";
-export { defaultBotBlockMessages } from "./bot_block_messages.ts";
 export { BotProtectionInterceptor, extractBlockReference } from "./bot_protection_interceptor.ts";
 export { CookieJar, type CookieStorage, MemoryCookieStorage, type StoredCookie } from "./cookie_jar.ts";
 export { type AnswerType, CONNECT_TIMEOUT_MS, HttpClient, type HttpClientOptions } from "./http_client.ts";

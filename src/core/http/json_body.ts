@@ -1,12 +1,8 @@
 import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
+import { decodeJson } from "../../models/value/index.ts";
 
 /** Answers of at least this length count as long; see bench/api_decode.bench.ts for why they are still decoded inline. */
 export const LONG_JSON_ANSWER_LENGTH = 50 * 1024;
-
-/** Decodes JSON text; the one decoder of the app's answers. */
-export function decodeJson(text: string): unknown {
-  return JSON.parse(text);
-}
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
   if (!headers) return "";
