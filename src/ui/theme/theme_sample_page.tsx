@@ -1,6 +1,6 @@
 import type { Brightness } from "../../platform/appearance/index.ts";
 import "./base.css";
-import { zelThemeColorNames } from "./theme_colors.ts";
+import { darkThemeColors, lightThemeColors, zelThemeColorNames } from "./theme_colors.ts";
 import { themeColor, themeTextStyle } from "./theme_css.ts";
 import { darkThemeData, lightThemeData } from "./theme_data.ts";
 import { zelThemeTextStyleNames } from "./theme_text_styles.ts";
@@ -39,6 +39,9 @@ function ColorTile({ name }: { name: (typeof zelThemeColorNames)[number] }) {
 
 function SampleContent() {
   const theme = useZELTheme();
+  const contrastBackground = (
+    theme.brightness === "light" ? darkThemeColors() : lightThemeColors
+  ).background.toCss();
   return (
     <main
       data-testid="theme-sample"
@@ -75,8 +78,24 @@ function SampleContent() {
         </h2>
         <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 6 }}>
           {zelThemeTextStyleNames.map((name) => (
-            <li key={name} style={{ background: themeColor("background"), padding: "2px 4px" }}>
-              <span style={themeTextStyle(name)}>{name}</span>
+            <li key={name} style={{ display: "grid", gridTemplateColumns: "1fr auto", alignItems: "center" }}>
+              <span
+                style={{ ...themeTextStyle(name), background: themeColor("background"), padding: "2px 4px" }}
+              >
+                {name}
+              </span>
+              {/* The same style on the other theme's background, so that white styles show in light too. */}
+              <span
+                aria-hidden="true"
+                style={{
+                  ...themeTextStyle(name),
+                  background: contrastBackground,
+                  padding: "2px 4px",
+                  whiteSpace: "nowrap",
+                }}
+              >
+                Aa 9,99
+              </span>
             </li>
           ))}
         </ul>
