@@ -8,6 +8,7 @@ import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { appMain } from "./app/startup.ts";
 import { StartupScope } from "./app/startup_scope.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
+import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { webPlatform } from "./platform/web_services.ts";
 
 void appMain(buildFlavor(), {
@@ -16,19 +17,24 @@ void appMain(buildFlavor(), {
   openPreferences: openAppPreferences,
   createSecureStorage: () => null,
   mountRoot: (overrides) => {
+    // The error screen may be needed before the app has loaded its language.
+    loadMessages("de");
     const container = document.getElementById("root");
     if (!container) throw new Error("no #root element in index.html");
     createRoot(container).render(
       <StrictMode>
         <RootErrorBoundary
-          fallback={(restart) => (
-            <ErrorScreen
-              title="Da ist etwas schiefgelaufen"
-              message="Ein unerwarteter Fehler ist aufgetreten. Bitte versuche es erneut."
-              actionLabel="Zur Startseite"
-              onRestart={restart}
-            />
-          )}
+          fallback={(restart) => {
+            const messages = AppMessages.current;
+            return (
+              <ErrorScreen
+                title={messages.titleError}
+                message={messages.errorUnknown}
+                actionLabel={messages.actionRetry}
+                onRestart={restart}
+              />
+            );
+          }}
         >
           <StartupScope overrides={overrides}>
             <PlaceholderRoot />
