@@ -1,8 +1,9 @@
 import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
 import { decodeJson } from "../../models/value/index.ts";
 
-/** Answers of at least this length count as long; see bench/api_decode.bench.ts for why they are still decoded inline. */
-export const LONG_JSON_ANSWER_LENGTH = 50 * 1024;
+// Long answers (50 KiB and more) are decoded inline too: handing a decoded value back from a
+// worker costs the main thread as much as decoding it (bench/api_decode.bench.ts), and the clone
+// would drop the member order that the decoder records.
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
   if (!headers) return "";
