@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures.ts";
 for (const brightness of ["light", "dark"] as const) {
   test(`the theme sample page draws every colour and text style in ${brightness}`, async ({
     page,
+    consoleErrors,
   }, testInfo) => {
     await page.goto(`/?themeSample=${brightness}`);
     const sample = page.getByTestId("theme-sample");
@@ -13,5 +14,6 @@ for (const brightness of ["light", "dark"] as const) {
       body: await page.screenshot({ fullPage: true }),
       contentType: "image/png",
     });
+    expect(consoleErrors).toEqual([]);
   });
 }
