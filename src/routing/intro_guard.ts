@@ -1,0 +1,33 @@
+import type { NavigationResolver, RouteGuard } from "./route_entry.ts";
+import { IntroRoute } from "./routes.ts";
+import type { StackRouter } from "./stack_router.ts";
+
+/** The part of the key-value preferences the guard reads. */
+export interface BoolPreferences {
+  getBool(key: string): boolean | null | undefined;
+}
+
+export const INTRO_SHOWN_KEY = "sharedPrefsIntroShown";
+export const OPT_IN_SHOWN_KEY = "sharedPrefsEmarsysOptInShown";
+
+/**
+ * Sends first-time users to the intro before the dashboard: the whole intro, or only its marketing
+ * page when the intro was seen but the opt-in page was not. The held navigation is dropped once the
+ * intro closes; the intro itself opens the dashboard anew when it ends.
+ */
+export class IntroGuard implements RouteGuard {
+  constructor(private readonly preferences: () => BoolPreferences) {}
+
+  onNavigation(resolver: NavigationResolver, router: StackRouter): void {
+    const preferences = this.preferences();
+    const introShown = preferences.getBool(INTRO_SHOWN_KEY) ?? false;
+    const optInShown = preferences.getBool(OPT_IN_SHOWN_KEY) ?? false;
+    if (introShown && optInShown) {
+      resolver.next(true);
+      return;
+    }
+    void router
+      .push(IntroRoute({ emarsysIntro: introShown && !optInShown }))
+      .then(() => resolver.next(false));
+  }
+}

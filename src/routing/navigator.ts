@@ -1,0 +1,460 @@
+import { Logger } from "../core/logging/index.ts";
+import type { BrowserHistory } from "../platform/history/index.ts";
+import { matchPath } from "./path_matching.ts";
+import type { RouteCollection, RouteEntry } from "./route_entry.ts";
+import { RouterError } from "./route_errors.ts";
+import { RouteValue } from "./route_value.ts";
+import {
+  activeChain,
+  type PageNode,
+  type PageSnapshot,
+  pathOf,
+  type RouterNode,
+  type StackNode,
+  snapshotOfPage,
+  type TabsLayout,
+  type TabsNode,
+  TreeBuilder,
+} from "./router_tree.ts";
+import { StackRouter, TabsRouter } from "./stack_router.ts";
+
+/** Where a router sits: the keys of the pages that host it, outermost first (the root router is []). */
+export type RouterLocation = readonly string[];
+
+const HISTORY_TAG = "zelRouter";
+
+interface HistoryState {
+  readonly [HISTORY_TAG]: 1;
+  /** The app keeps two entries: "base" below, "top" current; landing on "base" means Back was pressed. */
+  readonly role: "base" | "top";
+  readonly pages: readonly PageSnapshot[];
+}
+
+function isHistoryState(value: unknown): value is HistoryState {
+  return typeof value === "object" && value !== null && (value as Record<string, unknown>)[HISTORY_TAG] === 1;
+}
+
+export interface NavigatorOptions {
+  readonly collection: RouteCollection;
+  readonly tabsLayout: TabsLayout;
+}
+
+const log = Logger.get("Router");
+
+/**
+ * The app's navigator: one immutable tree of routers (the root stack, tabs routers, nested stacks),
+ * changed only through the router handles, and mirrored into the browser's history.
+ */
+export class Navigator {
+  private state: StackNode;
+  private readonly builder: TreeBuilder;
+  private readonly listeners = new Set<() => void>();
+  private readonly completions = new Map<string, (result: unknown) => void>();
+  private history: BrowserHistory | undefined;
+  private armed = false;
+  private detach: (() => void) | undefined;
+  readonly root: StackRouter;
+
+  constructor(readonly options: NavigatorOptions) {
+    this.builder = new TreeBuilder(options.tabsLayout);
+    this.state = { kind: "stack", collection: options.collection, pages: [] };
+    this.root = new StackRouter(this, []);
+  }
+
+  get tree(): StackNode {
+    return this.state;
+  }
+
+  /** The browser path of what is shown now. */
+  get currentPath(): string {
+    return pathOf(this.state);
+  }
+
+  /** The pages now shown, outermost first. */
+  get currentChain(): PageNode[] {
+    return activeChain(this.state);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens what a path selects, as a reload or an address typed into the browser does. */
+  openPath(path: string): void {
+    const chain = matchPath(this.options.collection, path);
+    if (!chain) {
+      log.warning(`No route matches ${path}`);
+      return;
+    }
+    this.replaceRootPages([this.builder.fromMatches(chain, 0)]);
+  }
+
+  /** Starts on the browser's history: restores the entry's snapshot after a reload, else opens its path. */
+  attachHistory(history: BrowserHistory): void {
+    this.detach?.();
+    // The first state is built before the history is followed, so that building it writes no entries.
+    this.history = undefined;
+    const saved = history.state;
+    if (isHistoryState(saved)) {
+      const pages = saved.pages.flatMap(
+        (page) => this.builder.fromSnapshot(this.options.collection, page) ?? [],
+      );
+      if (pages.length > 0) this.replaceRootPages(pages);
+      else this.openPath(history.path);
+    } else {
+      this.openPath(history.path);
+    }
+    this.history = history;
+    if (isHistoryState(saved) && saved.role === "top") {
+      this.armed = true;
+      this.syncHistory();
+    } else {
+      history.replace(this.historyState("base"), this.currentPath);
+      history.push(this.historyState("top"), this.currentPath);
+      this.armed = true;
+    }
+    const stopPop = history.onPopState((state) => this.onPopState(state));
+    const stopBack = history.onBackButton(() => {
+      if (!this.back()) history.exit();
+    });
+    this.detach = () => {
+      stopPop();
+      stopBack();
+    };
+  }
+
+  detachHistory(): void {
+    this.detach?.();
+    this.detach = undefined;
+    this.history = undefined;
+    this.armed = false;
+  }
+
+  private onPopState(state: unknown): void {
+    const history = this.history;
+    if (!history || !isHistoryState(state)) return;
+    if (state.role === "top") {
+      // Forward after Back had nothing left to close: show the current state again.
+      this.armed = true;
+      this.syncHistory();
+      return;
+    }
+    this.armed = false;
+    if (!this.back()) history.exit();
+  }
+
+  private historyState(role: HistoryState["role"]): HistoryState {
+    return { [HISTORY_TAG]: 1, role, pages: this.state.pages.map(snapshotOfPage) };
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history) return;
+    if (this.armed) {
+      history.replace(this.historyState("top"), this.currentPath);
+    } else {
+      history.push(this.historyState("top"), this.currentPath);
+      this.armed = true;
+    }
+  }
+
+  /** Back (browser or device): pops the innermost shown stack that can pop; false when none can. */
+  back(): boolean {
+    const stacks: RouterLocation[] = [[]];
+    let router: RouterNode | undefined = this.state;
+    const location: string[] = [];
+    while (router) {
+      const page: PageNode | undefined =
+        router.kind === "stack" ? router.pages[router.pages.length - 1] : router.tabs[router.activeIndex];
+      if (!page) break;
+      location.push(page.key);
+      router = page.child;
+      if (router?.kind === "stack") stacks.push([...location]);
+    }
+    for (let index = stacks.length - 1; index >= 0; index--) {
+      if (this.stackAt(stacks[index]!).pages.length > 1) return this.pop(stacks[index]!, undefined);
+    }
+    return false;
+  }
+
+  // --- tree access for the router handles ---
+
+  routerAt(location: RouterLocation): RouterNode | undefined {
+    let router: RouterNode = this.state;
+    for (const key of location) {
+      const page: PageNode | undefined = pagesOf(router).find((candidate) => candidate?.key === key);
+      if (!page?.child) return undefined;
+      router = page.child;
+    }
+    return router;
+  }
+
+  stackAt(location: RouterLocation): StackNode {
+    const router = this.routerAt(location);
+    if (router?.kind !== "stack") throw new RouterError("this router is no longer shown");
+    return router;
+  }
+
+  tabsAt(location: RouterLocation): TabsNode {
+    const router = this.routerAt(location);
+    if (router?.kind !== "tabs") throw new RouterError("this tabs router is no longer shown");
+    return router;
+  }
+
+  handleFor(location: RouterLocation): StackRouter | TabsRouter {
+    return this.routerAt(location)?.kind === "tabs"
+      ? new TabsRouter(this, location)
+      : new StackRouter(this, location);
+  }
+
+  /** The nearest router at or above the location whose own collection has the route. */
+  findOwner(location: RouterLocation, name: string): RouterLocation | undefined {
+    for (let depth = location.length; depth >= 0; depth--) {
+      const candidate = location.slice(0, depth);
+      const router = this.routerAt(candidate);
+      if (router?.collection.byName.has(name)) return candidate;
+    }
+    return undefined;
+  }
+
+  // --- changes ---
+
+  private commit(next: StackNode): void {
+    this.state = next;
+    this.syncHistory();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private replaceRouter(location: RouterLocation, next: RouterNode): void {
+    this.commit(replaceAt(this.state, location, 0, next) as StackNode);
+  }
+
+  private replaceRootPages(pages: PageNode[]): void {
+    for (const page of this.state.pages) this.completeSubtree(page, undefined);
+    this.commit({ ...this.state, pages: [] });
+    this.addWithGuards([], pages);
+  }
+
+  /** Appends pages to a stack one by one; a guard that refuses a page drops it and the pages after it. */
+  private addWithGuards(location: RouterLocation, pages: readonly PageNode[]): void {
+    const [first, ...rest] = pages;
+    if (!first) return;
+    this.runGuards(
+      location,
+      first,
+      () => {
+        const stack = this.stackAt(location);
+        this.replaceRouter(location, { ...stack, pages: [...stack.pages, first] });
+        this.addWithGuards(location, rest);
+      },
+      () => {
+        for (const page of pages) this.completeSubtree(page, undefined);
+      },
+    );
+  }
+
+  private runGuards(location: RouterLocation, page: PageNode, proceed: () => void, drop: () => void): void {
+    const guards = page.entry.guards;
+    const router = new StackRouter(this, location);
+    const step = (index: number) => {
+      const guard = guards[index];
+      if (!guard) {
+        proceed();
+        return;
+      }
+      let answered = false;
+      guard.onNavigation(
+        {
+          route: page.value,
+          next: (continueNavigation = true) => {
+            if (answered) return;
+            answered = true;
+            if (continueNavigation) step(index + 1);
+            else drop();
+          },
+        },
+        router,
+      );
+    };
+    step(0);
+  }
+
+  private completeSubtree(page: PageNode, result: unknown): void {
+    if (page.child)
+      for (const inner of pagesOf(page.child)) if (inner) this.completeSubtree(inner, undefined);
+    const complete = this.completions.get(page.key);
+    this.completions.delete(page.key);
+    complete?.(result);
+  }
+
+  entryFor(location: RouterLocation, name: string): RouteEntry {
+    return this.builder.entryIn(this.stackOrTabs(location).collection, name);
+  }
+
+  private stackOrTabs(location: RouterLocation): RouterNode {
+    const router = this.routerAt(location);
+    if (!router) throw new RouterError("this router is no longer shown");
+    return router;
+  }
+
+  push<T>(location: RouterLocation, value: RouteValue): Promise<T | undefined> {
+    const owner = this.findOwner(location, value.routeName);
+    if (!owner) throw new RouterError(`no router here or above knows the route ${value.routeName}`);
+    if (this.routerAt(owner)?.kind === "tabs") {
+      this.navigate(owner, value);
+      return Promise.resolve(undefined);
+    }
+    const page = this.builder.fromValue(this.entryFor(owner, value.routeName), value);
+    return new Promise<T | undefined>((resolve) => {
+      this.completions.set(page.key, resolve as (result: unknown) => void);
+      this.addWithGuards(owner, [page]);
+    });
+  }
+
+  replace<T>(location: RouterLocation, value: RouteValue): Promise<T | undefined> {
+    const stack = this.stackAt(location);
+    const top = stack.pages[stack.pages.length - 1];
+    if (top) {
+      this.completeSubtree(top, undefined);
+      this.replaceRouter(location, { ...stack, pages: stack.pages.slice(0, -1) });
+    }
+    return this.push<T>(location, value);
+  }
+
+  pop(location: RouterLocation, result: unknown): boolean {
+    const stack = this.stackAt(location);
+    if (stack.pages.length <= 1) return false;
+    const top = stack.pages[stack.pages.length - 1]!;
+    this.replaceRouter(location, { ...stack, pages: stack.pages.slice(0, -1) });
+    this.completeSubtree(top, result);
+    return true;
+  }
+
+  /** Pops until the predicate holds for the top page (or one page remains). */
+  popUntil(location: RouterLocation, predicate: (page: PageNode) => boolean): void {
+    const stack = this.stackAt(location);
+    let keep = stack.pages.length;
+    while (keep > 1 && !predicate(stack.pages[keep - 1]!)) keep--;
+    if (keep === stack.pages.length) return;
+    const removed = stack.pages.slice(keep);
+    this.replaceRouter(location, { ...stack, pages: stack.pages.slice(0, keep) });
+    for (const page of removed.reverse()) this.completeSubtree(page, undefined);
+  }
+
+  replaceAll(location: RouterLocation, values: readonly RouteValue[]): void {
+    const stack = this.stackAt(location);
+    const pages = values.map((value) =>
+      this.builder.fromValue(this.entryFor(location, value.routeName), value),
+    );
+    for (const page of stack.pages) this.completeSubtree(page, undefined);
+    this.replaceRouter(location, { ...stack, pages: [] });
+    this.addWithGuards(location, pages);
+  }
+
+  /**
+   * Shows the route: a router that has it pops back to it (or pushes it), a tabs router activates it;
+   * a route of a nested router is reached through its parents; initial children replace the page's stack.
+   */
+  navigate(location: RouterLocation, value: RouteValue): void {
+    for (let depth = location.length; depth >= 0; depth--) {
+      const candidate = location.slice(0, depth);
+      const router = this.routerAt(candidate);
+      if (!router) continue;
+      const target = router.collection.byName.has(value.routeName)
+        ? value
+        : wrapThroughParents(router.collection, value);
+      if (target) {
+        this.navigateHere(candidate, target);
+        return;
+      }
+    }
+    throw new RouterError(`no router here or above can show the route ${value.routeName}`);
+  }
+
+  private navigateHere(location: RouterLocation, value: RouteValue): void {
+    const router = this.stackOrTabs(location);
+    if (router.kind === "tabs") {
+      const index = router.tabNames.indexOf(value.routeName);
+      if (index < 0) throw new RouterError(`${value.routeName} is not a tab of this router`);
+      this.replaceRouter(location, this.activateTab(router, index, value));
+      return;
+    }
+    const index = router.pages.findLastIndex((page) => page.entry.name === value.routeName);
+    if (index < 0) {
+      void this.push(location, value);
+      return;
+    }
+    this.popUntil(location, (page) => page === router.pages[index]);
+    if (value.initialChildren) {
+      const stack = this.stackAt(location);
+      const page = stack.pages[stack.pages.length - 1]!;
+      const pages = [...stack.pages.slice(0, -1), this.withChildren(page, value.initialChildren)];
+      this.replaceRouter(location, { ...stack, pages });
+    }
+  }
+
+  /** Makes tab `index` active, building it on first use, and applies the value's children to it. */
+  activateTab(router: TabsNode, index: number, value?: RouteValue): TabsNode {
+    const existing = router.tabs[index];
+    const entry = this.builder.entryIn(router.collection, router.tabNames[index]!);
+    let tab = existing ?? this.builder.fromValue(entry, value ?? new RouteValue(entry.name, undefined));
+    if (existing && value?.initialChildren) tab = this.withChildren(existing, value.initialChildren);
+    const tabs = router.tabs.map((current, position) => (position === index ? tab : current));
+    return { ...router, activeIndex: index, tabs };
+  }
+
+  private withChildren(page: PageNode, children: readonly RouteValue[]): PageNode {
+    const child = page.child;
+    if (!child) return page;
+    if (child.kind === "tabs") {
+      const first = children[0];
+      if (!first) return page;
+      const index = child.tabNames.indexOf(first.routeName);
+      if (index < 0) throw new RouterError(`${first.routeName} is not a tab of ${page.entry.name}`);
+      return { ...page, child: this.activateTab(child, index, first) };
+    }
+    for (const inner of child.pages) this.completeSubtree(inner, undefined);
+    return { ...page, child: this.builder.childFor(page.entry, children) };
+  }
+
+  /** Switches tabs as a tap on the bar does. */
+  setActiveTab(location: RouterLocation, index: number): void {
+    const router = this.tabsAt(location);
+    if (index < 0 || index >= router.tabNames.length) throw new RouterError(`no tab at position ${index}`);
+    this.replaceRouter(location, this.activateTab(router, index));
+  }
+}
+
+function pagesOf(router: RouterNode): readonly (PageNode | undefined)[] {
+  return router.kind === "stack" ? router.pages : router.tabs;
+}
+
+function replaceAt(
+  router: RouterNode,
+  location: RouterLocation,
+  depth: number,
+  next: RouterNode,
+): RouterNode {
+  if (depth === location.length) return next;
+  const key = location[depth];
+  const swap = (page: PageNode | undefined) =>
+    page && page.key === key && page.child
+      ? { ...page, child: replaceAt(page.child, location, depth + 1, next) }
+      : page;
+  if (router.kind === "stack") return { ...router, pages: router.pages.map((page) => swap(page)!) };
+  return { ...router, tabs: router.tabs.map(swap) };
+}
+
+/** A route of a nested collection wrapped in the parent route values that lead to it, or undefined. */
+function wrapThroughParents(collection: RouteCollection, value: RouteValue): RouteValue | undefined {
+  for (const entry of collection.entries) {
+    if (entry.kind !== "route" || !entry.children) continue;
+    if (entry.children.byName.has(value.routeName)) {
+      return new RouteValue(entry.name, undefined, {}, [value]);
+    }
+    const inner = wrapThroughParents(entry.children, value);
+    if (inner) return new RouteValue(entry.name, undefined, {}, [inner]);
+  }
+  return undefined;
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from "react";
+import type { RouteHandle, RouteValue } from "./route_value.ts";
+
+/** What a page component receives: the record its route was opened with (resolved by the route). */
+export interface PageProps<A = undefined> {
+  readonly args: A;
+  readonly route: RouteValue<A>;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds pages of every record type
+type AnyPage = ComponentType<PageProps<any>>;
+
+const pages = new Map<string, AnyPage>();
+
+/**
+ * Plugs a feature's page component in behind its route. A later registration replaces an earlier one,
+ * so a finished page takes over from a stand-in.
+ */
+export function registerPage<A>(route: RouteHandle<A>, component: ComponentType<PageProps<A>>): void {
+  pages.set(route.routeName, component as AnyPage);
+}
+
+export function registeredPage(routeName: string): AnyPage | undefined {
+  return pages.get(routeName);
+}
+
+/** For tests that register stand-ins: forgets a registration. */
+export function unregisterPage(route: RouteHandle<unknown> | { readonly routeName: string }): void {
+  pages.delete(route.routeName);
+}

@@ -1,0 +1,54 @@
+import { useRouter } from "./router_hooks.ts";
+import { DashboardRoute } from "./routes.ts";
+import { routingTexts } from "./routing_texts.ts";
+
+/** Shown for every route whose page is not built yet, so that every route can be opened. */
+export function PlaceholderPage({
+  routeName,
+  argsText,
+}: {
+  routeName: string;
+  argsText: string | undefined;
+}) {
+  const router = useRouter();
+  return (
+    <section aria-labelledby={`${routeName}-title`} data-route={routeName} style={{ padding: 16 }}>
+      <h1 id={`${routeName}-title`} style={{ fontSize: 20, margin: "0 0 8px" }}>
+        {routeName}
+      </h1>
+      <p>{routingTexts.pageComingSoon}</p>
+      {argsText !== undefined && <p style={{ wordBreak: "break-word", fontSize: 14 }}>{argsText}</p>}
+      {router.canPop() && (
+        <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
+          {routingTexts.back}
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** Shown when a page cannot be built (its record is missing or of the wrong type): a developer error. */
+export function RouteErrorPage({ routeName, error }: { routeName: string; error: unknown }) {
+  const router = useRouter();
+  return (
+    <section role="alert" data-route={routeName} style={{ padding: 16 }}>
+      <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{routingTexts.pageCannotOpen}</h1>
+      <p style={{ wordBreak: "break-word", fontSize: 14 }}>
+        {routeName}: {error instanceof Error ? error.message : String(error)}
+      </p>
+      {router.canPop() ? (
+        <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
+          {routingTexts.back}
+        </button>
+      ) : (
+        <button
+          type="button"
+          onClick={() => router.root.replaceAll([DashboardRoute()])}
+          style={{ minHeight: 44 }}
+        >
+          {routingTexts.toStart}
+        </button>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,172 @@
+import { type CSSProperties, memo, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
+import type { BrowserHistory } from "../platform/history/index.ts";
+import { StandInDashboard } from "./dashboard_stand_in.tsx";
+import type { Navigator, RouterLocation } from "./navigator.ts";
+import { registeredPage } from "./page_registry.ts";
+import { PlaceholderPage, RouteErrorPage } from "./placeholder_page.tsx";
+import type { PathParams } from "./route_value.ts";
+import { NavigatorContext, PageScopeContext } from "./router_hooks.ts";
+import type { PageNode, RouterNode, StackNode, TabsNode } from "./router_tree.ts";
+
+/**
+ * Renders the navigator's tree. With a history it starts from the browser's location (or the snapshot
+ * a reload kept) and keeps the address bar and Back in step with the stacks.
+ */
+export function RouterView({ navigator, history }: { navigator: Navigator; history?: BrowserHistory }) {
+  useEffect(() => {
+    if (!history) return;
+    navigator.attachHistory(history);
+    return () => navigator.detachHistory();
+  }, [navigator, history]);
+  const tree = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.tree,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <StackView location={[]} node={tree} params={{}} />
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The nested router of the page being rendered: a tab's stack, or the dashboard's tabs. */
+export function ChildRouterOutlet() {
+  const { hostLocation, page, params } = useContext(PageScopeContext);
+  if (!page?.child) return null;
+  return <RouterNodeView location={[...hostLocation, page.key]} node={page.child} params={params} />;
+}
+
+function RouterNodeView({
+  location,
+  node,
+  params,
+}: {
+  location: RouterLocation;
+  node: RouterNode;
+  params: PathParams;
+}) {
+  return node.kind === "stack" ? (
+    <StackView location={location} node={node} params={params} />
+  ) : (
+    <TabsView location={location} node={node} params={params} />
+  );
+}
+
+/** Every page of a stack stays mounted (its state is kept); only the top one is shown, and the one below an overlay. */
+function StackView({
+  location,
+  node,
+  params,
+}: {
+  location: RouterLocation;
+  node: StackNode;
+  params: PathParams;
+}) {
+  const { pages } = node;
+  let firstShown = pages.length - 1;
+  while (firstShown > 0 && pages[firstShown]?.entry.overlay) firstShown--;
+  return (
+    <>
+      {pages.map((page, index) => (
+        <PageFrame
+          key={page.key}
+          page={page}
+          hostLocation={location}
+          parentParams={params}
+          shown={index >= firstShown}
+          active={index === pages.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Tabs are built on first use and kept; a tab that does not maintain its state is dropped while hidden. */
+function TabsView({
+  location,
+  node,
+  params,
+}: {
+  location: RouterLocation;
+  node: TabsNode;
+  params: PathParams;
+}) {
+  return (
+    <>
+      {node.tabs.map((tab, index) => {
+        if (!tab) return null;
+        const active = index === node.activeIndex;
+        if (!active && !tab.entry.maintainState) return null;
+        return (
+          <PageFrame
+            key={tab.key}
+            page={tab}
+            hostLocation={location}
+            parentParams={params}
+            shown={active}
+            active={active}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+const overlayStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  zIndex: 10,
+};
+
+const PageFrame = memo(function PageFrame({
+  page,
+  hostLocation,
+  parentParams,
+  shown,
+  active,
+}: {
+  page: PageNode;
+  hostLocation: RouterLocation;
+  parentParams: PathParams;
+  shown: boolean;
+  active: boolean;
+}) {
+  const params = useMemo(() => ({ ...parentParams, ...page.params }), [parentParams, page.params]);
+  const scope = useMemo(() => ({ hostLocation, page, params }), [hostLocation, page, params]);
+  const { entry } = page;
+  const style = entry.overlay ? { ...overlayStyle, background: entry.overlay.barrierColor } : undefined;
+  return (
+    <div
+      hidden={!shown}
+      inert={!active}
+      data-page={entry.name}
+      data-fullscreen-dialog={entry.fullscreenDialog || undefined}
+      data-overlay={entry.overlay?.transition}
+      style={style}
+    >
+      <PageScopeContext.Provider value={scope}>
+        <PageBody page={page} params={params} />
+      </PageScopeContext.Provider>
+    </div>
+  );
+});
+
+function PageBody({ page, params }: { page: PageNode; params: PathParams }) {
+  const { entry, value } = page;
+  let args: unknown;
+  try {
+    args = entry.page.resolveArgs({ routeName: entry.name, args: value.args, pathParams: params });
+  } catch (error) {
+    return <RouteErrorPage routeName={entry.name} error={error} />;
+  }
+  const Page = registeredPage(entry.name);
+  const identity = (args as { key?: unknown } | undefined)?.key;
+  const key = identity === undefined || identity === null ? undefined : String(identity);
+  if (Page) return <Page key={key} args={args} route={value} />;
+  if (page.child?.kind === "tabs") return <StandInDashboard />;
+  if (page.child) return <ChildRouterOutlet />;
+  return <PlaceholderPage routeName={entry.name} argsText={args === undefined ? undefined : String(args)} />;
+}
