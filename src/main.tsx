@@ -4,6 +4,7 @@ import { fetchAsset } from "./app/environment_file.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { buildFlavor } from "./app/flavor.ts";
 import { PlaceholderRoot } from "./app/placeholder_root.tsx";
+import { qaPageFor } from "./app/qa_pages.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { appMain } from "./app/startup.ts";
 import { StartupScope } from "./app/startup_scope.tsx";
@@ -37,7 +38,7 @@ void appMain(buildFlavor(), {
           }}
         >
           <StartupScope overrides={overrides}>
-            <PlaceholderRoot />
+            {qaPageFor(location.search) ?? <PlaceholderRoot />}
           </StartupScope>
         </RootErrorBoundary>
       </StrictMode>,

@@ -1,0 +1,21 @@
+import { lazy, type ReactNode, Suspense } from "react";
+
+// Pages for checking the design system by eye and in end-to-end tests; only the QA flavour has them.
+const ThemeSamplePage = lazy(() =>
+  import("../ui/theme/theme_sample_page.tsx").then((module) => ({ default: module.ThemeSamplePage })),
+);
+
+/** The QA page that the query asks for (`?themeSample=light|dark`), or null for the app itself. */
+export function qaPageFor(search: string): ReactNode | null {
+  if (import.meta.env.VITE_FLAVOR !== "qa") return null;
+  const query = new URLSearchParams(search);
+  const sample = query.get("themeSample");
+  if (sample === "light" || sample === "dark") {
+    return (
+      <Suspense fallback={null}>
+        <ThemeSamplePage brightness={sample} />
+      </Suspense>
+    );
+  }
+  return null;
+}
