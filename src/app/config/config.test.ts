@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AsyncData, AsyncError, ProviderContainer } from "../../core/state/index.ts";
+import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { ContentType, EditOrderMenuAction, ListOption } from "../../models/enums/index.ts";
+import { AppSettingsState } from "../../models/states/app_settings_state.ts";
+import { createFakeRemoteConfig } from "../../platform/remote_config/fake.ts";
+import { readAppSettings, readDevSettings, shouldRemoveBadge } from "./app_settings.ts";
+import { amazonProxyUrlProvider, baseUrlProvider, environmentFromBaseUrl, originOf } from "./environments.ts";
+import { localizationProvider } from "./localization.ts";
+import {
+  HomescreenCampaign,
+  loadRemoteConfig,
+  type RemoteConfigSources,
+  remoteConfigProvider,
+  remoteConfigSourcesProvider,
+} from "./remote_config.ts";
+
+const FE_TEST = "https://fe-test.example";
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.stubEnv("VITE_PROD_ORIGIN", "https://shop.example");
+  vi.stubEnv("VITE_STAGING_ORIGIN", "https://staging.example");
+  vi.stubEnv("VITE_FE_STAGING_ORIGIN", "https://fe-staging.example");
+  vi.stubEnv("VITE_FE_TEST_ORIGIN", FE_TEST);
+  vi.stubEnv("VITE_BLACKWEEK_ORIGIN", "");
+  vi.stubEnv("VITE_STAGING_CHECKOUT_ORIGIN", "https://checkout-staging.example");
+});
+afterEach(() => vi.unstubAllEnvs());
+
+const store = (values: Record<string, PreferenceValue> = {}) => KeyValueStore.inMemory(values);
+
+describe("environments", () => {
+  it.each([
+    ["absent", {}, "https://shop.example/extensions/api"],
+    ["the front-end test origin", { zelBaseUrl: FE_TEST }, `${FE_TEST}/extensions/api`],
+    [
+      "that origin with a trailing slash",
+      { zelBaseUrl: `${FE_TEST}/` },
+      "https://shop.example/extensions/api",
+    ],
+    ["an unknown origin", { zelBaseUrl: "https://evil.example" }, "https://shop.example/extensions/api"],
+    ["empty, while an environment has no origin", { zelBaseUrl: "" }, "https://shop.example/extensions/api"],
+  ])("zelBaseUrl %s", (_case, values, apiBase) => {
+    expect(environmentFromBaseUrl(store(values))).toBe(apiBase);
+  });
+
+  it("the base URL is computed once per container; the Amazon Pay start page follows the environment", () => {
+    const preferences = store({ zelBaseUrl: "https://staging.example" });
+    const container = new ProviderContainer({
+      overrides: [sharedPreferencesProvider.overrideWithValue(preferences)],
+    });
+    expect(container.read(baseUrlProvider)).toBe("https://staging.example/extensions/api");
+    void preferences.setString("zelBaseUrl", FE_TEST);
+    expect(container.read(baseUrlProvider)).toBe("https://staging.example/extensions/api");
+    expect(container.read(amazonProxyUrlProvider)).toBe(
+      "https://checkout-staging.example/checkout/app/start-amazon-pay",
+    );
+    const production = new ProviderContainer({
+      overrides: [sharedPreferencesProvider.overrideWithValue(store())],
+    });
+    expect(production.read(amazonProxyUrlProvider)).toBe(
+      `${originOf(EditOrderMenuAction.prod)}/checkout/app/start-amazon-pay`,
+    );
+  });
+});
+
+describe("preference switches", () => {
+  it("empty preferences give the default app and developer settings", () => {
+    const empty = store();
+    expect(
+      readAppSettings(empty).equals(
+        AppSettingsState.create({
+          pushNotifications: false,
+          introShown: false,
+          emarsysOptInShwon: false,
+          deviceToken: null,
+          listOption: ListOption.grid,
+        }),
+      ),
+    ).toBe(true);
+    expect(String(readDevSettings(empty))).toBe(
+      "DevSettingsState(currentBaseUrl: EditOrderMenuAction.prod, showLogInterceptor: false)",
+    );
+    expect(shouldRemoveBadge(empty)).toBe(true);
+  });
+
+  it("stored settings are read back", () => {
+    const stored = store({
+      sharedPushNotification: true,
+      sharedPrefsMessagingDeviceToken: "token-1",
+      sharedPrefsListOptions: "list",
+      sharedPrefsBadgeRemover: false,
+      zelBaseUrl: FE_TEST,
+      didIviDezizoruvar: true,
+    });
+    const settings = readAppSettings(stored);
+    expect([settings.pushNotifications, settings.deviceToken, settings.listOption]).toEqual([
+      true,
+      "token-1",
+      ListOption.list,
+    ]);
+    expect(readDevSettings(stored).currentBaseUrl).toBe(EditOrderMenuAction.feTest);
+    expect(readDevSettings(stored).showLogInterceptor).toBe(true);
+    expect(shouldRemoveBadge(stored)).toBe(false);
+  });
+});
+
+function sources(remote: Record<string, string> = {}) {
+  const instance = createFakeRemoteConfig();
+  instance.state.remote = remote;
+  const published: Array<readonly string[]> = [];
+  const value: RemoteConfigSources = {
+    instance,
+    loadAsset: async () => JSON.stringify({ rewards: [{ path: "assets/r.png", semanticsLabel: "Prämie" }] }),
+    environmentValue: (key) => (key === "BEST_YEAR" ? "2024" : undefined),
+    dealPortalLocation: "https://deals.example/",
+    publishExcludedUrls: (urls) => published.push(urls),
+  };
+  return { instance, published, value };
+}
+
+describe("remote configuration", () => {
+  it("with no remote values the in-app defaults apply, an empty excluded-links default reading as none", async () => {
+    const { instance, published, value } = sources();
+    const config = await loadRemoteConfig(value);
+    expect(config.bestYear).toBe(2024);
+    expect(config.rewards.map(String)).toEqual(["ShopReward(path: assets/r.png, semanticsLabel: Prämie)"]);
+    expect(config.homescreenCampaign).toBeNull();
+    expect(config.minRequiredVersion).toBe("5.2.0");
+    expect(config.excludedUrls).toEqual([]);
+    expect([config.mirroringStartScreen, config.click2Pay]).toEqual([false, false]);
+    expect(String(config.dealSwiper)).toBe(
+      "DealSwiper(displayDealSwiper: true, source: https://deals.example/, endpoint: tinder_export.1_27.json)",
+    );
+    expect(published).toEqual([[]]);
+    expect(instance.log.calls[0]?.args[0]).toEqual({
+      fetchTimeoutMillis: 10_000,
+      minimumFetchIntervalMillis: 3_600_000,
+    });
+  });
+
+  it.each([
+    [
+      "a campaign",
+      { homescreen_campaign: '{"contentType":"b2b","path":"p"}' },
+      (c: RC) =>
+        c.homescreenCampaign?.equals(HomescreenCampaign.create({ contentType: ContentType.b2b, path: "p" })),
+    ],
+    ["the flag text TRUE", { isClick2PayActive: "TRUE" }, (c: RC) => c.click2Pay === true],
+    ["the flag text 1", { mirror_bw_start_screen: "1" }, (c: RC) => c.mirroringStartScreen === true],
+    ["the flag text yes", { isClick2PayActive: "yes" }, (c: RC) => c.click2Pay === false],
+    ["a year that is not an integer", { best_year: "abc" }, (c: RC) => c.bestYear === 0],
+    ["rewards without a list", { rewards: '{"rewards":"none"}' }, (c: RC) => c.rewards.length === 0],
+    [
+      "excluded links",
+      { excluded_weblinks: '[{"path":"/agb"},{"path":"/hilfe"}]' },
+      (c: RC) => c.excludedUrls.join() === "/agb,/hilfe",
+    ],
+    ["an empty deal swiper", { deal_swiper: "{}" }, (c: RC) => c.dealSwiper === null],
+  ])("remote %s", async (_case, remote, holds) => {
+    expect(holds(await loadRemoteConfig(sources(remote).value))).toBe(true);
+  });
+
+  it.each([
+    ["a campaign of an unknown content type", { homescreen_campaign: '{"contentType":"b2c"}' }],
+    ["excluded links that are no list", { excluded_weblinks: '{"path":"/agb"}' }],
+    ["a deal swiper without its endpoint", { deal_swiper: '{"displayDealSwiper":true,"source":"s"}' }],
+    ["a campaign that is no JSON", { homescreen_campaign: "kampagne" }],
+    ["a reward without its label", { rewards: '{"rewards":[{"path":"p"}]}' }],
+  ])("the load fails on %s", async (_case, remote) => {
+    await expect(loadRemoteConfig(sources(remote).value)).rejects.toThrow();
+  });
+
+  it("the load fails without BEST_YEAR in the environment file", async () => {
+    const { value } = sources();
+    await expect(loadRemoteConfig({ ...value, environmentValue: () => undefined })).rejects.toThrow(
+      "BEST_YEAR",
+    );
+  });
+
+  it("the provider loads again after its listeners left, reusing the fetch within the hour; failures stay", async () => {
+    const { instance, value } = sources({ best_year: "2030" });
+    const container = new ProviderContainer({
+      overrides: [remoteConfigSourcesProvider.overrideWithValue(value)],
+    });
+    const first = container.listen(remoteConfigProvider, () => {});
+    await flush();
+    expect((container.read(remoteConfigProvider) as AsyncData<RC>).value.bestYear).toBe(2030);
+    first.close();
+    await flush();
+    instance.state.remote = { best_year: "2031" };
+    instance.state.clock += 59 * 60_000;
+    const second = container.listen(remoteConfigProvider, () => {});
+    await flush();
+    expect((container.read(remoteConfigProvider) as AsyncData<RC>).value.bestYear).toBe(2030);
+    expect(instance.state.fetches).toBe(1);
+    second.close();
+    await flush();
+    instance.state.clock += 2 * 60_000;
+    instance.state.failNextFetch = true;
+    container.listen(remoteConfigProvider, () => {});
+    await flush();
+    expect(container.read(remoteConfigProvider)).toBeInstanceOf(AsyncError);
+    await flush();
+    expect(instance.state.fetches).toBe(2);
+  });
+});
+
+type RC = Awaited<ReturnType<typeof loadRemoteConfig>>;
+
+describe("localization", () => {
+  it("starts as German", () => {
+    const state = new ProviderContainer().read(localizationProvider);
+    expect(state.equals(new AsyncData("de"))).toBe(true);
+  });
+});

@@ -1,0 +1,19 @@
+/** The preference keys that configure the app (kinds and absent values in `app_settings.ts`). */
+export const PreferenceKeys = {
+  baseUrl: "zelBaseUrl",
+  eventBaseUrl: "zelEventBaseUrl",
+  /** The developer settings' HTTP log switch. */
+  logInterceptor: "didIviDezizoruvar",
+  pushNotification: "sharedPushNotification",
+  introShown: "sharedPrefsIntroShown",
+  emarsysOptInShown: "sharedPrefsEmarsysOptInShown",
+  messagingDeviceToken: "sharedPrefsMessagingDeviceToken",
+  listOptions: "sharedPrefsListOptions",
+  badgeRemover: "sharedPrefsBadgeRemover",
+  crashlyticsEnabled: "crashlyticsEnabled",
+  performanceMonitoringEnabled: "performanceMonitoringEnabled",
+  emarsysPersonalization: "sharedEmarsysPersonalization",
+  themeMode: "themeMode",
+  autoMode: "autoMode",
+  userCentricsEnvironment: "shared_user_centrics_enviroment",
+} as const;
