@@ -1,0 +1,9 @@
+export {
+  AdnuntiusAd,
+  AdnuntiusAsset,
+  AdnuntiusImage,
+  AdnuntiusImageAltText,
+  AdnuntiusResponse,
+  AdnuntiusText,
+  AdnuntiusUrl,
+} from "./adnuntius.ts";

@@ -1,0 +1,71 @@
+import { DeviceType, LandingPageStatus, TickerState } from "../enums/index.ts";
+import { identityEquality } from "../shared/identity_equality.ts";
+import { f, formatReal, type ValueOf, valueClass } from "../value/index.ts";
+
+/** One card of the deal swiper. */
+export const SwipeCard = valueClass("SwipeCard", {
+  isSoldOut: f.bool(),
+  pixomatUrl: f.string().optional(),
+  pixomatUrlSoldout: f.string().optional(),
+  productId: f.int().optional(),
+});
+export type SwipeCard = ValueOf<typeof SwipeCard>;
+
+/** One countdown of the cart's delayed removal. */
+export const TickerModel = valueClass("TickerModel", {
+  tickerState: f.enum(TickerState),
+  ticks: f.int(),
+});
+export type TickerModel = ValueOf<typeof TickerModel>;
+
+/** The countdown of a cart line that has none of its own. */
+export const defaultTickerModel: TickerModel = TickerModel.create({
+  tickerState: TickerState.initial,
+  ticks: 5,
+});
+
+/** State of one landing page's holder; the answer has no value equality and compares by identity. */
+export const LandingPageState = valueClass("LandingPageState", {
+  response: f.object<object>().optional(),
+  landingPageStatus: f.enum(LandingPageStatus).default(LandingPageStatus.loading),
+  currentPage: f.int().default(0),
+  pageId: f.int().optional(),
+});
+export type LandingPageState = ValueOf<typeof LandingPageState>;
+
+/** A width and a height. */
+export const Size = valueClass(
+  "Size",
+  { width: f.real(), height: f.real() },
+  {
+    methods: {
+      toString(): string {
+        return `Size(${formatReal(this.width)}, ${formatReal(this.height)})`;
+      },
+    },
+  },
+);
+export type Size = ValueOf<typeof Size>;
+
+/** Screen orientation as the layout reports it. */
+export type Orientation = "portrait" | "landscape";
+
+/** What the responsive layout hands to its content; compared by identity. */
+export const ResponsiveSizeInfo = valueClass(
+  "ResponsiveSizeInfo",
+  {
+    screenSize: f.of(Size),
+    widgetSize: f.of(Size),
+    deviceType: f.enum(DeviceType),
+    orientation: f.any<Orientation>(),
+  },
+  {
+    methods: {
+      ...identityEquality,
+      toString(): string {
+        return `screenSize:${this.screenSize}\n\nwidgetSize:${this.widgetSize}`;
+      },
+    },
+  },
+);
+export type ResponsiveSizeInfo = ValueOf<typeof ResponsiveSizeInfo>;
