@@ -1,76 +1,78 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
+import type { AxiosResponse } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../../demo/app.ts";
 import { defineOperation } from "../../../demo/shop_api.ts";
+import { baseUrlProvider } from "../../app/config/environments.ts";
+import { loadMessages } from "../../l10n/index.ts";
 import { createFakeDeviceInfo } from "../../platform/device_info/fake.ts";
+import { createFakeMonitoringAgent } from "../../platform/monitoring/fake.ts";
 import { ApiClient } from "../api/api_client.ts";
-import {
-  type ApiSessionSteps,
-  CookieManagerHolder,
-  initApiSession,
-  openCookieJar,
-  StaticPageRepository,
-} from "./api_session.ts";
-import { AppInfo, buildUserAgent } from "./app_info.ts";
+import { ProviderContainer } from "../state/index.ts";
+import { KeyValueStore } from "../storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
+import { initApiSession } from "./api_session.ts";
+import { AppInfo } from "./app_info.ts";
 import { MemoryCookieStorage } from "./cookie_jar.ts";
-import type { HttpClient } from "./http_client.ts";
-import { createMainHttpClient } from "./http_clients.ts";
-import { createTestPipeline } from "./test_pipeline.ts";
+import {
+  apiSessionSteps,
+  appInfoProvider,
+  cookieManagerHolderProvider,
+  type HttpPlatform,
+  httpPlatformProvider,
+  mainHttpClientProvider,
+  sessionModelProvider,
+  tokenRefreshSlotProvider,
+} from "./http_providers.ts";
 
 // A diagnostic operation of this test only: it shows what the server received.
 defineOperation("test_echo", ({ form, session }) => ({ scalar: true, form, session: session.id }));
 
 let server: ReturnType<typeof serve>;
-let baseUrl: string;
+let demoUrl: string;
 
 beforeAll(async () => {
+  loadMessages("de");
   await new Promise<void>((resolve) => {
     server = serve({ fetch: createDemoApp().fetch, hostname: "127.0.0.1", port: 0 }, () => resolve());
   });
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/extensions/api`;
+  demoUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/extensions/api`;
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-function apiSession(url: string, overrides: Partial<ApiSessionSteps> = {}) {
-  const { pipeline, sessionModel } = createTestPipeline();
-  const holder = new CookieManagerHolder();
-  let appInfo = AppInfo.initial;
-  let main: HttpClient | undefined;
-  const mainClient = () => {
-    main ??= createMainHttpClient(
-      { baseUrl: url, userAgent: appInfo.userAgent, logEnabled: false },
-      { ...pipeline, cookieManager: () => holder.cookieManager },
-    );
-    return main;
-  };
+function startApp(baseUrl: string, platform: Partial<HttpPlatform> = {}) {
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(KeyValueStore.inMemory()),
+      baseUrlProvider.overrideWithValue(baseUrl),
+      httpPlatformProvider.overrideWithValue({
+        transport: "app",
+        monitoring: createFakeMonitoringAgent(),
+        deviceInfo: createFakeDeviceInfo(),
+        cookieStorage: async () => new MemoryCookieStorage(),
+        ...platform,
+      }),
+    ],
+  });
   const done: string[] = [];
-  const steps: ApiSessionSteps = {
-    buildUserAgent: () => buildUserAgent(createFakeDeviceInfo(), (info) => (appInfo = info)),
-    openCookieJar: () => openCookieJar(holder, async () => new MemoryCookieStorage()),
-    installTokenRefresh: () => void done.push("token refresh"),
-    createEventClient: () => void done.push("event client"),
-    staticPageRepository: () => new StaticPageRepository(mainClient()),
-    markInitialised: () => void done.push("initialised"),
-    ...overrides,
-  };
-  return { steps, done, sessionModel, holder, mainClient, appInfo: () => appInfo };
+  const steps = apiSessionSteps(container, { markInitialised: () => void done.push("initialised") });
+  return { container, steps, done };
 }
 
 describe("the API session against the demo back end", () => {
   it("opens the server session, and the cookie comes back with a multipart POST", async () => {
-    const session = apiSession(baseUrl);
-    await initApiSession(session.steps);
-    expect(session.done).toEqual(["token refresh", "event client", "initialised"]);
-    expect(session.appInfo().userAgent).toBe("ZEL/5.2.0 (Android/14)");
-    const sec = session.sessionModel.state.serverCookie;
+    const { container, steps, done } = startApp(demoUrl);
+    await initApiSession(steps);
+    expect(done).toEqual(["initialised"]);
+    expect(container.read(appInfoProvider).userAgent).toBe("ZEL/5.2.0 (Android/14)");
+    const { serverCookie: sec, tid } = container.read(sessionModelProvider);
     expect(sec).toMatch(/^[0-9a-f]{32}$/);
-    expect(session.sessionModel.state.tid).toEqual(expect.any(String));
-    expect(session.holder.cookieManager.cookieJar.all().map((cookie) => [cookie.name, cookie.value])).toEqual(
-      [["sec", sec]],
-    );
+    expect(tid).toEqual(expect.any(String));
+    const jar = container.read(cookieManagerHolderProvider.notifier).cookieManager.cookieJar;
+    expect(jar.all().map((cookie) => [cookie.name, cookie.value])).toEqual([["sec", sec]]);
 
-    const echo = await ApiClient.post((json) => json, session.mainClient(), {
+    const echo = await ApiClient.post((json) => json, container.read(mainHttpClientProvider), {
       action: "test_echo",
       formFields: { products: '[{"id":7,"quantity":1}]', note: "Grüße & mehr" },
     });
@@ -80,29 +82,51 @@ describe("the API session against the demo back end", () => {
       session: sec,
     });
   });
+
+  it("rebuilds the main client on a new user agent, closing the old one and keeping the token refresh", async () => {
+    const { container, steps } = startApp(demoUrl);
+    await initApiSession(steps);
+    const first = container.read(mainHttpClientProvider);
+    const refresh = { onResponse: (response: AxiosResponse) => response };
+    container.read(tokenRefreshSlotProvider).install(refresh, first);
+    container.read(appInfoProvider.notifier).state = new AppInfo(
+      "6.0.0",
+      "ZEL/6.0.0 (Android/15)",
+      "com.zel.app",
+    );
+    const rebuilt = container.read(mainHttpClientProvider);
+    expect(rebuilt).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(rebuilt.interceptors.at(-1)).toBe(refresh);
+    expect(rebuilt.axios.defaults.headers["User-Agent"]).toBe("ZEL/6.0.0 (Android/15)");
+  });
 });
 
 describe("a failing set-up", () => {
-  it.each([
-    ["an unreachable back end", {}],
+  it.each<[string, string, Partial<HttpPlatform>]>([
+    ["an unreachable back end", "http://127.0.0.1:9/extensions/api", {}],
     [
       "a cookie jar without storage",
-      { openCookieJar: () => openCookieJar(new CookieManagerHolder(), async () => null) },
+      "http://127.0.0.1:9/extensions/api",
+      { cookieStorage: async () => null },
     ],
-  ])("ends the loading screen after %s", async (_name, overrides) => {
-    const session = apiSession("http://127.0.0.1:9/extensions/api", overrides);
-    await initApiSession(session.steps);
-    expect(session.done.at(-1)).toBe("initialised");
+  ])("ends the loading screen after %s", async (_name, baseUrl, platform) => {
+    const { steps, done } = startApp(baseUrl, platform);
+    await initApiSession(steps);
+    expect(done).toEqual(["initialised"]);
   });
 
   it("ends the loading screen and rethrows a programming error", async () => {
     const fault = new TypeError("reader bug");
-    const session = apiSession(baseUrl, {
-      staticPageRepository: () => {
-        throw fault;
-      },
-    });
-    await expect(initApiSession(session.steps)).rejects.toBe(fault);
-    expect(session.done).toEqual(["token refresh", "event client", "initialised"]);
+    const { steps, done } = startApp(demoUrl);
+    await expect(
+      initApiSession({
+        ...steps,
+        staticPageRepository: () => {
+          throw fault;
+        },
+      }),
+    ).rejects.toBe(fault);
+    expect(done).toEqual(["initialised"]);
   });
 });

@@ -9,28 +9,8 @@ import { SessionCookieManager } from "./session_cookie_manager.ts";
 const log = Logger.get("core.ApiSession");
 
 /** Holds the app's one cookie manager once the jar is open; reading it earlier fails. */
-export class CookieManagerHolder {
-  private manager: SessionCookieManager | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  get cookieManager(): SessionCookieManager {
-    if (!this.manager) throw new Error("The cookie manager is not set yet: the cookie jar was not opened");
-    return this.manager;
-  }
-
-  set cookieManager(manager: SessionCookieManager) {
-    this.manager = manager;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  get isSet(): boolean {
-    return this.manager !== undefined;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+export interface CookieManagerHolder {
+  cookieManager: SessionCookieManager;
 }
 
 /** Opens the cookie jar on its storage and hands a cookie manager for it to the holder. */

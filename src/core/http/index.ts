@@ -1,6 +1,6 @@
 export {
   type ApiSessionSteps,
-  CookieManagerHolder,
+  type CookieManagerHolder,
   initApiSession,
   openCookieJar,
   StaticPageRepository,
@@ -25,6 +25,23 @@ export {
   TokenRefreshSlot,
 } from "./http_clients.ts";
 export { HttpLogInterceptor } from "./http_log_interceptor.ts";
+export {
+  AppInfoNotifier,
+  apiSessionSteps,
+  appInfoProvider,
+  authHttpClientProvider,
+  cookieManagerHolderProvider,
+  dialogHostProvider,
+  eventBaseUrlProvider,
+  eventHttpClientProvider,
+  type HttpPlatform,
+  httpLogEnabledProvider,
+  httpPlatformProvider,
+  mainHttpClientProvider,
+  sessionModelProvider,
+  staticPageRepositoryProvider,
+  tokenRefreshSlotProvider,
+} from "./http_providers.ts";
 export { type HttpInterceptor, queuedInterceptor } from "./interceptor.ts";
 export { SessionCaptureInterceptor, type SessionModelController } from "./session_capture_interceptor.ts";
 export {
