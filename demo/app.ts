@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
+import { createImageRoutes } from "./images.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation } from "./shop_api.ts";
 
@@ -21,6 +22,7 @@ export function createDemoApp(): Hono {
   const app = new Hono();
 
   app.get("/demo/health", (c) => c.json({ ok: true }));
+  app.route("/demo/images", createImageRoutes());
 
   app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);

@@ -1,0 +1,30 @@
+export {
+  AdvisorProduct,
+  AdvisorProductJson,
+  advisorProductList,
+  readAdvisorProduct,
+} from "./advisor_product.ts";
+export { Availability, StoreStock } from "./availability.ts";
+export { type BranchStore, branchStores, findBranchStore } from "./branch_stores.ts";
+export { AvailabilityStatus, PromotionLinkType, PromotionType } from "./enums.ts";
+export {
+  ArticleRating,
+  Category,
+  EnergyEfficiency,
+  HazardousSubstance,
+  PowerSupply,
+  ProductLogos,
+  PromotionCampaign,
+  ResponsiblePerson,
+  WarrantyOptions,
+  WarrantyProduct,
+} from "./parts.ts";
+export {
+  CartProduct,
+  CatalogProduct,
+  Product,
+  ProductPrice,
+  ProductTileData,
+  readProductList,
+} from "./product.ts";
+export { PromotionLink, PromotionLinkTarget } from "./promotion.ts";
