@@ -1,4 +1,4 @@
-import { useBotDefence } from "../core/api/index.ts";
+import { installBotDefence } from "../core/api/index.ts";
 import { Level, Logger, onDebugPrint, rootLogger, stackOf } from "../core/logging/index.ts";
 import { startMarketingSdkOnce } from "../features/push/marketing_sdk_setup.ts";
 import type { StartupPlatform } from "../platform/services.ts";
@@ -56,7 +56,7 @@ export async function appStartup<P extends StartupPreferences, S>(
 
   const baseUrl = preferences.getString(PREF_BASE_URL) ?? productionOrigin();
   runDetached(platform, platform.botDefence.configure(baseUrl));
-  useBotDefence(platform.botDefence);
+  installBotDefence(platform.botDefence);
 
   if (preferences.getBool(PREF_MARKETING_PERSONALIZATION) === true) {
     runDetached(platform, startMarketingSdkOnce(platform.marketing));

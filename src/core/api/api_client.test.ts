@@ -5,7 +5,7 @@ import { createFakeBotDefence } from "../../platform/bot_defence/fake.ts";
 import { HttpClient } from "../http/http_client.ts";
 import { type LocalServer, startLocalServer } from "../http/local_server.ts";
 import { ApiClient, buildApiQuery, type JsonObject } from "./api_client.ts";
-import { botProtectionOptions, useBotDefence } from "./bot_protection_options.ts";
+import { botProtectionOptions, installBotDefence } from "./bot_protection_options.ts";
 import { DefaultResponse } from "./default_response.ts";
 import { HttpException } from "./http_exception.ts";
 
@@ -182,7 +182,7 @@ describe("POST", () => {
   });
 
   it("carries the bot-defence sensor header when given its options", async () => {
-    useBotDefence(createFakeBotDefence(undefined, "sensor-123"));
+    installBotDefence(createFakeBotDefence(undefined, "sensor-123"));
     server.answer(() => Response.json({}));
     const options = await botProtectionOptions();
     await ApiClient.post(asObject, client, {

@@ -7,7 +7,7 @@ export const SENSOR_DATA_HEADER = "X-acf-sensor-data";
 let botDefence: BotDefence | undefined;
 
 /** Sets the bot-defence SDK that the sensor header comes from; the start-up does this once. */
-export function useBotDefence(sdk: BotDefence): void {
+export function installBotDefence(sdk: BotDefence): void {
   botDefence = sdk;
 }
 

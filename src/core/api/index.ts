@@ -14,8 +14,8 @@ export {
 export {
   botProtectionOptions,
   getBotSensorData,
+  installBotDefence,
   SENSOR_DATA_HEADER,
-  useBotDefence,
 } from "./bot_protection_options.ts";
 export { DefaultResponse } from "./default_response.ts";
 export { isAppException, isProgrammingError } from "./failure_kind.ts";
