@@ -1,2 +1,3 @@
 // Every feature's demo operations register themselves on import.
 import "./static_page.ts";
+import "./parseurl.ts";

@@ -1,0 +1,46 @@
+import { catalogCategories, type DemoCategory, findProduct, specialCategories } from "../fixtures/catalog.ts";
+import { defineOperation } from "../shop_api.ts";
+
+/** Web paths of the demo shop's content pages that are not catalogue pages. */
+export const demoLinkPaths = {
+  dealsOfTheWeek: "angebote/deals-der-woche",
+  passwordReset: "passwort-vergessen",
+  /** Landing pages by path, with their page ids. */
+  landingPages: { "aktion/black-weekend": 501, "aktion/osterangebote": 502 } as Readonly<
+    Record<string, number>
+  >,
+} as const;
+
+const DEALS_CATEGORY = specialCategories.find((category) => category.url === "angebote");
+
+function categoryByUrl(categories: readonly DemoCategory[], url: string): DemoCategory | undefined {
+  for (const category of categories) {
+    if (category.url === url) return category;
+    const inner = categoryByUrl(category.children, url);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** What a link of the demo shop stands for, the way the shop's link resolver answers. */
+export function resolveDemoLink(link: string): { type: string; id?: string } {
+  let path: string;
+  try {
+    path = new URL(link, "https://shop.invalid/").pathname;
+  } catch {
+    return { type: "unknown" };
+  }
+  path = decodeURIComponent(path).replace(/^\/+|\/+$/g, "");
+  const product = /^p\/.+-(\d+)$/.exec(path);
+  if (product && findProduct(Number(product[1]))) return { type: "product", id: product[1]! };
+  if (path === demoLinkPaths.dealsOfTheWeek) return { type: "deals_of_the_week" };
+  if (DEALS_CATEGORY && path === DEALS_CATEGORY.url) return { type: "deals", id: String(DEALS_CATEGORY.id) };
+  if (path === demoLinkPaths.passwordReset) return { type: "password_reset" };
+  const landing = demoLinkPaths.landingPages[path];
+  if (landing !== undefined) return { type: "landingpage", id: String(landing) };
+  const category = path === "" ? undefined : categoryByUrl(catalogCategories, path);
+  if (category) return { type: "category", id: String(category.id) };
+  return { type: "unknown" };
+}
+
+defineOperation("parseurl", ({ query }) => ({ scalar: true, ...resolveDemoLink(query.path ?? "") }));
