@@ -1,4 +1,5 @@
-import { useRouter } from "./router_hooks.ts";
+import { useContext } from "react";
+import { PageScopeContext, useRouter } from "./router_hooks.ts";
 import { DashboardRoute } from "./routes.ts";
 import { routingTexts } from "./routing_texts.ts";
 
@@ -11,8 +12,9 @@ export function PlaceholderPage({
   argsText: string | undefined;
 }) {
   const router = useRouter();
+  const Landmark = usePageLandmark();
   return (
-    <section aria-labelledby={`${routeName}-title`} data-route={routeName} style={{ padding: 16 }}>
+    <Landmark aria-labelledby={`${routeName}-title`} data-route={routeName} style={{ padding: 16 }}>
       <h1 id={`${routeName}-title`} style={{ fontSize: 20, margin: "0 0 8px" }}>
         {routeName}
       </h1>
@@ -23,19 +25,22 @@ export function PlaceholderPage({
           {routingTexts.back}
         </button>
       )}
-    </section>
+    </Landmark>
   );
 }
 
 /** Shown when a page cannot be built (its record is missing or of the wrong type): a developer error. */
 export function RouteErrorPage({ routeName, error }: { routeName: string; error: unknown }) {
   const router = useRouter();
+  const Landmark = usePageLandmark();
   return (
-    <section role="alert" data-route={routeName} style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{routingTexts.pageCannotOpen}</h1>
-      <p style={{ wordBreak: "break-word", fontSize: 14 }}>
-        {routeName}: {error instanceof Error ? error.message : String(error)}
-      </p>
+    <Landmark data-route={routeName} style={{ padding: 16 }}>
+      <div role="alert">
+        <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{routingTexts.pageCannotOpen}</h1>
+        <p style={{ wordBreak: "break-word", fontSize: 14 }}>
+          {routeName}: {error instanceof Error ? error.message : String(error)}
+        </p>
+      </div>
       {router.canPop() ? (
         <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
           {routingTexts.back}
@@ -49,6 +54,11 @@ export function RouteErrorPage({ routeName, error }: { routeName: string; error:
           {routingTexts.toStart}
         </button>
       )}
-    </section>
+    </Landmark>
   );
+}
+
+// A page of the root stack is the document's main content; inside the dashboard its frame holds <main>.
+function usePageLandmark(): "main" | "section" {
+  return useContext(PageScopeContext).hostLocation.length === 0 ? "main" : "section";
 }

@@ -1,0 +1,104 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
+import { createFakeHistory } from "../platform/history/fake.ts";
+import { type PageProps, registerPage, unregisterPage } from "./page_registry.ts";
+import type { ProductRouteArgs } from "./route_args.ts";
+import { useRouter } from "./router_hooks.ts";
+import { RouterView } from "./router_view.tsx";
+import { HomeRoute, HomeTab, ProductRoute, SearchRoute } from "./routes.ts";
+import { routingTexts } from "./routing_texts.ts";
+import { createTestNavigator } from "./test_support.ts";
+
+function CountingProductPage({ args }: PageProps<ProductRouteArgs>) {
+  const [count, setCount] = useState(0);
+  const router = useRouter();
+  return (
+    <div>
+      <h1>Produkt {args.productId}</h1>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        gezählt {count}
+      </button>
+      <button type="button" onClick={() => router.pop()}>
+        schließen
+      </button>
+    </div>
+  );
+}
+
+function CountingCategoryPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      Kategorie {count}
+    </button>
+  );
+}
+
+function setUp(path = "/") {
+  const navigator = createTestNavigator();
+  const history = createFakeHistory(path);
+  render(<RouterView navigator={navigator} history={history} />);
+  const tab = (label: string) => userEvent.click(screen.getByRole("button", { name: label }));
+  return { navigator, history, tab };
+}
+
+describe("RouterView", () => {
+  beforeAll(() => {
+    loadMessages("de");
+    registerPage(ProductRoute, CountingProductPage);
+    registerPage(SearchRoute, CountingCategoryPage);
+  });
+  afterAll(() => {
+    unregisterPage(ProductRoute);
+    unregisterPage(SearchRoute);
+  });
+
+  it("shows a stand-in page naming every route that has no page yet", async () => {
+    const { navigator } = setUp("/");
+    expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
+    expect(screen.getByText(routingTexts.pageComingSoon)).toBeVisible();
+    expect(screen.getByText("HomeRouteArgs{key: null, isWidgetTesting: false}")).toBeVisible();
+
+    act(() => navigator.openPath("/landing_page"));
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "LandingRouteArgs can not be null because the corresponding page has a required parameter",
+    );
+  });
+
+  it("keeps a tab's pages and their state while another tab is shown", async () => {
+    const { navigator, tab } = setUp("/");
+    const user = userEvent.setup();
+    act(() => navigator.root.navigate(HomeTab({ children: [HomeRoute(), ProductRoute({ productId: 5 })] })));
+    await user.click(screen.getByRole("button", { name: "gezählt 0" }));
+    await tab(GermanMessageCatalogue.tabLabelCart);
+    expect(screen.getByRole("heading", { name: "CartScreen" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "Produkt 5" })).toBeNull();
+    await tab(GermanMessageCatalogue.tabLabelHome);
+    expect(screen.getByRole("button", { name: "gezählt 1" })).toBeVisible();
+
+    await user.click(screen.getByRole("button", { name: "schließen" }));
+    expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
+  });
+
+  it("drops the pages of a tab that does not keep its state while it is hidden", async () => {
+    const { tab } = setUp("/");
+    const user = userEvent.setup();
+    await tab(GermanMessageCatalogue.tabLabelSearch);
+    await user.click(screen.getByRole("button", { name: "Kategorie 0" }));
+    expect(screen.getByRole("button", { name: "Kategorie 1" })).toBeVisible();
+    await tab(GermanMessageCatalogue.tabLabelHome);
+    await tab(GermanMessageCatalogue.tabLabelSearch);
+    expect(screen.getByRole("button", { name: "Kategorie 0" })).toBeVisible();
+  });
+
+  it("follows the browser's Back button", async () => {
+    const { history } = setUp("/home-tab/article/8");
+    expect(screen.getByRole("heading", { name: "Produkt 8" })).toBeVisible();
+    act(() => history.pressBack());
+    expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
+    expect(history.path).toBe("/home-tab/home");
+  });
+});
