@@ -122,12 +122,26 @@ function supportedValues(table: JsonValueTable<unknown>): string {
   return [...table.values()].join(", ");
 }
 
+const reverseTables = new WeakMap<JsonValueTable<unknown>, Map<unknown, unknown>>();
+
+function reverseOf<M>(table: JsonValueTable<M>): Map<unknown, M> {
+  let reverse = reverseTables.get(table);
+  if (reverse === undefined) {
+    reverse = new Map();
+    // The first member of a repeated value wins, as a search in declaration order would.
+    for (const [member, json] of table) if (!reverse.has(json)) reverse.set(json, member);
+    reverseTables.set(table, reverse);
+  }
+  return reverse as Map<unknown, M>;
+}
+
 /** The member whose wire value equals `value`; fails on none and on values not in the table. */
 export function decodeEnum<M>(table: JsonValueTable<M>, value: unknown): M {
   if (value === null || value === undefined) {
     throw new ArgumentError(`A value must be provided. Supported values: ${supportedValues(table)}`);
   }
-  for (const [member, json] of table) if (json === value) return member;
+  const member = reverseOf(table).get(value);
+  if (member !== undefined) return member;
   throw new ArgumentError(
     `\`${String(value)}\` is not one of the supported values: ${supportedValues(table)}`,
     {

@@ -7,26 +7,87 @@
 
 const sourceOrder = new WeakMap<object, readonly string[]>();
 
-/** Any key that `JSON.parse` would move: a canonical array index. */
-const INTEGER_LIKE_KEY = /"(?:0|[1-9]\d{0,9})"\s*:/;
+/** Marks index keys so that `JSON.parse` keeps them in place; no answer holds this key text. */
+const MARK = "\u0000\u0001";
+const MARK_ESCAPED = "\\u0000\\u0001";
 
-function isIndexKey(key: string): boolean {
-  if (key.length === 0 || key.length > 10) return false;
-  if (key === "0") return true;
-  const first = key.charCodeAt(0);
-  if (first < 49 || first > 57) return false;
-  for (let i = 1; i < key.length; i++) {
-    const code = key.charCodeAt(i);
-    if (code < 48 || code > 57) return false;
+const QUOTE = 34;
+const OPEN_BRACE = 123;
+const COMMA = 44;
+
+function isBlank(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/**
+ * The text with every member name that `JSON.parse` would move (a canonical array index)
+ * marked, or null when there is none. A member name is a string directly followed by ":"
+ * and preceded by "{" or ","; an escaped quote inside a string never is, so values and
+ * other keys stay untouched. (Blanks between a name and its colon, which no serializer
+ * of ours writes, hide the name from this scan.)
+ */
+function markIndexKeys(text: string): string | null {
+  let out = "";
+  let copied = 0;
+  for (let colon = text.indexOf('":'); colon !== -1; colon = text.indexOf('":', colon + 2)) {
+    let start = colon - 1;
+    let code = text.charCodeAt(start);
+    while (code >= 48 && code <= 57) code = text.charCodeAt(--start);
+    const digits = colon - start - 1;
+    if (code !== QUOTE || digits === 0 || digits > 10) continue;
+    if (digits > 1 && text.charCodeAt(start + 1) === 48) continue; // "01" is no index
+    if (digits === 10 && Number(text.slice(start + 1, colon)) >= 4294967295) continue;
+    let before = start - 1;
+    let previous = text.charCodeAt(before);
+    while (isBlank(previous)) previous = text.charCodeAt(--before);
+    if (previous !== OPEN_BRACE && previous !== COMMA) continue;
+    out += text.slice(copied, start + 1) + MARK_ESCAPED;
+    copied = start + 1;
   }
-  return Number(key) < 4294967295;
+  return copied === 0 ? null : out + text.slice(copied);
 }
 
 /** Decodes a JSON text; objects with integer-like keys remember their source order for `jsonEntries`. */
 export function decodeJson(text: string): unknown {
-  const value: unknown = JSON.parse(text);
-  if (INTEGER_LIKE_KEY.test(text)) new OrderScanner(text).scan(value);
-  return value;
+  const marked = markIndexKeys(text);
+  if (marked === null) return JSON.parse(text);
+  const value: unknown = JSON.parse(marked);
+  return typeof value === "object" && value !== null ? restore(value) : value;
+}
+
+/** Replaces marked keys by the real ones, recording the member order of each object that had them. */
+function restore(value: object): object {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === "object" && item !== null) {
+        const restored = restore(item);
+        if (restored !== item) value[i] = restored;
+      }
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  let marked = false;
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === "object" && item !== null) {
+      const restored = restore(item);
+      if (restored !== item) object[key] = restored;
+    }
+    if (!marked && key.charCodeAt(0) === 0 && key.startsWith(MARK)) marked = true;
+  }
+  if (!marked) return object;
+  const rebuilt: Record<string, unknown> = {};
+  const order: string[] = [];
+  for (const key in object) {
+    const real = key.startsWith(MARK) ? key.slice(MARK.length) : key;
+    // A repeated key keeps its first place and its last value, as JSON.parse does.
+    if (!Object.hasOwn(rebuilt, real)) order.push(real);
+    rebuilt[real] = object[key];
+  }
+  sourceOrder.set(rebuilt, Object.freeze(order));
+  return rebuilt;
 }
 
 /** The members of a JSON object in the order of the answer's text (insertion order for objects not decoded here). */
@@ -39,131 +100,4 @@ export function jsonEntries(value: Readonly<Record<string, unknown>>): [string, 
 /** The keys of a JSON object in the order of the answer's text. */
 export function jsonKeys(value: Readonly<Record<string, unknown>>): readonly string[] {
   return sourceOrder.get(value) ?? Object.keys(value);
-}
-
-/**
- * Walks the text alongside the value that `JSON.parse` built from it (the text is valid JSON),
- * collecting the member order of objects. Primitive values are skipped, not decoded.
- */
-class OrderScanner {
-  private position = 0;
-
-  constructor(private readonly text: string) {}
-
-  scan(value: unknown): void {
-    this.value(value);
-  }
-
-  private skipWhitespace(): void {
-    const text = this.text;
-    let position = this.position;
-    for (;;) {
-      const code = text.charCodeAt(position);
-      if (code === 32 || code === 10 || code === 13 || code === 9) position++;
-      else break;
-    }
-    this.position = position;
-  }
-
-  /** Position after the closing quote of the string that starts at the current position. */
-  private stringEnd(): number {
-    const text = this.text;
-    let search = this.position + 1;
-    for (;;) {
-      const quote = text.indexOf('"', search);
-      let backslashes = 0;
-      while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
-      if (backslashes % 2 === 0) return quote + 1;
-      search = quote + 1;
-    }
-  }
-
-  private key(): string {
-    const start = this.position;
-    const end = this.stringEnd();
-    this.position = end;
-    const raw = this.text.slice(start + 1, end - 1);
-    return raw.includes("\\") ? (JSON.parse(this.text.slice(start, end)) as string) : raw;
-  }
-
-  private value(value: unknown): void {
-    this.skipWhitespace();
-    const code = this.text.charCodeAt(this.position);
-    if (code === 123) this.object(value);
-    else if (code === 91) this.array(value);
-    else if (code === 34) this.position = this.stringEnd();
-    else this.primitive();
-  }
-
-  private primitive(): void {
-    const text = this.text;
-    let position = this.position;
-    for (;;) {
-      const code = text.charCodeAt(position);
-      // , ] } whitespace or end
-      if (
-        code === 44 ||
-        code === 93 ||
-        code === 125 ||
-        code === 32 ||
-        code === 10 ||
-        code === 13 ||
-        code === 9
-      )
-        break;
-      if (Number.isNaN(code)) break;
-      position++;
-    }
-    this.position = position;
-  }
-
-  private object(value: unknown): void {
-    const target =
-      typeof value === "object" && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : undefined;
-    // A repeated key is scanned once per occurrence; the last one decides.
-    if (target) sourceOrder.delete(target);
-    this.position++;
-    const keys: string[] = [];
-    let hasIndexKey = false;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.position) === 125) {
-      this.position++;
-      return;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      const key = this.key();
-      keys.push(key);
-      if (!hasIndexKey && isIndexKey(key)) hasIndexKey = true;
-      this.skipWhitespace();
-      this.position++; // ':'
-      // A repeated key keeps its last value; the earlier occurrences are only skipped.
-      this.value(target?.[key]);
-      this.skipWhitespace();
-      const separator = this.text.charCodeAt(this.position++);
-      if (separator !== 44) break; // '}'
-    }
-    if (target && hasIndexKey && keys.length > 1) {
-      const unique = new Set(keys).size === keys.length ? keys : [...new Set(keys)];
-      sourceOrder.set(target, Object.freeze(unique));
-    }
-  }
-
-  private array(value: unknown): void {
-    const target = Array.isArray(value) ? value : undefined;
-    this.position++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.position) === 93) {
-      this.position++;
-      return;
-    }
-    for (let index = 0; ; index++) {
-      this.value(target?.[index]);
-      this.skipWhitespace();
-      const separator = this.text.charCodeAt(this.position++);
-      if (separator !== 44) break; // ']'
-    }
-  }
 }
