@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { demoFixture } from "../../test/demo_fixture.ts";
 import { DeviceType, LandingPageStatus, TickerState } from "../enums/index.ts";
+import { HomeContent } from "./home_content.ts";
 import { BlogImage, decodeNumericEntities, Post } from "./post.ts";
 import {
   defaultTickerModel,
@@ -67,6 +68,12 @@ describe("blog posts", () => {
 });
 
 describe("home and deal values", () => {
+  it("prints the start page's content without its deals and compares it by identity", () => {
+    const home = HomeContent.create({ dealOfTheWeek: [], lastSeen: [], deals: [] });
+    expect(String(home)).toBe("HomeContent{dealOfTheWeek: [], lastSeen: [], top: null}");
+    expect(home.equals(HomeContent.create({ dealOfTheWeek: [], lastSeen: [], deals: [] }))).toBe(false);
+  });
+
   it("builds the default countdown", () => {
     expect(
       defaultTickerModel.equals(TickerModel.create({ tickerState: TickerState.initial, ticks: 5 })),

@@ -1,0 +1,83 @@
+import { Country } from "../address/index.ts";
+import { SubmissionStatus } from "../checkout/enums.ts";
+import {
+  CampusType,
+  FileUploadError,
+  PasswordMatches,
+  Registration,
+  RegistrationError,
+} from "../enums/index.ts";
+import type { FormInput } from "../shared/form_input.ts";
+import { f, union, type ValueOf, valueClass } from "../value/index.ts";
+
+/** State of the campus membership view; the student status compares by identity. */
+export const MyCampusState = valueClass("MyCampusState", {
+  studentStatus: f.object<object>().optional(),
+});
+export type MyCampusState = ValueOf<typeof MyCampusState>;
+
+/** State of the registration by university e-mail. */
+export const CampusAutoRegistrationState = valueClass("CampusAutoRegistrationState", {
+  email: f.object<FormInput>(),
+  university: f.object<object>().optional(),
+  submissionStatus: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
+  isValid: f.bool().default(false),
+  termChecked: f.bool().default(false),
+  errorText: f.string().optional(),
+  error: f.any().optional(),
+});
+export type CampusAutoRegistrationState = ValueOf<typeof CampusAutoRegistrationState>;
+
+/** State of the registration by hand with a certificate. */
+export const CampusRegistrationState = union("CampusRegistrationState", {
+  initial: {},
+  loaded: {
+    isLoggedIn: f.bool(),
+    isFullCustomer: f.bool(),
+    registrationMode: f.enum(Registration),
+    instituteTextField: f.object<FormInput>(),
+    beginDate: f.object<FormInput>(),
+    endDate: f.object<FormInput>(),
+    firstName: f.object<FormInput>(),
+    lastName: f.object<FormInput>(),
+    street: f.object<FormInput>(),
+    houseNumber: f.object<FormInput>(),
+    city: f.object<FormInput>(),
+    postCode: f.object<FormInput>(),
+    matches: f.list(f.enum(PasswordMatches)).default([]),
+    country: f.enum(Country),
+    email: f.object<FormInput>(),
+    password: f.object<FormInput>(),
+    passwordRepeated: f.object<FormInput>(),
+    isTermChecked: f.bool().default(false),
+    selectedCampusType: f.enum(CampusType),
+    status: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
+    isValid: f.bool().default(false),
+    error: f.any().optional(),
+    errorType: f.enum(RegistrationError).optional(),
+  },
+});
+export type CampusRegistrationState = ValueOf<typeof CampusRegistrationState>;
+
+/** A file chosen for upload, as the file chooser reports it. */
+export const PickedFile = valueClass("PickedFile", {
+  name: f.string(),
+  path: f.string().optional(),
+  size: f.int(),
+});
+export type PickedFile = ValueOf<typeof PickedFile>;
+
+/** State of the certificate upload. */
+export const FileState = valueClass("FileState", {
+  file: f.of(PickedFile).optional(),
+  error: f.enum(FileUploadError).default(FileUploadError.noFileSelected),
+});
+export type FileState = ValueOf<typeof FileState>;
+
+/** The universities for the type-ahead; they compare by identity. */
+export const UniversityState = union("UniversityState", {
+  loading: {},
+  error: {},
+  loaded: { universityList: f.list(f.object<object>()) },
+});
+export type UniversityState = ValueOf<typeof UniversityState>;

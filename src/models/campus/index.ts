@@ -1,0 +1,8 @@
+export {
+  CampusAutoRegistrationState,
+  CampusRegistrationState,
+  FileState,
+  MyCampusState,
+  PickedFile,
+  UniversityState,
+} from "./campus_states.ts";

@@ -1,0 +1,1 @@
+export { FilteredOrdersState } from "./filtered_orders_state.ts";

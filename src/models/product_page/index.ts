@@ -1,0 +1,12 @@
+export {
+  AboExpress,
+  AccessoryGroup,
+  CallToAction,
+  ProductProperties,
+  ProductProperty,
+  ProductVariant,
+  ProductVariantProperies,
+  Property,
+} from "./product_answers.ts";
+export { ProductAccessoryState, ProductState } from "./product_state.ts";
+export { TaxCalculationState } from "./tax_calculation_state.ts";

@@ -1,0 +1,1 @@
+export { ReviewCommentState, ReviewState, ReviewVoteState, SubmitReviewState } from "./review_states.ts";

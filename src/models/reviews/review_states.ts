@@ -1,0 +1,43 @@
+import { SubmissionStatus } from "../checkout/enums.ts";
+import { VoteButton, VoteState } from "../enums/index.ts";
+import { SortBy } from "../search/index.ts";
+import type { FormInput } from "../shared/form_input.ts";
+import { f, union, type ValueOf, valueClass } from "../value/index.ts";
+
+/** State of a product's review list; the reviews answer compares by identity. */
+export const ReviewState = union("ReviewState", {
+  loading: {},
+  error: {},
+  loaded: { reviews: f.object<object>(), sortBy: f.of(SortBy) },
+});
+export type ReviewState = ValueOf<typeof ReviewState>;
+
+/** State of the comment form of one review. */
+export const ReviewCommentState = union("ReviewCommentState", {
+  idle: {},
+  submitting: {},
+  error: { notLoggedIn: f.bool(), addressMissing: f.bool() },
+});
+export type ReviewCommentState = ValueOf<typeof ReviewCommentState>;
+
+/** The helpful votes of one review. */
+export const ReviewVoteState = valueClass("ReviewVoteState", {
+  upVote: f.int(),
+  downVote: f.int(),
+  voteState: f.enum(VoteState),
+  voteButton: f.enum(VoteButton),
+});
+export type ReviewVoteState = ValueOf<typeof ReviewVoteState>;
+
+/** The form of a new review. */
+export const SubmitReviewState = valueClass("SubmitReviewState", {
+  productId: f.int(),
+  userName: f.object<FormInput>(),
+  posText: f.object<FormInput>(),
+  conText: f.object<FormInput>(),
+  summaryText: f.object<FormInput>(),
+  rating: f.int().default(0),
+  isValid: f.bool().default(false),
+  submissionStatus: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
+});
+export type SubmitReviewState = ValueOf<typeof SubmitReviewState>;

@@ -1,0 +1,1 @@
+export { FavoritesState, FavoritesToggleState } from "./favorites_states.ts";
