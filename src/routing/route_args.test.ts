@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CheckoutSuccess } from "../models/checkout/index.ts";
+import { CatalogCategory } from "../models/search/index.ts";
 import { closeIcon } from "./icon_data.ts";
 import * as A from "./route_args.ts";
 import { MissingOrInvalidParamError, MissingRouteArgsError, RouteArgsTypeError } from "./route_errors.ts";
@@ -48,6 +50,7 @@ describe("equality and hash", () => {
   const results = (parentTitle: string) =>
     new A.SearchResultsRouteArgs({ searchQuery: "tv", quincelQuery: "/tv", parentTitle });
   const cubit = {};
+  const placed = new CheckoutSuccess({ steps: [], orderId: 1 });
 
   it.each([
     ["equal fields", results("TV"), results("TV"), true],
@@ -60,8 +63,8 @@ describe("equality and hash", () => {
     ],
     [
       "only the summary callback differs",
-      new A.SummaryRouteArgs({ checkoutSuccess: cubit, callback: () => {} }),
-      new A.SummaryRouteArgs({ checkoutSuccess: cubit }),
+      new A.SummaryRouteArgs({ checkoutSuccess: placed, callback: () => {} }),
+      new A.SummaryRouteArgs({ checkoutSuccess: placed }),
       true,
     ],
     ["the same cubit", new A.TwoFactorOverlayArgs({ cubit }), new A.TwoFactorOverlayArgs({ cubit }), true],
@@ -94,7 +97,11 @@ describe("route values", () => {
     ["ProductRoute for 7", R.ProductRoute({ productId: 7 }), { id: 7 }],
     ["SearchRoute for 15", R.SearchRoute({ initialCategoryId: 15 }), { id: 15 }],
     ["SearchRoute without a category", R.SearchRoute(), { id: null }],
-    ["DealsOfACategory for 5", R.DealsOfACategory({ categoryId: 5, category: {} }), {}],
+    [
+      "DealsOfACategory for 5",
+      R.DealsOfACategory({ categoryId: 5, category: new CatalogCategory({ id: 5, name: "" }) }),
+      {},
+    ],
     ["a route without record", R.CartScreen, {}],
   ])("%s carries the path parameters %j", (_case, value, params) => {
     expect(value.rawPathParams).toEqual(params);

@@ -1,24 +1,20 @@
 /** The argument records of the routes: brace text form over all fields, field-wise equality, exclusive-or hash. */
 import type { Address } from "../models/address/index.ts";
+import type { CheckoutSuccess } from "../models/checkout/index.ts";
+import type { Post } from "../models/content/post.ts";
+import { CheckoutModeEnum, ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
+import type { CatalogCategory, Filter } from "../models/search/index.ts";
 import { braceClass, type FieldTable, f, type ValueOf } from "../models/value/index.ts";
 import { closeIcon, type IconData } from "./icon_data.ts";
-import {
-  type CatalogCategory,
-  CheckoutModeEnum,
-  type CheckoutSuccess,
-  type ContentType,
-  type CustomerDataCubit,
-  type EmailLoginCubit,
-  EmailPageMode,
-  type Filter,
-  type InboxMessage,
-  type OrderOverview,
-  type PayLaterAddress,
-  type PayLaterStartData,
-  type Post,
-  type ProductPagePrice,
-  type ProductPageProduct,
-  RegistrationSource,
+import type {
+  CustomerDataCubit,
+  EmailLoginCubit,
+  InboxMessage,
+  OrderOverview,
+  PayLaterAddress,
+  PayLaterStartData,
+  ProductPagePrice,
+  ProductPageProduct,
 } from "./model_placeholders.ts";
 
 /** Identity key of a page component; no caller sets it. */
@@ -186,7 +182,7 @@ export const SearchResultsRouteArgs = routeArgs("SearchResultsRouteArgs", {
   category: f.object<CatalogCategory>().optional(),
   quincelQuery: f.string().optional(),
   filter: f.object<Filter>().optional(),
-  contentType: f.object<ContentType>().optional(),
+  contentType: f.enum(ContentType).optional(),
   parentTitle: f.string().optional(),
 });
 export type SearchResultsRouteArgs = ValueOf<typeof SearchResultsRouteArgs>;
@@ -196,7 +192,7 @@ export const SearchRouteArgs = routeArgs("SearchRouteArgs", {
   initialCategoryId: f.int().optional(),
   parentCategory: f.object<CatalogCategory>().optional(),
   parentTitle: f.string().optional(),
-  contentType: f.object<ContentType>().optional(),
+  contentType: f.enum(ContentType).optional(),
   initialQuincelQuery: f.string().optional(),
 });
 export type SearchRouteArgs = ValueOf<typeof SearchRouteArgs>;

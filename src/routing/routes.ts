@@ -1,6 +1,6 @@
 /** The app's routes: one per page, named by its route name; see route_table.ts for where they sit. */
 
-import type { FilterRouteArgs } from "./model_placeholders.ts";
+import { FilterRouteArgs } from "../models/search/index.ts";
 import * as A from "./route_args.ts";
 import {
   type ArgsRoute,
@@ -87,13 +87,7 @@ export const EmailAuthRoute = defaultArgs("EmailAuthRoute", A.EmailAuthRouteArgs
 export const FavoriteTab = nestedRoute("FavoriteTab");
 export const FavoritesRoute = constRoute("FavoritesRoute");
 export const FilterCategoryTreeRoute = defaultArgs("FilterCategoryTreeRoute", A.FilterCategoryTreeRouteArgs);
-export const FilterRoute = argsRoute<FilterRouteArgs, FilterRouteArgs>("FilterRoute", {
-  argsName: "FilterRouteArgs",
-  // The filter sheet's record is defined with the search models; any record is taken here.
-  argsType: undefined,
-  create: (init) => init,
-  whenNoArgs: { kind: "required" },
-});
+export const FilterRoute = requiredArgs("FilterRoute", FilterRouteArgs);
 export const ForgotPasswordRoute = constRoute("ForgotPasswordRoute");
 export const HelpcenterWebviewRoute = requiredArgs("HelpcenterWebviewRoute", A.HelpcenterWebviewRouteArgs);
 export const HomeRoute = defaultArgs("HomeRoute", A.HomeRouteArgs);
