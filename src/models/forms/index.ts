@@ -1,0 +1,12 @@
+export { DateInput, type DateInputOptions } from "./date_input.ts";
+export { PostCodeInput } from "./post_code_input.ts";
+export {
+  EmailInput,
+  GenericTextInput,
+  type GenericTextOptions,
+  LEGAL_FORM_WORDS,
+  PASSWORD_MIN_LENGTH,
+  Password,
+  type PasswordOptions,
+} from "./text_inputs.ts";
+export { BaseFormInput, ValidatedInput } from "./validated_input.ts";
