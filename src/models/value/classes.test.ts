@@ -345,13 +345,32 @@ describe("brace-form classes and plain JSON records", () => {
     expect(String(Suggestion.create({ term: "tv" }))).toBe("Instance of 'SearchSuggestion'");
   });
 
+  it("lets a generated class keep its text form and compare by identity", () => {
+    const Answer = valueClass("Answer", { id: f.int() }, { equality: "identity" });
+    const one = Answer.create({ id: 1 });
+    expect(one.equals(Answer.create({ id: 1 }))).toBe(false);
+    expect(one.equals(one) && one.hashCode === one.hashCode).toBe(true);
+    expect(String(one.copyWith({ id: 2 }))).toBe("Answer(id: 2)");
+  });
+
   it("builds record families by extension: identity equality, inherited fields and prototype chain", () => {
-    const ProductPrice = jsonRecord("ProductPrice", { price: f.string().optional() });
+    const ProductPrice = jsonRecord(
+      "ProductPrice",
+      { price: f.string().optional() },
+      {
+        methods: {
+          get hasPrice(): boolean {
+            return this.price !== null;
+          },
+        },
+      },
+    );
     const Product = ProductPrice.extend("Product", { id: f.int(), maxQty: f.int().default(9) });
     const CatalogProduct = Product.extend("CatalogProduct", { articlenr: f.string() });
     const json = { price: "9,99", id: 5, articlenr: "A1" };
     const product = CatalogProduct.fromJson(json);
     expect([product.price, product.id, product.maxQty, product.articlenr]).toEqual(["9,99", 5, 9, "A1"]);
+    expect(product.hasPrice).toBe(true);
     expect(Product.is(product) && ProductPrice.is(product)).toBe(true);
     expect(CatalogProduct.is(Product.fromJson(json))).toBe(false);
     expect(product.equals(CatalogProduct.fromJson(json))).toBe(false);

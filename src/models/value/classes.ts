@@ -42,7 +42,8 @@ class RawValues {
   constructor(readonly values: unknown[]) {}
 }
 
-function isJsonObject(raw: unknown): raw is JsonObject {
+/** Whether a JSON value is an object (not null, not a list). */
+export function isJsonObject(raw: unknown): raw is JsonObject {
   return typeof raw === "object" && raw !== null && !Array.isArray(raw);
 }
 
@@ -249,9 +250,11 @@ export interface ClassOptions<F extends FieldTable, M> {
   readonly dropped?: Readonly<Record<string, AnyField>>;
   /** Hand-written getters and methods (a hand-written `toString` too); `this` is the value. */
   readonly methods?: M & ThisType<Instance<F, M>>;
+  /** "identity" keeps the class's text form but compares (and hashes) by identity. */
+  readonly equality?: "fields" | "identity";
 }
 
-export interface BraceOptions<F extends FieldTable, M> extends ClassOptions<F, M> {
+export interface BraceOptions<F extends FieldTable, M> extends Omit<ClassOptions<F, M>, "equality"> {
   /** Fields printed between the braces, in this order; without it the class has the default text form. */
   readonly text?: readonly (keyof F & string)[];
   /** "identity", "all" fields, or the listed fields (hashes combined by exclusive-or). */
@@ -380,7 +383,11 @@ export function defineClass(
         className,
         { ...fields, ...more },
         familyOf(extendOptions, family),
-        { ...options, ...extendOptions, json: { ...options?.json, ...extendOptions?.json } },
+        {
+          dropped: { ...options?.dropped, ...extendOptions?.dropped },
+          methods: extendOptions?.methods,
+          json: { ...options?.json, ...extendOptions?.json },
+        },
         Class,
       ),
   };
@@ -404,10 +411,11 @@ export function valueClass<const F extends FieldTable, M = unknown>(
   fields: F,
   options?: ClassOptions<F, M>,
 ): ValueClass<F, M> {
+  const equality = options?.equality === "identity" ? IDENTITY : ALL_FIELDS;
   return defineClass(
     className,
     fields,
-    { text: PARENS, equality: ALL_FIELDS },
+    { text: PARENS, equality },
     options as ClassOptions<FieldTable, unknown>,
   ) as unknown as ValueClass<F, M>;
 }
@@ -439,10 +447,11 @@ export function jsonRecord<const F extends FieldTable, M = unknown>(
   fields: F,
   options?: ClassOptions<F, M>,
 ): ValueClass<F, M> {
+  const equality = options?.equality === "fields" ? ALL_FIELDS : IDENTITY;
   return defineClass(
     className,
     fields,
-    { text: DEFAULT_TEXT, equality: IDENTITY },
+    { text: DEFAULT_TEXT, equality },
     options as ClassOptions<FieldTable, unknown>,
   ) as unknown as ValueClass<F, M>;
 }

@@ -11,6 +11,7 @@ export {
   type CreateArgs,
   type FieldValues,
   type Instance,
+  isJsonObject,
   jsonRecord,
   type ValueClass,
   type ValueMethods,
@@ -40,7 +41,7 @@ export {
   type JsonScalar,
   type JsonValueTable,
 } from "./enumeration.ts";
-export { ArgumentError, describeValue, JsonTypeError } from "./errors.ts";
+export { ArgumentError, describeValue, JsonTypeError, kindOf } from "./errors.ts";
 export { type AnyField, Field, type FieldTable, type FieldValue, f, type JsonObject } from "./fields.ts";
 export { decodeJson, jsonEntries, jsonKeys } from "./json_decode.ts";
 export { formatReal, printValue } from "./print.ts";
