@@ -1,41 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { Country } from "../address/index.ts";
 import { CampusType, FileUploadError, PasswordMatches, Registration } from "../enums/index.ts";
+import { DateInput, EmailInput, GenericTextInput, Password, PostCodeInput } from "../forms/index.ts";
 import { FilteredOrdersState } from "../orders/index.ts";
-import type { FormInput } from "../shared/form_input.ts";
 import { CampusRegistrationState, FileState, MyCampusState, PickedFile, UniversityState } from "./index.ts";
-
-/** A stand-in input that compares by its text, as the real inputs do. */
-const input = (value: string): FormInput & { value: string; toString(): string } => ({
-  value,
-  equals(other: unknown) {
-    return typeof other === "object" && other !== null && (other as { value?: string }).value === value;
-  },
-  get hashCode() {
-    return value.length;
-  },
-  toString: () => `Input(${value})`,
-});
 
 function registration(matches: PasswordMatches[]) {
   return CampusRegistrationState.loaded({
     isLoggedIn: true,
     isFullCustomer: true,
     registrationMode: Registration.full,
-    instituteTextField: input("Uni Leipzig"),
-    beginDate: input("01.10.2024"),
-    endDate: input("30.09.2025"),
-    firstName: input("Mara"),
-    lastName: input("Lindqvist"),
-    street: input("Lindenallee"),
-    houseNumber: input("12a"),
-    city: input("Leipzig"),
-    postCode: input("04109"),
+    instituteTextField: GenericTextInput.dirty("Uni Leipzig"),
+    beginDate: DateInput.dirty(new Date(2024, 9, 1)),
+    endDate: DateInput.dirty(new Date(2025, 8, 30)),
+    firstName: GenericTextInput.dirty("Mara"),
+    lastName: GenericTextInput.dirty("Lindqvist"),
+    street: GenericTextInput.dirty("Lindenallee"),
+    houseNumber: GenericTextInput.dirty("12a"),
+    city: GenericTextInput.dirty("Leipzig"),
+    postCode: PostCodeInput.dirty("04109", Country.germany),
     matches,
     country: Country.germany,
-    email: input("mara@example.de"),
-    password: input("x"),
-    passwordRepeated: input("x"),
+    email: EmailInput.dirty("mara@example.de"),
+    password: Password.dirty("Geheim1!"),
+    passwordRepeated: Password.dirty("Geheim1!"),
     selectedCampusType: CampusType.student,
   });
 }
@@ -54,6 +42,7 @@ describe("orders and campus states", () => {
     const a = registration([PasswordMatches.lowerCase, PasswordMatches.number]);
     expect(a.equals(registration([PasswordMatches.lowerCase, PasswordMatches.number]))).toBe(true);
     expect(a.equals(registration([PasswordMatches.number, PasswordMatches.lowerCase]))).toBe(false);
+    expect(String(a)).not.toContain("Geheim1!");
     expect(String(a)).toMatch(
       /^CampusRegistrationState\.loaded\(isLoggedIn: true, .*matches: \[PasswordMatches\.lowerCase, PasswordMatches\.number\], .*errorType: null\)$/,
     );

@@ -7,7 +7,13 @@ import {
   Registration,
   RegistrationError,
 } from "../enums/index.ts";
-import type { FormInput } from "../shared/form_input.ts";
+import {
+  type DateInput,
+  EmailInput,
+  type GenericTextInput,
+  type Password,
+  type PostCodeInput,
+} from "../forms/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
 
 /** State of the campus membership view; the student status compares by identity. */
@@ -18,7 +24,7 @@ export type MyCampusState = ValueOf<typeof MyCampusState>;
 
 /** State of the registration by university e-mail. */
 export const CampusAutoRegistrationState = valueClass("CampusAutoRegistrationState", {
-  email: f.object<FormInput>(),
+  email: f.object<EmailInput>().default(EmailInput.pure()),
   university: f.object<object>().optional(),
   submissionStatus: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
   isValid: f.bool().default(false),
@@ -35,20 +41,20 @@ export const CampusRegistrationState = union("CampusRegistrationState", {
     isLoggedIn: f.bool(),
     isFullCustomer: f.bool(),
     registrationMode: f.enum(Registration),
-    instituteTextField: f.object<FormInput>(),
-    beginDate: f.object<FormInput>(),
-    endDate: f.object<FormInput>(),
-    firstName: f.object<FormInput>(),
-    lastName: f.object<FormInput>(),
-    street: f.object<FormInput>(),
-    houseNumber: f.object<FormInput>(),
-    city: f.object<FormInput>(),
-    postCode: f.object<FormInput>(),
+    instituteTextField: f.object<GenericTextInput>(),
+    beginDate: f.object<DateInput>(),
+    endDate: f.object<DateInput>(),
+    firstName: f.object<GenericTextInput>(),
+    lastName: f.object<GenericTextInput>(),
+    street: f.object<GenericTextInput>(),
+    houseNumber: f.object<GenericTextInput>(),
+    city: f.object<GenericTextInput>(),
+    postCode: f.object<PostCodeInput>(),
     matches: f.list(f.enum(PasswordMatches)).default([]),
     country: f.enum(Country),
-    email: f.object<FormInput>(),
-    password: f.object<FormInput>(),
-    passwordRepeated: f.object<FormInput>(),
+    email: f.object<EmailInput>(),
+    password: f.object<Password>(),
+    passwordRepeated: f.object<Password>(),
     isTermChecked: f.bool().default(false),
     selectedCampusType: f.enum(CampusType),
     status: f.enum(SubmissionStatus).default(SubmissionStatus.initial),

@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { demoFixture } from "../../test/demo_fixture.ts";
+import { Country } from "../address/index.ts";
+import { EmailInput, GenericTextInput } from "../forms/index.ts";
 import { ArgumentError } from "../value/index.ts";
+import {
+  CheckoutPersonalDataState,
+  CouponState,
+  NewDeliveryAddressState,
+  PersonalAddress,
+} from "./address_forms.ts";
 import { CheckoutError } from "./checkout_error.ts";
 import { CheckoutSuccess } from "./checkout_success.ts";
-import { LoginTypeEnum } from "./enums.ts";
+import { LoginTypeEnum, SubmissionStatus } from "./enums.ts";
 import { AmazonPayAuthorizeResponse, KlarnaPayModel, NoRiskDelivery } from "./offers.ts";
 import { Payment, PaymentModule } from "./payment.ts";
 import { CheckoutProcessResponse } from "./process_response.ts";
@@ -150,5 +158,29 @@ describe("secrets and small records", () => {
     [CheckoutError.tryAgain(), "CheckoutError.tryAgain()"],
   ])("prints %s", (error, text) => {
     expect(String(error)).toBe(text);
+  });
+});
+
+describe("checkout form states", () => {
+  it("start with empty forms, a German post code check and the initial country", () => {
+    const state = CheckoutPersonalDataState.create();
+    expect(state.billingAddress.equals(PersonalAddress.create())).toBe(true);
+    expect([
+      state.billingAddress.country,
+      state.billingAddress.postCode.country,
+      state.status,
+      state.isValid,
+    ]).toEqual([Country.initial, Country.germany, SubmissionStatus.initial, false]);
+    expect(
+      state
+        .copyWith({ email: EmailInput.dirty("a@b.de") })
+        .equals(CheckoutPersonalDataState.create({ email: EmailInput.dirty("a@b.de") })),
+    ).toBe(true);
+    expect(
+      NewDeliveryAddressState.create().equals(
+        NewDeliveryAddressState.create({ city: GenericTextInput.dirty("Halle") }),
+      ),
+    ).toBe(false);
+    expect([CouponState.create().coupons, CouponState.create().isValid]).toEqual([[], false]);
   });
 });

@@ -1,7 +1,7 @@
 import { SubmissionStatus } from "../checkout/enums.ts";
 import { VoteButton, VoteState } from "../enums/index.ts";
+import type { GenericTextInput } from "../forms/index.ts";
 import { SortBy } from "../search/index.ts";
-import type { FormInput } from "../shared/form_input.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
 
 /** State of a product's review list; the reviews answer compares by identity. */
@@ -32,10 +32,10 @@ export type ReviewVoteState = ValueOf<typeof ReviewVoteState>;
 /** The form of a new review. */
 export const SubmitReviewState = valueClass("SubmitReviewState", {
   productId: f.int(),
-  userName: f.object<FormInput>(),
-  posText: f.object<FormInput>(),
-  conText: f.object<FormInput>(),
-  summaryText: f.object<FormInput>(),
+  userName: f.object<GenericTextInput>(),
+  posText: f.object<GenericTextInput>(),
+  conText: f.object<GenericTextInput>(),
+  summaryText: f.object<GenericTextInput>(),
   rating: f.int().default(0),
   isValid: f.bool().default(false),
   submissionStatus: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
