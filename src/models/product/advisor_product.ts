@@ -1,5 +1,4 @@
-import { kindOf } from "../value/errors.ts";
-import { f, type JsonObject, JsonTypeError, parseIntText, type ValueOf } from "../value/index.ts";
+import { f, type JsonObject, JsonTypeError, kindOf, parseIntText, type ValueOf } from "../value/index.ts";
 import { Availability } from "./availability.ts";
 import { ArticleRating } from "./parts.ts";
 import { Product } from "./product.ts";

@@ -1,5 +1,12 @@
-import { kindOf as kindName } from "../value/errors.ts";
-import { f, type JsonObject, JsonTypeError, jsonEntries, jsonRecord, type ValueOf } from "../value/index.ts";
+import {
+  f,
+  type JsonObject,
+  JsonTypeError,
+  jsonEntries,
+  jsonRecord,
+  kindOf,
+  type ValueOf,
+} from "../value/index.ts";
 import { Availability } from "./availability.ts";
 import {
   ArticleRating,
@@ -33,7 +40,7 @@ function readCategories(raw: unknown): Category[] | null {
   if (raw === null || typeof raw !== "object" || Array.isArray(raw)) return null;
   return jsonEntries(raw as JsonObject).map(([id, name]) => {
     if (name !== null && typeof name !== "string") {
-      throw new JsonTypeError(`Expected String or null for category ${id}, found ${kindName(name)}`);
+      throw new JsonTypeError(`Expected String or null for category ${id}, found ${kindOf(name)}`);
     }
     return Category.create({ id, name: name ?? "" });
   });
@@ -134,7 +141,8 @@ export const CartProduct = Product.extend(
     qty: f.int().default(1),
     articlenr: f.string().default(""),
   },
-  { dropped: {} },
+  // Cart answers aren't checked for the product reader's dropped keys: any value passes.
+  { dropped: Object.fromEntries(Object.keys(droppedProductKeys).map((key) => [key, f.any().optional()])) },
 );
 export type CartProduct = ValueOf<typeof CartProduct>;
 
@@ -145,10 +153,10 @@ export type ProductTileData = ValueOf<typeof ProductTileData>;
 /** Reads an answer that lists products under the required key "products". */
 export function readProductList(json: unknown): Product[] {
   if (json === null || typeof json !== "object" || Array.isArray(json)) {
-    throw new JsonTypeError(`Expected an object with products, found ${kindName(json)}`);
+    throw new JsonTypeError(`Expected an object with products, found ${kindOf(json)}`);
   }
   const products = (json as JsonObject).products;
   if (!Array.isArray(products))
-    throw new JsonTypeError(`Expected a list under "products", found ${kindName(products)}`);
+    throw new JsonTypeError(`Expected a list under "products", found ${kindOf(products)}`);
   return products.map((product) => Product.fromJson(product));
 }

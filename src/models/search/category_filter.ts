@@ -1,9 +1,9 @@
-import { kindOf } from "../value/errors.ts";
 import {
   f,
-  type JsonObject,
+  isJsonObject,
   JsonTypeError,
   jsonEntries,
+  kindOf,
   parseJsonInt,
   parseJsonString,
   printValue,
@@ -11,10 +11,6 @@ import {
   valueClass,
 } from "../value/index.ts";
 import { CategoryFilterProperty, RangeValueWrapper } from "./filter_property.ts";
-
-function isJsonObject(raw: unknown): raw is JsonObject {
-  return typeof raw === "object" && raw !== null && !Array.isArray(raw);
-}
 
 // The back end sends the values as an object keyed by value or as a list; anything else means none.
 function readProperties(raw: unknown): CategoryFilterProperty[] | null {

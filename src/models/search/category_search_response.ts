@@ -1,20 +1,17 @@
 import { CatalogProduct } from "../product/index.ts";
-import { kindOf } from "../value/errors.ts";
 import {
   f,
+  isJsonObject,
   type JsonObject,
   JsonTypeError,
   jsonEntries,
   jsonRecord,
+  kindOf,
   parseJsonInt,
   type ValueOf,
 } from "../value/index.ts";
 import { CategoryFilter } from "./category_filter.ts";
 import { DealSlider, parseDealSliders } from "./deals.ts";
-
-function isJsonObject(raw: unknown): raw is JsonObject {
-  return typeof raw === "object" && raw !== null && !Array.isArray(raw);
-}
 
 function objectOf<T>(read: (json: JsonObject) => T, what: string) {
   return (item: unknown): T => {

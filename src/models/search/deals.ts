@@ -1,5 +1,12 @@
-import { kindOf } from "../value/errors.ts";
-import { f, type JsonObject, JsonTypeError, jsonEntries, jsonRecord, type ValueOf } from "../value/index.ts";
+import {
+  f,
+  isJsonObject,
+  JsonTypeError,
+  jsonEntries,
+  jsonRecord,
+  kindOf,
+  type ValueOf,
+} from "../value/index.ts";
 
 /** One banner of a deal slider. */
 export const DealBanner = jsonRecord(
@@ -19,10 +26,6 @@ export type DealBanner = ValueOf<typeof DealBanner>;
 /** Banners shown side by side in one row. */
 export const DealSlider = jsonRecord("DealSlider", { banners: f.list(f.of(DealBanner)) });
 export type DealSlider = ValueOf<typeof DealSlider>;
-
-function isJsonObject(raw: unknown): raw is JsonObject {
-  return typeof raw === "object" && raw !== null && !Array.isArray(raw);
-}
 
 /** A deals object (slider id → banners) to its sliders, in the object's order; non-array entries are skipped. */
 export function parseDealSliders(raw: unknown): DealSlider[] {
