@@ -1,24 +1,19 @@
+import type { BillingAddressError, ChangePaymentError, UiError } from "../../core/errors/index.ts";
 import { f, union, type ValueOf } from "../value/index.ts";
 
-/**
- * The UI error kind of an app error (billing-address, change-payment and the
- * others). Held as given and compared by its own equality.
- */
-export type UiErrorKind = object;
-
-/** Failures of the checkout controller. */
+/** Failures of the checkout controller; the UI error kinds they hold compare by identity. */
 export const CheckoutError = union("CheckoutError", {
-  unknown: { error: f.object<UiErrorKind>() },
-  invalidAddress: { invalidAddress: f.object<UiErrorKind>() },
+  unknown: { error: f.object<UiError>() },
+  invalidAddress: { invalidAddress: f.object<BillingAddressError>() },
   emptyCart: {},
   couponError: {},
-  wrongPayment: { error: f.object<UiErrorKind>() },
+  wrongPayment: { error: f.object<ChangePaymentError>() },
   tryAgain: {},
 });
 export type CheckoutError = ValueOf<typeof CheckoutError>;
 
 /** Failure of the new-delivery-address form. */
 export const NewDeliveryAddressError = union("NewDeliveryAddressError", {
-  invalidAddress: { invalidAddress: f.object<UiErrorKind>() },
+  invalidAddress: { invalidAddress: f.object<BillingAddressError>() },
 });
 export type NewDeliveryAddressError = ValueOf<typeof NewDeliveryAddressError>;

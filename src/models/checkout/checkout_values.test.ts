@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ChangePaymentError } from "../../core/errors/index.ts";
 import { demoFixture } from "../../test/demo_fixture.ts";
 import { Country } from "../address/index.ts";
 import { EmailInput, GenericTextInput } from "../forms/index.ts";
@@ -182,5 +183,22 @@ describe("checkout form states", () => {
       ),
     ).toBe(false);
     expect([CouponState.create().coupons, CouponState.create().isValid]).toEqual([[], false]);
+  });
+});
+
+describe("checkout errors", () => {
+  it("print the kind they hold and compare it by identity", () => {
+    const kind = new ChangePaymentError();
+    expect(String(CheckoutError.wrongPayment({ error: kind }))).toBe(
+      "CheckoutError.wrongPayment(error: ChangePaymentError)",
+    );
+    expect(
+      CheckoutError.wrongPayment({ error: kind }).equals(CheckoutError.wrongPayment({ error: kind })),
+    ).toBe(true);
+    expect(
+      CheckoutError.wrongPayment({ error: kind }).equals(
+        CheckoutError.wrongPayment({ error: new ChangePaymentError() }),
+      ),
+    ).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ export {
   NewDeliveryAddressState,
   PersonalAddress,
 } from "./address_forms.ts";
-export { CheckoutError, NewDeliveryAddressError, type UiErrorKind } from "./checkout_error.ts";
+export { CheckoutError, NewDeliveryAddressError } from "./checkout_error.ts";
 export { CheckoutResponse } from "./checkout_response.ts";
 export { CheckoutState } from "./checkout_state.ts";
 export { CheckoutSuccess } from "./checkout_success.ts";
