@@ -80,10 +80,10 @@ describe("Product.fromJson", () => {
   });
 
   it("reads categories from an object in the answer's order, and nothing from an array", () => {
-    const json = decodeJson('{"id": 1, "categories": {"20": "Monitore", "3": null}}');
+    const json = decodeJson('{"id": 1, "categories": {"20": "Monitore", "12": null}}');
     expect(Product.fromJson(json).categories?.map(String)).toEqual([
       "Category(id: 20, name: Monitore)",
-      "Category(id: 3, name: )",
+      "Category(id: 12, name: )",
     ]);
     expect(Product.fromJson({ id: 1, categories: [{ id: 3, name: "x" }] }).categories).toBeNull();
     expect(() => Product.fromJson({ id: 1, categories: { "3": 7 } })).toThrow();
