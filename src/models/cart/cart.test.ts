@@ -86,9 +86,9 @@ describe("cart states", () => {
   it("are unequal for two different answers of the same content, equal for the same answer", () => {
     const answer = emptyCartResponse();
     expect(success(answer).equals(success(emptyCartResponse()))).toBe(false);
-    expect(
-      success(answer).equals(success(answer)) && success(answer).hashCode === success(answer).hashCode,
-    ).toBe(true);
+    const first = success(answer);
+    const second = success(answer);
+    expect(first.equals(second) && first.hashCode === second.hashCode).toBe(true);
   });
 
   it("compare errors deeply and print their variants", () => {
