@@ -15,7 +15,7 @@ import { CheckoutSuccess } from "./checkout_success.ts";
 import { LoginTypeEnum, SubmissionStatus } from "./enums.ts";
 import { AmazonPayAuthorizeResponse, KlarnaPayModel, NoRiskDelivery } from "./offers.ts";
 import { Payment, PaymentModule } from "./payment.ts";
-import { CheckoutProcessResponse } from "./process_response.ts";
+import { CheckoutProcessResponse, RedirectCheckoutResponse } from "./process_response.ts";
 import { ShippingOption } from "./shipping.ts";
 
 describe("ShippingOption", () => {
@@ -88,6 +88,13 @@ describe("CheckoutProcessResponse", () => {
       true,
       "https://pay.example.test/3ds/challenge?tx=8f31c2",
     ]);
+  });
+
+  it("reads the payment page link of a redirect start and compares it by identity", () => {
+    const json = demoFixture("checkout/payment_redirect_init.json");
+    const redirect = RedirectCheckoutResponse.fromJson(json);
+    expect(redirect.link).toBe("https://pay.example.test/redirect/start?token=demo-7731");
+    expect(redirect.equals(RedirectCheckoutResponse.fromJson(json))).toBe(false);
   });
 
   it("fails on a successful flag that is no boolean", () => {
