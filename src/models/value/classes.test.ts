@@ -349,7 +349,8 @@ describe("brace-form classes and plain JSON records", () => {
     const Answer = valueClass("Answer", { id: f.int() }, { equality: "identity" });
     const one = Answer.create({ id: 1 });
     expect(one.equals(Answer.create({ id: 1 }))).toBe(false);
-    expect(one.equals(one) && one.hashCode === one.hashCode).toBe(true);
+    expect(one.equals(one)).toBe(true);
+    expect(one.hashCode).not.toBe(Answer.create({ id: 1 }).hashCode);
     expect(String(one.copyWith({ id: 2 }))).toBe("Answer(id: 2)");
   });
 
@@ -366,11 +367,21 @@ describe("brace-form classes and plain JSON records", () => {
       },
     );
     const Product = ProductPrice.extend("Product", { id: f.int(), maxQty: f.int().default(9) });
-    const CatalogProduct = Product.extend("CatalogProduct", { articlenr: f.string() });
+    const CatalogProduct = Product.extend(
+      "CatalogProduct",
+      { articlenr: f.string() },
+      {
+        methods: {
+          get label(): string {
+            return this.hasPrice ? `${this.articlenr}: ${this.price}` : this.articlenr;
+          },
+        },
+      },
+    );
     const json = { price: "9,99", id: 5, articlenr: "A1" };
     const product = CatalogProduct.fromJson(json);
     expect([product.price, product.id, product.maxQty, product.articlenr]).toEqual(["9,99", 5, 9, "A1"]);
-    expect(product.hasPrice).toBe(true);
+    expect([product.hasPrice, product.label]).toEqual([true, "A1: 9,99"]);
     expect(Product.is(product) && ProductPrice.is(product)).toBe(true);
     expect(CatalogProduct.is(Product.fromJson(json))).toBe(false);
     expect(product.equals(CatalogProduct.fromJson(json))).toBe(false);

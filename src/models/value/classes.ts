@@ -275,9 +275,14 @@ export interface ValueClass<F extends FieldTable, M = unknown> extends JsonClass
   extend<F2 extends FieldTable, M2 = unknown>(
     className: string,
     fields: F2,
-    options?: Partial<BraceOptions<MergeFields<F, F2>, M & M2>>,
+    options?: ExtendOptions<MergeFields<F, F2>, M, M2>,
   ): ValueClass<MergeFields<F, F2>, M & M2>;
 }
+
+/** Options of a subclass: its own methods see the inherited ones too. */
+export type ExtendOptions<F extends FieldTable, M, M2> = Omit<Partial<BraceOptions<F, M2>>, "methods"> & {
+  readonly methods?: M2 & ThisType<Instance<F, M & M2>>;
+};
 
 /** The value type of a class or union: `type Foo = ValueOf<typeof Foo>`. */
 export type ValueOf<C> = C extends abstract new (

@@ -9,6 +9,7 @@ export {
   type ClassOptions,
   type CopyArgs,
   type CreateArgs,
+  type ExtendOptions,
   type FieldValues,
   type Instance,
   isJsonObject,
@@ -42,7 +43,16 @@ export {
   type JsonValueTable,
 } from "./enumeration.ts";
 export { ArgumentError, describeValue, JsonTypeError, kindOf } from "./errors.ts";
-export { type AnyField, Field, type FieldTable, type FieldValue, f, type JsonObject } from "./fields.ts";
+export {
+  type AnyField,
+  Field,
+  type FieldTable,
+  type FieldValue,
+  f,
+  fieldOfKind,
+  type JsonObject,
+  type Kind,
+} from "./fields.ts";
 export { decodeJson, jsonEntries, jsonKeys } from "./json_decode.ts";
 export { formatReal, printValue } from "./print.ts";
 export {
