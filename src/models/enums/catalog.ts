@@ -1,9 +1,9 @@
 import { type EnumOf, enumeration } from "../value/index.ts";
 
-export const AvailabilityStatus = enumeration("AvailabilityStatus", ["available", "unavailable", "pending"], {
-  json: "name",
-});
-export type AvailabilityStatus = EnumOf<typeof AvailabilityStatus>;
+// Defined beside the classes that read them; one member object per enumeration app-wide.
+export { AvailabilityStatus, PromotionLinkType, PromotionType } from "../product/enums.ts";
+export { SearchStateStatus } from "../search/search_state.ts";
+export { Order, Sort } from "../search/sort.ts";
 
 /** Layout of product listings; stored by member name. */
 export const ListOption = enumeration("ListOption", ["list", "grid"]);
@@ -14,48 +14,12 @@ export function listOptionFromName(name: string | null | undefined): ListOption 
   return (name ? ListOption.byName(name) : undefined) ?? ListOption.grid;
 }
 
-export const SearchStateStatus = enumeration("SearchStateStatus", [
-  "idle",
-  "loading",
-  "loadingMore",
-  "error",
-]);
-export type SearchStateStatus = EnumOf<typeof SearchStateStatus>;
-
-/** The sort field of a listing; `value` is its wire value. */
-export const Sort = enumeration("Sort", {
-  rating: { value: "rating" },
-  newest: { value: "newest" },
-  relevant: { value: "relevant" },
-  popularity: { value: "popularity" },
-  review: { value: "review" },
-  price: { value: "price" },
-  manufacturer: { value: "manufacturer" },
-  name: { value: "name" },
-});
-export type Sort = EnumOf<typeof Sort>;
-
-/** The sort direction; `value` is its wire value. */
-export const Order = enumeration("Order", { asc: { value: "ASC" }, desc: { value: "DESC" } });
-export type Order = EnumOf<typeof Order>;
-
 /** Kind of an entry of the filter sheet. */
 export const Type = enumeration("Type", ["item", "parent"]);
 export type Type = EnumOf<typeof Type>;
 
 export const ButtonMode = enumeration("ButtonMode", ["elevated", "flat", "outlined"]);
 export type ButtonMode = EnumOf<typeof ButtonMode>;
-
-export const PromotionType = enumeration("PromotionType", [
-  "coupon",
-  "blackWeekend",
-  "happyEaster",
-  "noDiscount",
-]);
-export type PromotionType = EnumOf<typeof PromotionType>;
-
-export const PromotionLinkType = enumeration("PromotionLinkType", ["link", "category", "landingpage"]);
-export type PromotionLinkType = EnumOf<typeof PromotionLinkType>;
 
 export const PromotionIconState = enumeration("PromotionIconState", ["initializing", "exists", "notfound"]);
 export type PromotionIconState = EnumOf<typeof PromotionIconState>;
