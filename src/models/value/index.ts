@@ -54,6 +54,7 @@ export {
   type Kind,
 } from "./fields.ts";
 export { decodeJson, jsonEntries, jsonKeys } from "./json_decode.ts";
+export { memoized } from "./memo.ts";
 export { formatReal, printValue } from "./print.ts";
 export {
   type GenericUnion,

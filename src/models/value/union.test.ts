@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { type ValueOf, valueClass } from "./classes.ts";
 import { f } from "./fields.ts";
+import { memoized } from "./memo.ts";
 import { genericUnion, typeArg, union } from "./union.ts";
 
 const Record = valueClass("Site", { id: f.int() });
@@ -54,6 +55,27 @@ describe("unions", () => {
     );
     expect(String(chosen)).not.toContain("chosen");
     expect(Object.keys(chosen)).toEqual(["site", "warrantyId", "tags"]);
+  });
+
+  it("computes a memoized derived value once per value", () => {
+    let runs = 0;
+    const Sized = union(
+      "Sized",
+      { some: { items: f.list(f.int()) } },
+      {
+        methods: {
+          get total(): number {
+            return memoized(this, "total", () => {
+              runs++;
+              return this.items.reduce((sum, item) => sum + item, 0);
+            });
+          },
+        },
+      },
+    );
+    const value = Sized.some({ items: [1, 2, 3] });
+    expect([value.total, value.total, runs]).toEqual([6, 6, 1]);
+    expect([Sized.some({ items: [4] }).total, runs]).toEqual([4, 2]);
   });
 
   it("compares object fields by identity when they have no value equality", () => {
