@@ -52,9 +52,9 @@ function argumentNamesOf(pattern: string): Set<string> {
 const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe("message tables", () => {
-  it("hold 855 German and 862 English keys, 48 of them parametrised in both", () => {
-    expect(Object.keys(de)).toHaveLength(855);
-    expect(Object.keys(en)).toHaveLength(862);
+  it("hold 858 German and 865 English keys, 48 of them parametrised in both", () => {
+    expect(Object.keys(de)).toHaveLength(858);
+    expect(Object.keys(en)).toHaveLength(865);
     expect(parametrised.size).toBe(48);
     for (const key of parametrised) {
       expect(de, key).toHaveProperty(key);

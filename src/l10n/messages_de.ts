@@ -647,6 +647,7 @@ export const GermanMessageCatalogue = {
   semShowList: "Als Liste anzeigen",
   semanticsAmazonPay: "AmazonPay",
   semanticsAmericanExpress: "American Express",
+  semanticsCopyReference: "Referenz kopieren", // text chosen here
   semanticsDecreaseAmount: "Menge verringern",
   semanticsDeleteItem: "Artikel löschen",
   semanticsDinersClub: "Diners Club",
@@ -655,12 +656,14 @@ export const GermanMessageCatalogue = {
   semanticsGiropay: "Giropay",
   semanticsIncreaseAmount: "Menge erhöhen",
   semanticsKlarna: "KLarna Rechnungskauf",
+  semanticsLoading: "Wird geladen", // text chosen here
   semanticsMastercard: "Mastercard",
   semanticsNachnahmeVorkasse: "Nachnahme und Vorkasse",
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
   semanticsProductImage: "Produuktbild {index} von {count}",
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
+  semanticsShopLogo: "lantrova.de Logo", // text chosen here
   semanticsVisa: "Visa",
   settingsAnalyticsDescription:
     "Hilft uns zu verstehen, wie die App genutzt wird, damit wir sie verbessern können.", // text chosen here
