@@ -1,0 +1,8 @@
+export { TrackerEvents } from "./tracker_events.ts";
+export { trackingProvider } from "./tracking_provider.ts";
+export {
+  ConcurrentModificationError,
+  type Tracker,
+  TrackingService,
+  trackEvent,
+} from "./tracking_service.ts";
