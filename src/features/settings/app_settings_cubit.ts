@@ -1,0 +1,37 @@
+import { readAppSettings, shouldRemoveBadge } from "../../app/config/app_settings.ts";
+import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import { Cubit } from "../../core/state/index.ts";
+import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
+import type { AppSettingsState } from "../../models/states/index.ts";
+import type { AppBadge } from "../../platform/app_badge/index.ts";
+
+const log = Logger.get("AppSettingsCubit");
+
+/** The app settings kept in the preferences. */
+export class AppSettingsCubit extends Cubit<AppSettingsState> {
+  constructor(
+    readonly preferences: KeyValueStore,
+    badge: AppBadge,
+  ) {
+    super(readAppSettings(preferences));
+    if (shouldRemoveBadge(preferences)) {
+      badge
+        .removeBadge()
+        .catch((error: unknown) => log.fine("could not remove the badge", error, stackOf(error)));
+    }
+  }
+
+  /** Takes the settings from the preferences again (after another screen changed them). */
+  reload(): void {
+    this.emit(readAppSettings(this.preferences));
+  }
+
+  /** Stores the wish for push notifications and shows it at once. */
+  setPushNotificationsSetting(enabled: boolean): void {
+    this.preferences
+      .setBool(PreferenceKeys.pushNotification, enabled)
+      .catch((error: unknown) => log.severe("could not store the push setting", error, stackOf(error)));
+    this.emit(this.state.copyWith({ pushNotifications: enabled }));
+  }
+}

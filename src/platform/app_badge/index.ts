@@ -1,0 +1,4 @@
+/** The count badge on the app's icon. */
+export interface AppBadge {
+  removeBadge(): Promise<void>;
+}
