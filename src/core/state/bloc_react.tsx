@@ -14,9 +14,27 @@ import { useCreateOnce, useDeferredDisposal } from "./react.tsx";
 type ClassOf<T> = abstract new (...args: any[]) => T;
 
 interface Provided {
-  readonly value: object;
+  /** The object, or for a lazy entry the one made so far (none before the first read). */
+  readonly value: object | undefined;
+  /** A lazy entry: its class and the way to make it on the first read. */
+  readonly lazy?: { readonly type: ClassOf<object>; get(): object };
   readonly parent: Provided | undefined;
 }
+
+function isOfType(node: Provided, type: ClassOf<object>): boolean {
+  if (node.lazy) return node.lazy.type === type || node.lazy.type.prototype instanceof type;
+  return node.value instanceof type;
+}
+
+function findProvided<T extends object>(start: Provided | undefined, type: ClassOf<T>): T | undefined {
+  for (let node = start; node; node = node.parent) {
+    if (isOfType(node, type)) return (node.lazy ? node.lazy.get() : node.value) as T;
+  }
+  return undefined;
+}
+
+/** Reads an object provided above a lazy entry, for the entry's `create`. */
+export type ReadProvided = <T extends object>(type: ClassOf<T>) => T;
 
 const ProvidedContext = createContext<Provided | undefined>(undefined);
 
@@ -48,6 +66,61 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   return <ProvideValue value={bloc}>{props.children}</ProvideValue>;
 }
 
+export interface LazyProviderProps<T extends object> {
+  /** The class that readers ask for (the made object is an instance of it). */
+  type: ClassOf<T>;
+  /** Makes the object on its first read; `read` reaches what is provided above this entry. */
+  create: (read: ReadProvided) => T;
+  children?: ReactNode;
+}
+
+/**
+ * Provides an object that is made only when something below first reads it, and reused after.
+ * Returns the holder so the caller can release what was made when the entry goes away.
+ */
+function useLazyEntry<T extends object>({ type, create }: LazyProviderProps<T>) {
+  const parent = useContext(ProvidedContext);
+  const made = useCreateOnce<{ value: T | undefined }>(() => ({ value: undefined }));
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  const node = useMemo<Provided>(
+    () => ({
+      get value() {
+        return made.value;
+      },
+      lazy: {
+        type,
+        get: () => {
+          made.value ??= latestCreate.current(<R extends object>(wanted: ClassOf<R>) => {
+            const found = findProvided(parent, wanted);
+            if (!found) throw new Error(`No provider of ${wanted.name} above ${type.name}`);
+            return found;
+          });
+          return made.value;
+        },
+      },
+      parent,
+    }),
+    [type, parent, made],
+  );
+  return { node, made };
+}
+
+/** A cubit or bloc made on its first read and closed when this provider unmounts (if it was made). */
+export function LazyBlocProvider<B extends Closable>(props: LazyProviderProps<B>) {
+  const { node, made } = useLazyEntry(props);
+  useDeferredDisposal(() => {
+    void made.value?.close();
+  });
+  return <ProvidedContext.Provider value={node}>{props.children}</ProvidedContext.Provider>;
+}
+
+/** A repository made on its first read; it belongs to this provider. */
+export function LazyRepositoryProvider<R extends object>(props: LazyProviderProps<R>) {
+  const { node } = useLazyEntry(props);
+  return <ProvidedContext.Provider value={node}>{props.children}</ProvidedContext.Provider>;
+}
+
 /** Makes any object (a repository) reachable by its class below. */
 export function RepositoryProvider<R extends object>({
   value,
@@ -61,11 +134,9 @@ export function RepositoryProvider<R extends object>({
 
 /** The nearest provided object of this class (as reading a type from the view tree). */
 export function useProvided<T extends object>(type: ClassOf<T>): T {
-  const nearest = useContext(ProvidedContext);
-  for (let node = nearest; node; node = node.parent) {
-    if (node.value instanceof type) return node.value;
-  }
-  throw new Error(`No provider of ${type.name} above this component`);
+  const found = findProvided(useContext(ProvidedContext), type);
+  if (!found) throw new Error(`No provider of ${type.name} above this component`);
+  return found;
 }
 
 /** The state of a cubit (given, or the nearest of that class), re-rendering on each new state. */
@@ -84,10 +155,9 @@ export function useBlocState<S>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>): S {
 function useOptionalProvided<S>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>): Cubit<S> | undefined {
   const node = useContext(ProvidedContext);
   if (typeof blocOrType !== "function") return undefined;
-  for (let current = node; current; current = current.parent) {
-    if (current.value instanceof blocOrType) return current.value;
-  }
-  throw new Error(`No provider of ${blocOrType.name} above this component`);
+  const found = findProvided(node, blocOrType);
+  if (!found) throw new Error(`No provider of ${blocOrType.name} above this component`);
+  return found;
 }
 
 export interface BlocListenerProps<S> {
