@@ -1,0 +1,69 @@
+import { mainHttpClientProvider } from "../../core/http/index.ts";
+import { provider } from "../../core/state/index.ts";
+import { AppDatabaseStore, type DatabasePlatform, Migrator } from "../../core/storage/database/index.ts";
+import { webDatabasePlatform } from "../../core/storage/database/platform_web.ts";
+import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { OrdersRepository } from "../../features/orders/orders_repository.ts";
+import { OrdersService } from "../../features/orders/orders_service.ts";
+import { CreditCardService } from "../../features/payment/credit_card_service.ts";
+import { AppVisitRepository } from "../../features/push/app_visit_repository.ts";
+import type { VoteTimestampCache } from "../../features/reviews/review_repository.ts";
+import type { AppBadge } from "../../platform/app_badge/index.ts";
+import { createAppBadge } from "../../platform/app_badge/web.ts";
+import type { NotificationPermission } from "../../platform/notification_permission/index.ts";
+import { createNotificationPermission } from "../../platform/notification_permission/web.ts";
+import { type AssetLoader, fetchAsset } from "../environment_file.ts";
+
+/** Where "database.db" lives: the worker on the origin-private file system; tests use memory. */
+export const databasePlatformProvider = provider<DatabasePlatform>(() => webDatabasePlatform, {
+  typeName: "DatabasePlatform",
+});
+
+/** The app database, opened on its first use and kept for the app's life. */
+export const appDatabaseProvider = provider(
+  (ref) => new AppDatabaseStore(ref.watch(databasePlatformProvider), new Migrator()),
+  { typeName: "AppDatabaseStore" },
+);
+
+/** Makes instance ids for views that need one. */
+export interface UuidGenerator {
+  v4(): string;
+}
+
+export const uuid = provider<UuidGenerator>(() => ({ v4: () => crypto.randomUUID() }), { name: "uuid" });
+
+export const appVisitRepositoryProvider = provider(
+  (ref) => new AppVisitRepository(ref.watch(sharedPreferencesProvider)),
+  { name: "appVisitRepositoryProvider" },
+);
+
+/** One cache of review votes for the app's run, shared by every review repository. */
+export const voteTimestampCacheProvider = provider<VoteTimestampCache>(() => new Map(), {
+  typeName: "VoteTimestampCache",
+});
+
+export const ordersServiceProvider = provider((ref) => new OrdersService(ref.watch(mainHttpClientProvider)), {
+  name: "ordersServiceProvider",
+  autoDispose: true,
+});
+
+export const ordersRepositoryProvider = provider(
+  (ref) => new OrdersRepository(ref.watch(ordersServiceProvider)),
+  { name: "ordersRepositoryProvider", autoDispose: true },
+);
+
+export const creditCardServiceProvider = provider(
+  (ref) => new CreditCardService(ref.watch(mainHttpClientProvider)),
+  { name: "creditCardServiceProvider", autoDispose: true },
+);
+
+/** The device facilities the app-wide holders reach; tests override them with fakes. */
+export const appBadgeProvider = provider<AppBadge>(() => createAppBadge(), { typeName: "AppBadge" });
+
+export const notificationPermissionProvider = provider<NotificationPermission>(
+  () => createNotificationPermission(),
+  { typeName: "NotificationPermission" },
+);
+
+/** The app's bundled assets. */
+export const assetLoaderProvider = provider<AssetLoader>(() => fetchAsset, { typeName: "AssetLoader" });
