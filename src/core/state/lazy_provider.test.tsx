@@ -30,6 +30,20 @@ function Tree({ reader }: { reader: boolean }) {
   );
 }
 
+let hideHost = () => {};
+function Host() {
+  const [shown, setShown] = useState(true);
+  hideHost = () => setShown(false);
+  return shown ? <Tree reader /> : null;
+}
+
+class Special extends Source {}
+let foundSource: Source | undefined;
+function Reader() {
+  foundSource = useProvided(Source);
+  return null;
+}
+
 describe("lazy providers", () => {
   it("make nothing until something reads them", () => {
     NameCubit.made = [];
@@ -40,12 +54,6 @@ describe("lazy providers", () => {
 
   it("make the object once on the first read, from what is provided above, and close it on unmount", async () => {
     NameCubit.made = [];
-    let hide = () => {};
-    function Host() {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? <Tree reader /> : null;
-    }
     render(
       <StrictMode>
         <Host />
@@ -55,23 +63,17 @@ describe("lazy providers", () => {
     expect(NameCubit.made).toHaveLength(1);
     const [made] = NameCubit.made;
 
-    await act(async () => hide());
+    await act(async () => hideHost());
     await act(async () => {});
     expect(made?.isClosed).toBe(true);
   });
 
   it("finds a lazy object by a base class as well", () => {
-    class Special extends Source {}
-    let found: Source | undefined;
-    function Reader() {
-      found = useProvided(Source);
-      return null;
-    }
     render(
       <LazyRepositoryProvider type={Special} create={() => new Special("besonders")}>
         <Reader />
       </LazyRepositoryProvider>,
     );
-    expect(found).toBeInstanceOf(Special);
+    expect(foundSource).toBeInstanceOf(Special);
   });
 });

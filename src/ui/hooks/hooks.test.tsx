@@ -11,12 +11,28 @@ import {
   useTrackScreenOpening,
 } from "./index.ts";
 
-describe("useDidUpdate", () => {
-  function Probe({ value, seen }: { value: string; seen: string[] }) {
-    useDidUpdate(value, (previous, next) => seen.push(`${previous}→${next}`));
-    return null;
-  }
+function ChangeProbe({ value, seen }: { value: string; seen: string[] }) {
+  useDidUpdate(value, (previous, next) => seen.push(`${previous}→${next}`));
+  return null;
+}
 
+function Button({ enabled, phases }: { enabled: boolean; phases: AnimationPhase[] }) {
+  const { phase } = useShowHideAnimation(enabled, 200);
+  if (phases.at(-1) !== phase) phases.push(phase);
+  return null;
+}
+
+function FrameProbe({ onFrame }: { onFrame: () => void }) {
+  useAfterFirstFrame(onFrame);
+  return null;
+}
+
+function OpeningScreen() {
+  useTrackScreenOpening(() => TrackerEvents.openAdw());
+  return null;
+}
+
+describe("useDidUpdate", () => {
   it.each([
     [["a"], []],
     [["a", "a", "a"], []],
@@ -27,8 +43,8 @@ describe("useDidUpdate", () => {
     ],
   ])("renders with %j report %j", (values, expected) => {
     const seen: string[] = [];
-    const { rerender } = render(<Probe value={values[0]!} seen={seen} />);
-    for (const value of values.slice(1)) rerender(<Probe value={value} seen={seen} />);
+    const { rerender } = render(<ChangeProbe value={values[0]!} seen={seen} />);
+    for (const value of values.slice(1)) rerender(<ChangeProbe value={value} seen={seen} />);
     expect(seen).toEqual(expected);
   });
 });
@@ -36,12 +52,6 @@ describe("useDidUpdate", () => {
 describe("useShowHideAnimation", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  function Button({ enabled, phases }: { enabled: boolean; phases: AnimationPhase[] }) {
-    const { phase } = useShowHideAnimation(enabled, 200);
-    if (phases.at(-1) !== phase) phases.push(phase);
-    return null;
-  }
 
   it("starts at rest, runs backward once when disabled, and stays put when disabled again", () => {
     const phases: AnimationPhase[] = [];
@@ -65,22 +75,17 @@ describe("useShowHideAnimation", () => {
 });
 
 describe("useAfterFirstFrame", () => {
-  function Probe({ onFrame }: { onFrame: () => void }) {
-    useAfterFirstFrame(onFrame);
-    return null;
-  }
-
   it("runs once after the first frame, however often the view renders", async () => {
     const onFrame = vi.fn();
     const { rerender } = render(
       <StrictMode>
-        <Probe onFrame={onFrame} />
+        <FrameProbe onFrame={onFrame} />
       </StrictMode>,
     );
     expect(onFrame).not.toHaveBeenCalled();
     rerender(
       <StrictMode>
-        <Probe onFrame={onFrame} />
+        <FrameProbe onFrame={onFrame} />
       </StrictMode>,
     );
     await vi.waitFor(() => expect(onFrame).toHaveBeenCalledTimes(1));
@@ -88,7 +93,7 @@ describe("useAfterFirstFrame", () => {
 
   it("does not run for a view removed before its first frame", async () => {
     const onFrame = vi.fn();
-    const { unmount } = render(<Probe onFrame={onFrame} />);
+    const { unmount } = render(<FrameProbe onFrame={onFrame} />);
     unmount();
     await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
     expect(onFrame).not.toHaveBeenCalled();
@@ -99,14 +104,10 @@ describe("useTrackScreenOpening", () => {
   it("hands the opening event once to the trackers in force", () => {
     const received: TrackerEvents[] = [];
     const tracker: Tracker = { track: (event) => received.push(event) };
-    function Screen() {
-      useTrackScreenOpening(() => TrackerEvents.openAdw());
-      return null;
-    }
     const tree = (
       <StrictMode>
         <ProviderScope overrides={[trackingProvider.overrideWithValue(new TrackingService([tracker]))]}>
-          <Screen />
+          <OpeningScreen />
         </ProviderScope>
       </StrictMode>
     );
