@@ -2,6 +2,8 @@ import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
 import { createImageRoutes } from "./images.ts";
+import { withLoginKeys } from "./login_state.ts";
+import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation } from "./shop_api.ts";
 
@@ -23,6 +25,7 @@ export function createDemoApp(): Hono {
 
   app.get("/demo/health", (c) => c.json({ ok: true }));
   app.route("/demo/images", createImageRoutes());
+  app.route("/demo/session", createSessionRoutes());
 
   app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);
@@ -42,7 +45,7 @@ export function createDemoApp(): Hono {
         : { form: {}, files: {} };
     const answer = await handler({ method, query, form, files, session, context: c });
     if (answer instanceof Response) return answer;
-    return c.json(answer as object);
+    return c.json(withLoginKeys(answer, session) as object);
   });
 
   return app;

@@ -1,3 +1,4 @@
 // Every feature's demo operations register themselves on import.
 import "./static_page.ts";
 import "./parseurl.ts";
+import "./account.ts";
