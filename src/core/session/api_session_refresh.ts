@@ -1,0 +1,48 @@
+import type { ApiSessionSteps } from "../http/api_session.ts";
+import {
+  apiSessionSteps,
+  authHttpClientProvider,
+  mainHttpClientProvider,
+  tokenRefreshSlotProvider,
+} from "../http/http_providers.ts";
+import type { ProviderContainer } from "../state/index.ts";
+import { createAuthInterceptor } from "./auth_interceptor.ts";
+import type { RefreshCompletion } from "./refresh_completion.ts";
+import { userCubitProvider, userRepositoryProvider } from "./session_providers.ts";
+import type { UserCubit } from "./user_cubit.ts";
+
+/**
+ * Reads the clients, the user repository and the user cubit, and appends the token refresh
+ * to the main client. Returns the cubit, which the root view keeps and provides.
+ */
+export function installTokenRefresh(
+  container: ProviderContainer,
+  refreshCompletion?: RefreshCompletion,
+): UserCubit {
+  const mainClient = container.read(mainHttpClientProvider);
+  const resendClient = container.read(authHttpClientProvider);
+  const userRepository = container.read(userRepositoryProvider);
+  const userCubit = container.read(userCubitProvider);
+  const interceptor = createAuthInterceptor({
+    resendClient,
+    userRepository,
+    userCubit,
+    ...(refreshCompletion ? { refreshCompletion } : {}),
+  });
+  container.read(tokenRefreshSlotProvider).install(interceptor, mainClient);
+  return userCubit;
+}
+
+/** The API session's steps with the token refresh of the login session. */
+export function loginSessionApiSteps(
+  container: ProviderContainer,
+  hooks: Pick<ApiSessionSteps, "markInitialised"> & { readonly onUserCubit?: (cubit: UserCubit) => void },
+): ApiSessionSteps {
+  return apiSessionSteps(container, {
+    markInitialised: hooks.markInitialised,
+    installTokenRefresh: () => {
+      const cubit = installTokenRefresh(container);
+      hooks.onUserCubit?.(cubit);
+    },
+  });
+}

@@ -1,0 +1,94 @@
+import { type Session, type UserData, UserState } from "../../models/account/index.ts";
+import type { DateTime } from "../../models/shared/date_time.ts";
+import { TrackerEvents } from "../../tracking/tracker_events.ts";
+import { type TrackingService, trackEvent } from "../../tracking/tracking_service.ts";
+import { Logger } from "../logging/index.ts";
+import { Cubit } from "../state/index.ts";
+import type { UserRepository } from "./user_repository.ts";
+
+const log = Logger.get("UserCubit");
+
+/** Holds the login session for every screen. */
+export class UserCubit extends Cubit<UserState> {
+  constructor(
+    readonly userRepository: UserRepository,
+    private readonly currentTrackingService: () => TrackingService,
+  ) {
+    super(UserState.initial());
+  }
+
+  /** Read when used, so consent changes reach the next event. */
+  get trackingService(): TrackingService {
+    return this.currentTrackingService();
+  }
+
+  /**
+   * Emits the first real state from the stored session. A session that cannot be read counts
+   * as none: it is removed, so the app never waits on it again.
+   */
+  async restoreSession(): Promise<void> {
+    const store = this.userRepository.sessionStore;
+    let session: Session | null;
+    try {
+      session = await store.load();
+    } catch (error) {
+      log.warning("The stored session could not be read; starting without a login", error);
+      await store.clearLocal().catch((clearError: unknown) => {
+        log.warning("The unreadable session could not be removed", clearError);
+      });
+      session = null;
+    }
+    if (session === null) {
+      this.emit(UserState.anonymous({ isLoggedOut: false }));
+      return;
+    }
+    this.emit(UserState.loggedIn({ user: session.user, email: session.email, token: session.token }));
+  }
+
+  /** After a login: the new state at once, the login event, then the stored session. */
+  async logIn(session: Session, time: DateTime): Promise<void> {
+    this.emit(
+      UserState.loggedIn({
+        user: session.user,
+        email: session.email,
+        token: session.token,
+        lastUserRefresh: time,
+      }),
+    );
+    this.report(TrackerEvents.login());
+    await this.userRepository.sessionStore.save(session);
+  }
+
+  /** Stores and emits new user data; only while logged in. */
+  async updateLoggedInUser(user: UserData, time: DateTime): Promise<void> {
+    if (this.state.variant !== "loggedIn") return;
+    const store = this.userRepository.sessionStore;
+    const session = await store.load();
+    if (session !== null) await store.save(session.copyWith({ user }));
+    const current = this.state;
+    if (current.variant !== "loggedIn") return;
+    this.emit(
+      UserState.loggedIn({
+        user,
+        email: current.email,
+        token: current.token,
+        error: current.error,
+        lastUserRefresh: time,
+      }),
+    );
+  }
+
+  /** Ends the session here and on the server (best effort there), then reports the logout. */
+  async logout(): Promise<void> {
+    await this.userRepository.sessionStore.clear();
+    this.report(TrackerEvents.logout());
+    this.emit(UserState.anonymous({ isLoggedOut: true }));
+  }
+
+  // A failing tracker must not undo a login or keep a logged-out user's state.
+  private report(event: TrackerEvents): void {
+    trackEvent(this.trackingService, event).catch((error: unknown) =>
+      log.warning(`${String(event)} could not be tracked`, error),
+    );
+  }
+}
