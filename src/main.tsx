@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { fetchAsset } from "./app/environment_file.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { buildFlavor } from "./app/flavor.ts";
-import { PlaceholderRoot } from "./app/placeholder_root.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { appMain } from "./app/startup.ts";
@@ -11,6 +10,7 @@ import { StartupScope } from "./app/startup_scope.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { webPlatform } from "./platform/web_services.ts";
+import { AppRouterView } from "./routing/index.ts";
 
 void appMain(buildFlavor(), {
   platform: webPlatform(),
@@ -38,7 +38,7 @@ void appMain(buildFlavor(), {
           }}
         >
           <StartupScope overrides={overrides}>
-            {qaPageFor(location.search) ?? <PlaceholderRoot />}
+            {qaPageFor(location.search) ?? <AppRouterView preferences={overrides.preferences} />}
           </StartupScope>
         </RootErrorBoundary>
       </StrictMode>,
