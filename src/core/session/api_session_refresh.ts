@@ -36,12 +36,16 @@ export function installTokenRefresh(
 /** The API session's steps with the token refresh of the login session. */
 export function loginSessionApiSteps(
   container: ProviderContainer,
-  hooks: Pick<ApiSessionSteps, "markInitialised"> & { readonly onUserCubit?: (cubit: UserCubit) => void },
+  hooks: Pick<ApiSessionSteps, "markInitialised"> & {
+    readonly onUserCubit?: (cubit: UserCubit) => void;
+    /** The process-wide completion unless a test isolates its own. */
+    readonly refreshCompletion?: RefreshCompletion;
+  },
 ): ApiSessionSteps {
   return apiSessionSteps(container, {
     markInitialised: hooks.markInitialised,
     installTokenRefresh: () => {
-      const cubit = installTokenRefresh(container);
+      const cubit = installTokenRefresh(container, hooks.refreshCompletion);
       hooks.onUserCubit?.(cubit);
     },
   });
