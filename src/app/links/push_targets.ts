@@ -1,0 +1,110 @@
+import { RegistrationSource } from "../../models/enums/account.ts";
+import { PushType } from "../../models/enums/engagement.ts";
+import {
+  AccountRoute,
+  AccountTab,
+  AppFeedbackRoute,
+  BlogContentRoute,
+  CardSwiperRoute,
+  CartScreen,
+  CartTab,
+  ComparisonRoute,
+  DealsOfTheWeekRoute,
+  FavoritesRoute,
+  HelpcenterWebviewRoute,
+  HomeRoute,
+  HomeTab,
+  InboxRoute,
+  type LinkContext,
+  LinkNavigator,
+  OrdersOverviewRoute,
+  type RouteValue,
+  SettingsRoute,
+  ZelConnectionGame,
+} from "../../routing/index.ts";
+import type { NestedRoute } from "../../routing/route_value.ts";
+import { productionOrigin } from "../build_settings.ts";
+import { buildSetting } from "../config/build_setting.ts";
+import { openLink, requireLogin } from "./link_opening.ts";
+import { showTab } from "./tab_navigation.ts";
+
+/** The help centre's web origin (a build setting; the shop's own origin when the build leaves it out). */
+export function helpCenterOrigin(): string {
+  return (buildSetting("VITE_HELP_CENTER_ORIGIN") || productionOrigin()).replace(/\/+$/, "");
+}
+
+/** The help centre's German start page. */
+export function helpCenterStartPage(): string {
+  return `${helpCenterOrigin()}/help/de-de`;
+}
+
+type TabTarget = readonly [NestedRoute, () => readonly RouteValue[]];
+
+/** The push targets that show a tab with a fixed page stack. */
+function tabTarget(
+  pushType: PushType,
+  context: LinkContext,
+  url: string | null | undefined,
+): TabTarget | undefined {
+  const { router } = context;
+  switch (pushType) {
+    case PushType.deal:
+      return [HomeTab, () => [HomeRoute(), DealsOfTheWeekRoute]];
+    case PushType.inbox:
+      return [AccountTab, () => [AccountRoute, InboxRoute]];
+    case PushType.cart:
+      return [CartTab, () => [CartScreen]];
+    case PushType.wishlist:
+      return [AccountTab, () => [AccountRoute, FavoritesRoute]];
+    case PushType.comparison:
+      return [AccountTab, () => [AccountRoute, ComparisonRoute]];
+    case PushType.homepage:
+      return [HomeTab, () => [HomeRoute()]];
+    case PushType.settings:
+      return [AccountTab, () => [AccountRoute, SettingsRoute]];
+    case PushType.feedback:
+      return [AccountTab, () => [AccountRoute, AppFeedbackRoute]];
+    case PushType.help:
+      return [AccountTab, () => [AccountRoute, HelpcenterWebviewRoute({ activeUrl: helpCenterStartPage() })]];
+    case PushType.orders:
+      return [AccountTab, () => [AccountRoute, OrdersOverviewRoute]];
+    case PushType.gadgetDash:
+      return [
+        AccountTab,
+        () => [
+          AccountRoute,
+          ZelConnectionGame({
+            useConnectionLabel: false,
+            hasBackButton: true,
+            onBackPressed: () => {
+              if (router.canPop()) router.pop();
+            },
+          }),
+        ],
+      ];
+    case PushType.dealSwiper:
+      return [AccountTab, () => [AccountRoute, CardSwiperRoute]];
+    case PushType.blog:
+      return [HomeTab, () => [HomeRoute(), BlogContentRoute({ url: url ?? null })]];
+    default:
+      return undefined;
+  }
+}
+
+/** Opens the tab and page a push or in-app message names; nothing is awaited. */
+export function openPushTarget(
+  context: LinkContext,
+  pushType: PushType,
+  url: string | null | undefined,
+): void {
+  const target = tabTarget(pushType, context, url);
+  if (target) {
+    showTab(context.router, target[0], target[1]());
+  } else if (pushType === PushType.unknown || pushType === PushType.advisor) {
+    if (url) void openLink(LinkNavigator.of(context), url, { useAppRouter: true });
+  } else if (pushType === PushType.login) {
+    void requireLogin(context, RegistrationSource.navigation);
+  } else if (pushType === PushType.register) {
+    void requireLogin(context, RegistrationSource.navigation, true);
+  }
+}

@@ -1,0 +1,13 @@
+/** The in-app web view: shows a web page inside the app, above its own pages. */
+export interface WebView {
+  /** Shows the page; resolves once it is on screen (or handed to the platform). */
+  open(url: string): Promise<void>;
+}
+
+/** What the browser's in-app web view shows now; the app's web-view host renders it. */
+export interface WebViewPresenter {
+  /** The page shown, or null when the web view is closed. */
+  readonly current: string | null;
+  subscribe(listener: () => void): () => void;
+  close(): void;
+}
