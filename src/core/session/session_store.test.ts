@@ -5,7 +5,12 @@ import { DateTime } from "../../models/shared/date_time.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { captureLogs, Level } from "../logging/index.ts";
 import { SessionKeys } from "./session_keys.ts";
-import { receivedCalls, type SessionHarness, type SessionHarnessOptions, startSessionHarness } from "./test_session.ts";
+import {
+  receivedCalls,
+  type SessionHarness,
+  type SessionHarnessOptions,
+  startSessionHarness,
+} from "./test_session.ts";
 
 let harness: SessionHarness | undefined;
 afterEach(async () => {
@@ -26,7 +31,12 @@ const storedSession = {
   secure: { [SessionKeys.token]: "tok-1" },
 };
 
-const sessionKeys = [SessionKeys.userData, SessionKeys.email, SessionKeys.cartContent, SessionKeys.notepadContent];
+const sessionKeys = [
+  SessionKeys.userData,
+  SessionKeys.email,
+  SessionKeys.cartContent,
+  SessionKeys.notepadContent,
+];
 
 describe("the stored session", () => {
   it("is none when the user data is missing, whatever else is stored", async () => {
@@ -40,7 +50,13 @@ describe("the stored session", () => {
   it("reads a user holding only the first name with the defaults of the other fields", async () => {
     const { store } = await start(storedSession);
     const session = await store.load();
-    expect(session?.user).toMatchObject({ firstName: "A", lastName: "", userId: 0, customerId: 0, contactId: null });
+    expect(session?.user).toMatchObject({
+      firstName: "A",
+      lastName: "",
+      userId: 0,
+      customerId: 0,
+      contactId: null,
+    });
     expect([session?.token, session?.email, session?.cartContent]).toEqual(["tok-1", "a@example.de", null]);
   });
 
@@ -156,7 +172,12 @@ describe("the user cubit", () => {
   it("logs in: the state at once, the login event, and the stored session", async () => {
     const { cubit, store, tracked } = await start();
     const cart = CartContent.create({ products: [StoredCartItem.create({ id: 4 })] });
-    const session = Session.create({ user: UserData.create({ firstName: "D" }), token: "tok-4", email: "d@x.de", cartContent: cart });
+    const session = Session.create({
+      user: UserData.create({ firstName: "D" }),
+      token: "tok-4",
+      email: "d@x.de",
+      cartContent: cart,
+    });
     await cubit.logIn(session, new DateTime(1));
     expect(cubit.state).toMatchObject({ variant: "loggedIn", token: "tok-4" });
     expect(tracked).toEqual([TrackerEvents.login()]);
