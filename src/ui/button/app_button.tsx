@@ -13,7 +13,14 @@ export function ShadowedBottomBar({
   children?: ReactNode;
   safeAreaBottom?: boolean;
 }) {
-  return <div className={`${styles.bar} ${safeAreaBottom ? styles.safeAreaBottom : ""}`}>{children}</div>;
+  return (
+    <div
+      className={`${styles.bar} ${safeAreaBottom ? styles.safeAreaBottom : ""}`}
+      data-bottom-bar={safeAreaBottom ? "safe-area" : ""}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The white 24 × 24 progress ring shown in place of a button's caption. */
@@ -95,6 +102,7 @@ function ButtonCore({ kind, onPress, isLoading, label, elevation, children, clas
       type="button"
       className={classes.filter(Boolean).join(" ")}
       style={style}
+      data-kind={kind}
       disabled={onPress === undefined}
       aria-busy={isLoading || undefined}
       // Taps are ignored while loading, so a form cannot be sent twice.

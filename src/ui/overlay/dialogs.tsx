@@ -66,6 +66,7 @@ export function AlertDialogView({
         if (!open) close(null);
       }}
       className={styles.barrier}
+      data-testid="dialog-barrier"
       {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
     >
       <Modal className={styles.dialogCard}>
