@@ -1,22 +1,28 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { fetchAsset } from "./app/environment_file.ts";
+import { ProviderLogger } from "./app/error_hooks.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { buildFlavor } from "./app/flavor.ts";
 import { qaPageFor } from "./app/qa_pages.tsx";
+import { QaSessionHook } from "./app/qa_session_hook.tsx";
+import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { appMain } from "./app/startup.ts";
 import { StartupScope } from "./app/startup_scope.tsx";
+import { ProviderScope } from "./core/state/react.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
+import { sharedPreferencesProvider } from "./core/storage/preferences_provider.ts";
+import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts";
 import { AppMessages, loadMessages } from "./l10n/index.ts";
+import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
 import { webPlatform } from "./platform/web_services.ts";
-import { AppRouterView } from "./routing/index.ts";
 
 void appMain(buildFlavor(), {
   platform: webPlatform(),
   loadAsset: fetchAsset,
   openPreferences: openAppPreferences,
-  createSecureStorage: () => null,
+  createSecureStorage: createPlatformSecureStorage,
   mountRoot: (overrides) => {
     // The error screen may be needed before the app has loaded its language.
     loadMessages("de");
@@ -37,9 +43,16 @@ void appMain(buildFlavor(), {
             );
           }}
         >
-          <StartupScope overrides={overrides}>
-            {qaPageFor(location.search) ?? <AppRouterView preferences={overrides.preferences} />}
-          </StartupScope>
+          <ProviderScope
+            overrides={[
+              sharedPreferencesProvider.overrideWithValue(overrides.preferences),
+              secureStorageProvider.overrideWithValue(overrides.secureStorage),
+            ]}
+            observers={[new ProviderLogger()]}
+          >
+            <StartupScope overrides={overrides}>{qaPageFor(location.search) ?? <RootApp />}</StartupScope>
+            <QaSessionHook />
+          </ProviderScope>
         </RootErrorBoundary>
       </StrictMode>,
     );

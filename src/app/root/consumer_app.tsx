@@ -1,0 +1,94 @@
+import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { UserCubit } from "../../core/session/index.ts";
+import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
+import type { Cubit } from "../../core/state/index.ts";
+import { useWatch } from "../../core/state/react.tsx";
+import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
+import { AppMessagesProvider, resolveSupportedLocale } from "../../l10n/index.ts";
+import type { AppSettingsState } from "../../models/states/index.ts";
+import { AppRouterView } from "../../routing/index.ts";
+import { ThemeModeCubit } from "../../ui/theme/index.ts";
+import { localizationProvider } from "../config/localization.ts";
+import { LoadingApp } from "./loading_app.tsx";
+import "./root_app.css";
+
+export const APP_TITLE = "Lantrova";
+
+/** The state of a cubit, re-rendering only for a new state that `buildWhen` lets through. */
+export function useBlocBuildWhen<S>(bloc: Cubit<S>, buildWhen: (previous: S, next: S) => boolean): S {
+  const shown = useRef<{ bloc: Cubit<S>; state: S }>({ bloc, state: bloc.state });
+  if (shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state };
+  const latest = useRef(buildWhen);
+  latest.current = buildWhen;
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.subscribe((next) => {
+        if (!latest.current(shown.current.state, next)) return;
+        shown.current = { bloc, state: next };
+        onChange();
+      });
+      return () => subscription.unsubscribe();
+    },
+    () => shown.current.state,
+  );
+}
+
+/** The intro gate of the first route reads these two; other settings leave the app as it is. */
+export function introFlagsChanged(previous: AppSettingsState, next: AppSettingsState): boolean {
+  return previous.introShown !== next.introShown || previous.emarsysOptInShwon !== next.emarsysOptInShwon;
+}
+
+/** The "QA Build" corner banner of the QA flavour; passes its child through for now. */
+export function FlavourBanner({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export interface ConsumerAppProps {
+  /** The router's view; the app's own by default (tests give a probe). */
+  router?: () => ReactNode;
+}
+
+/** The app itself: the login gate, the theme, the language and the router. */
+export function ConsumerApp({ router }: ConsumerAppProps) {
+  return (
+    <FlavourBanner>
+      <SettingsGate router={router} />
+    </FlavourBanner>
+  );
+}
+
+function SettingsGate({ router }: ConsumerAppProps) {
+  useBlocBuildWhen(useProvided(AppSettingsCubit), introFlagsChanged);
+  return <UserGate router={router} />;
+}
+
+function UserGate({ router }: ConsumerAppProps) {
+  const user = useBlocState(UserCubit);
+  if (user.variant === "initial") return <LoadingApp />;
+  return <RouterApp router={router} />;
+}
+
+function platformLocale(): string {
+  const languages = typeof navigator === "undefined" ? [] : navigator.languages;
+  return resolveSupportedLocale(languages ?? []).languageCode;
+}
+
+function RouterApp({ router }: ConsumerAppProps) {
+  // The theme host above follows the mode; this builder rebuilds the app with it.
+  useBlocState(ThemeModeCubit);
+  const language = useWatch(localizationProvider);
+  const locale = language.kind === "data" ? language.value : platformLocale();
+  const preferences = useWatch(sharedPreferencesProvider);
+
+  useLayoutEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale ?? "de";
+  }, [locale]);
+
+  return (
+    <AppMessagesProvider locale={locale ?? "de"}>
+      {router ? router() : <AppRouterView preferences={preferences} />}
+    </AppMessagesProvider>
+  );
+}
