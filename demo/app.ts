@@ -6,6 +6,7 @@ import { withLoginKeys } from "./login_state.ts";
 import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation } from "./shop_api.ts";
+import { createStoreListingRoutes } from "./store_listing.ts";
 
 export const API_PATH = "/extensions/api";
 
@@ -26,6 +27,7 @@ export function createDemoApp(): Hono {
   app.get("/demo/health", (c) => c.json({ ok: true }));
   app.route("/demo/images", createImageRoutes());
   app.route("/demo/session", createSessionRoutes());
+  app.route("/demo/store-listing", createStoreListingRoutes());
 
   app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);

@@ -2,3 +2,4 @@
 import "./static_page.ts";
 import "./parseurl.ts";
 import "./account.ts";
+import "./product_gallery.ts";

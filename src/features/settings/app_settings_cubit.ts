@@ -34,4 +34,30 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
       .catch((error: unknown) => log.severe("could not store the push setting", error, stackOf(error)));
     this.emit(this.state.copyWith({ pushNotifications: enabled }));
   }
+
+  /** Brings the intro back at the next navigation to the dashboard. */
+  resetIntroShown(): void {
+    this.#store(PreferenceKeys.introShown, false);
+    this.emit(this.state.copyWith({ introShown: false }));
+  }
+
+  /** Brings the push opt-in page back at the next navigation to the dashboard. */
+  resetOptInShown(): void {
+    this.#store(PreferenceKeys.emarsysOptInShown, false);
+    this.emit(this.state.copyWith({ emarsysOptInShwon: false }));
+  }
+
+  /** Ends the intro: neither the intro nor the opt-in page is shown again, whatever the push choice. */
+  finishIntro(): void {
+    this.#store(PreferenceKeys.introShown, true);
+    this.#store(PreferenceKeys.emarsysOptInShown, true);
+    this.emit(this.state.copyWith({ introShown: true, emarsysOptInShwon: true }));
+  }
+
+  // Not awaited: the state shows the choice at once; a failed write only loses it for the next start.
+  #store(key: string, value: boolean): void {
+    this.preferences
+      .setBool(key, value)
+      .catch((error: unknown) => log.severe(`could not store ${key}`, error, stackOf(error)));
+  }
 }

@@ -27,4 +27,5 @@ export {
   ProductTileData,
   readProductList,
 } from "./product.ts";
+export { GalleryItem, ProductGallery, readProductGallery } from "./product_gallery.ts";
 export { PromotionLink, PromotionLinkTarget } from "./promotion.ts";
