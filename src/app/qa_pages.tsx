@@ -1,11 +1,16 @@
 import { lazy, type ReactNode, Suspense } from "react";
 
 // Pages for checking the design system by eye and in end-to-end tests; only the QA flavour has them.
+const ComponentGalleryPage = lazy(() =>
+  import("../ui/gallery/component_gallery_page.tsx").then((module) => ({
+    default: module.ComponentGalleryPage,
+  })),
+);
 const ThemeSamplePage = lazy(() =>
   import("../ui/theme/theme_sample_page.tsx").then((module) => ({ default: module.ThemeSamplePage })),
 );
 
-/** The QA page that the query asks for (`?themeSample=light|dark`), or null for the app itself. */
+/** The QA page that the query asks for (`?themeSample=light|dark`, `?gallery`), or null for the app itself. */
 export function qaPageFor(search: string): ReactNode | null {
   if (import.meta.env.VITE_FLAVOR !== "qa") return null;
   const query = new URLSearchParams(search);
@@ -14,6 +19,13 @@ export function qaPageFor(search: string): ReactNode | null {
     return (
       <Suspense fallback={null}>
         <ThemeSamplePage brightness={sample} />
+      </Suspense>
+    );
+  }
+  if (query.has("gallery")) {
+    return (
+      <Suspense fallback={null}>
+        <ComponentGalleryPage />
       </Suspense>
     );
   }

@@ -59,7 +59,7 @@ export function SearchAppBar({ title, actions, trailing, onSearchTap, onSearchCh
     <header className={`${styles.appBar} ${styles.plainAppBar}`}>
       <div className={styles.appBarRow}>
         <div className={styles.appBarStart} />
-        <h1 className={styles.appBarTitle}>{title}</h1>
+        <div className={styles.appBarTitle}>{title}</div>
         <div className={styles.appBarEnd}>{actions}</div>
       </div>
       <div className={styles.searchRow}>

@@ -72,6 +72,7 @@ export function AppBottomSheet<T>({
         if (!open) close(null);
       }}
       className={styles.sheetBarrier}
+      data-testid="sheet-barrier"
       {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
     >
       <Modal
