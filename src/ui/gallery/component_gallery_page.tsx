@@ -32,10 +32,10 @@ type Brightness = "light" | "dark";
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className={styles.sample} role="group" aria-label={title}>
-      <h3 className={styles.sampleTitle}>{title}</h3>
+    <fieldset className={styles.sample}>
+      <legend className={styles.sampleTitle}>{title}</legend>
       {children}
-    </div>
+    </fieldset>
   );
 }
 
