@@ -118,6 +118,20 @@ describe("the user cubit", () => {
     }
   });
 
+  it("starts without a login but keeps the stored session when the secure storage fails", async () => {
+    const logs = captureLogs(Level.WARNING);
+    try {
+      const { cubit, preferences, secureStorage } = await start(storedSession);
+      secureStorage.failWith = new Error("keystore locked");
+      await cubit.restoreSession();
+      expect(cubit.state.equals(UserState.anonymous({ isLoggedOut: false }))).toBe(true);
+      expect(preferences.containsKey(SessionKeys.userData)).toBe(true);
+      expect(secureStorage.values.get(SessionKeys.token)).toBe("tok-1");
+    } finally {
+      logs.stop();
+    }
+  });
+
   it("logs out: the logout call, token and four keys removed, the logout event, then anonymous", async () => {
     const { cubit, server, preferences, secureStorage, tracked } = await start({
       ...storedSession,

@@ -1,12 +1,24 @@
 import { type Session, type UserData, UserState } from "../../models/account/index.ts";
 import type { DateTime } from "../../models/shared/date_time.ts";
+import { ArgumentError, JsonTypeError } from "../../models/value/index.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { type TrackingService, trackEvent } from "../../tracking/tracking_service.ts";
 import { Logger } from "../logging/index.ts";
 import { Cubit } from "../state/index.ts";
+import { PreferenceTypeError } from "../storage/key_value_store.ts";
 import type { UserRepository } from "./user_repository.ts";
 
 const log = Logger.get("UserCubit");
+
+/** Stored text that is no JSON, or JSON of the wrong shape. */
+function isUnreadableData(error: unknown): boolean {
+  return (
+    error instanceof SyntaxError ||
+    error instanceof JsonTypeError ||
+    error instanceof ArgumentError ||
+    error instanceof PreferenceTypeError
+  );
+}
 
 /** Holds the login session for every screen. */
 export class UserCubit extends Cubit<UserState> {
@@ -32,10 +44,16 @@ export class UserCubit extends Cubit<UserState> {
     try {
       session = await store.load();
     } catch (error) {
-      log.warning("The stored session could not be read; starting without a login", error);
-      await store.clearLocal().catch((clearError: unknown) => {
-        log.warning("The unreadable session could not be removed", clearError);
-      });
+      if (isUnreadableData(error)) {
+        log.warning("The stored session could not be read; it is removed", error);
+        await store.clearLocal().catch((clearError: unknown) => {
+          log.warning("The unreadable session could not be removed", clearError);
+        });
+      } else {
+        // The storage itself failed (a locked keystore, say): start without a login this time
+        // but keep what is stored, since it may well read next time.
+        log.warning("The stored session could not be loaded; starting without a login", error);
+      }
       session = null;
     }
     if (session === null) {
