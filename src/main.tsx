@@ -4,6 +4,7 @@ import { fetchAsset } from "./app/environment_file.ts";
 import { ProviderLogger } from "./app/error_hooks.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { buildFlavor } from "./app/flavor.ts";
+import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
@@ -52,6 +53,7 @@ void appMain(buildFlavor(), {
           >
             <StartupScope overrides={overrides}>{qaPageFor(location.search) ?? <RootApp />}</StartupScope>
             <QaSessionHook />
+            <QaDatabaseHook />
           </ProviderScope>
         </RootErrorBoundary>
       </StrictMode>,
