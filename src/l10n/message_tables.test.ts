@@ -2,7 +2,7 @@ import { parse, TYPE } from "@formatjs/icu-messageformat-parser";
 import { describe, expect, it } from "vitest";
 import { AppMessages } from "./app_messages.ts";
 import { messageArguments } from "./message_arguments.ts";
-import { GermanMessageCatalogue } from "./messages_de.ts";
+import { appAddedMessageKeys, GermanMessageCatalogue } from "./messages_de.ts";
 import { EnglishMessageCatalogue } from "./messages_en.ts";
 
 const de: Readonly<Record<string, string>> = GermanMessageCatalogue;
@@ -52,9 +52,10 @@ function argumentNamesOf(pattern: string): Set<string> {
 const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe("message tables", () => {
-  it("hold 858 German and 865 English keys, 48 of them parametrised in both", () => {
-    expect(Object.keys(de)).toHaveLength(858);
-    expect(Object.keys(en)).toHaveLength(865);
+  it("hold the shop's 855 German and 862 English keys plus the app's own, 48 parametrised in both", () => {
+    expect(Object.keys(de).length - appAddedMessageKeys.length).toBe(855);
+    expect(Object.keys(en).length - appAddedMessageKeys.length).toBe(862);
+    for (const key of appAddedMessageKeys) expect(en, key).toHaveProperty(key);
     expect(parametrised.size).toBe(48);
     for (const key of parametrised) {
       expect(de, key).toHaveProperty(key);

@@ -647,7 +647,7 @@ export const GermanMessageCatalogue = {
   semShowList: "Als Liste anzeigen",
   semanticsAmazonPay: "AmazonPay",
   semanticsAmericanExpress: "American Express",
-  semanticsCopyReference: "Referenz kopieren", // text chosen here
+  semanticsCopyReference: "Referenz kopieren", // added by the app
   semanticsDecreaseAmount: "Menge verringern",
   semanticsDeleteItem: "Artikel löschen",
   semanticsDinersClub: "Diners Club",
@@ -656,14 +656,14 @@ export const GermanMessageCatalogue = {
   semanticsGiropay: "Giropay",
   semanticsIncreaseAmount: "Menge erhöhen",
   semanticsKlarna: "KLarna Rechnungskauf",
-  semanticsLoading: "Wird geladen", // text chosen here
+  semanticsLoading: "Wird geladen", // added by the app
   semanticsMastercard: "Mastercard",
   semanticsNachnahmeVorkasse: "Nachnahme und Vorkasse",
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
   semanticsProductImage: "Produuktbild {index} von {count}",
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
-  semanticsShopLogo: "lantrova.de Logo", // text chosen here
+  semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsVisa: "Visa",
   settingsAnalyticsDescription:
     "Hilft uns zu verstehen, wie die App genutzt wird, damit wir sie verbessern können.", // text chosen here
@@ -939,3 +939,10 @@ export const GermanMessageCatalogue = {
 } satisfies Readonly<Record<string, string>>;
 
 export type GermanMessageKey = keyof typeof GermanMessageCatalogue;
+
+/** Keys the app adds to the shop's catalogue for its own views (accessibility labels). */
+export const appAddedMessageKeys = [
+  "semanticsCopyReference",
+  "semanticsLoading",
+  "semanticsShopLogo",
+] as const satisfies readonly GermanMessageKey[];
