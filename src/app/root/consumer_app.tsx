@@ -8,6 +8,7 @@ import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts"
 import { AppMessagesProvider, resolveSupportedLocale } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
 import { AppRouterView } from "../../routing/index.ts";
+import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
 import { ThemeModeCubit } from "../../ui/theme/index.ts";
 import { localizationProvider } from "../config/localization.ts";
 import { LoadingApp } from "./loading_app.tsx";
@@ -89,6 +90,7 @@ function RouterApp({ router }: ConsumerAppProps) {
   return (
     <AppMessagesProvider locale={locale ?? "de"}>
       {router ? router() : <AppRouterView preferences={preferences} />}
+      <DialogHost />
     </AppMessagesProvider>
   );
 }
