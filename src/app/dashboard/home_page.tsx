@@ -1,0 +1,221 @@
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import type { ProviderContainer } from "../../core/state/index.ts";
+import { useContainer, useWatch } from "../../core/state/react.tsx";
+import { AppMessages } from "../../l10n/index.ts";
+import { PermissionStatus } from "../../models/states/index.ts";
+import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from "../../routing/index.ts";
+import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
+import { Assets } from "../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { useZELTheme } from "../../ui/theme/index.ts";
+import { handleIncomingLink } from "../links/link_opening.ts";
+import { openPushTarget } from "../links/push_targets.ts";
+import styles from "./home.module.css";
+import { type ShellHolders, useShellHolders } from "./shell_holders.tsx";
+import {
+  appLifecycleProvider,
+  appLinksProvider,
+  configAdjustProvider,
+  consentProvider,
+  hasMarketingConsent,
+  homeAppBarScrolledProvider,
+  statusBarProvider,
+} from "./shell_providers.ts";
+import { homeOverlayStyle } from "./status_bar_style.ts";
+
+const log = Logger.get("HomePage");
+
+/** The home event follows the app-open event after 80 seconds. */
+export const HOME_EVENT_DELAY_MS = 80_000;
+
+/** Height of the home app bar; scrolled past it (plus the status bar) the bar shows it is scrolled. */
+const HOME_APP_BAR_HEIGHT = 56;
+
+// The link that started the app is handled once per run, however often the home page is built.
+let initialLinkRead = false;
+
+/** For tests: the next home page reads the launch link again. */
+export function resetInitialLinkForTests(): void {
+  initialLinkRead = false;
+}
+
+/** Starts push when the notification permission is granted and the marketing consent is given. */
+export function startPushIfAllowed(holders: ShellHolders, container: ProviderContainer): void {
+  const granted = holders.permission.state.notificationPermissionStatus === PermissionStatus.granted;
+  if (!granted || !hasMarketingConsent(container.read(consentProvider))) return;
+  const { pushNotifications } = holders.appSettings.state;
+  holders.push.startPushNotifications?.(pushNotifications);
+  holders.push.setPushSendingEnabled?.(pushNotifications);
+}
+
+/**
+ * The first frame's work, once per home page: consent (awaited), push, attribution, the app-open
+ * event; the home event follows later. Resolves when the app-open event is sent.
+ */
+async function runFirstFrame(holders: ShellHolders, container: ProviderContainer): Promise<void> {
+  await container.read(consentProvider.notifier).refreshConsent();
+  startPushIfAllowed(holders, container);
+  container.read(configAdjustProvider);
+  void trackEvent(container.read(trackingProvider), TrackerEvents.appOpen());
+}
+
+/** Listens for app links from the start: the launch link first, then every later one. */
+function useAppLinks(context: LinkContext): void {
+  const container = useContainer();
+  useEffect(() => {
+    const appLinks = container.read(appLinksProvider);
+    const handle = (link: string) => void handleIncomingLink(context, link);
+    if (!initialLinkRead) {
+      initialLinkRead = true;
+      appLinks
+        .initialLink()
+        .then((link) => {
+          if (link) handle(link);
+        })
+        .catch((error: unknown) =>
+          log.warning("Failed to read the initial deep link", error, stackOf(error)),
+        );
+    }
+    return appLinks.listen(
+      (link) => {
+        log.info(`Listening DeepLink: ${link}`);
+        handle(link);
+      },
+      (error) => log.warning("Failed to listen for deep link", error, stackOf(error)),
+    );
+  }, [container, context]);
+}
+
+/** The page state of the home page: its start work, its first frame and its link context. */
+function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
+  const container = useContainer();
+  const holders = useShellHolders();
+  const router = useRouter();
+  const mounted = useRef(true);
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const context = useMemo<LinkContext>(
+    () => ({
+      get router() {
+        return routerRef.current;
+      },
+      isMounted: () => mounted.current,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopResume = container
+      .read(appLifecycleProvider)
+      .onResume(() => void holders.permission.checkNotificationPermission());
+    return () => {
+      mounted.current = false;
+      stopResume();
+    };
+  }, [container, holders]);
+
+  useAppLinks(context);
+
+  const firstFrame = useRef<Promise<void> | null>(null);
+  const [appOpenSent, setAppOpenSent] = useState(false);
+  useEffect(() => {
+    firstFrame.current ??= runFirstFrame(holders, container);
+    let live = true;
+    firstFrame.current.then(
+      () => live && setAppOpenSent(true),
+      (error: unknown) => log.severe("The start of the home page failed", error, stackOf(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [container, holders]);
+  useEffect(() => {
+    if (!appOpenSent) return;
+    const timer = setTimeout(
+      () => void trackEvent(container.read(trackingProvider), TrackerEvents.home()),
+      HOME_EVENT_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [appOpenSent, container]);
+
+  // Scrolled past the home app bar: the bar follows the flag.
+  useEffect(() => {
+    const element = scroll.current;
+    if (!element) return;
+    const notifier = container.read(homeAppBarScrolledProvider.notifier);
+    const onScroll = () => notifier.set(element.scrollTop >= HOME_APP_BAR_HEIGHT);
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [container, scroll]);
+
+  return context;
+}
+
+/** Opens the target of every push or in-app message the push holder reports while home is shown. */
+function usePushTargets(context: LinkContext): void {
+  const { push } = useShellHolders();
+  useEffect(() => {
+    const subscription = push.stream.subscribe((state) =>
+      openPushTarget(context, state.pushType, state.variant === "loaded" ? state.url : null),
+    );
+    return () => subscription.unsubscribe();
+  }, [push, context]);
+}
+
+/** The system bars' style for the theme in force, while the start page is shown. */
+function useHomeStatusBar(): void {
+  const container = useContainer();
+  const { brightness } = useZELTheme();
+  useEffect(() => {
+    container
+      .read(statusBarProvider)
+      .setStyle(homeOverlayStyle(brightness))
+      .catch((error: unknown) => log.fine(`could not style the status bar: ${String(error)}`));
+  }, [brightness, container]);
+}
+
+function HomeAppBar() {
+  const scrolled = useWatch(homeAppBarScrolledProvider);
+  return (
+    <header className={styles.appBar} data-scrolled={scrolled}>
+      {/* The shop's logo names the start page. */}
+      <h1 className={styles.title}>
+        <SvgAssetPicture
+          entry={Assets.homeLogo}
+          height={28}
+          width={140}
+          semanticsLabel={AppMessages.of().semanticsShopLogo}
+        />
+      </h1>
+    </header>
+  );
+}
+
+/** The start page's place in the frame; its sections come with the start page content. */
+export function StartPageSection({ children }: { children?: ReactNode }) {
+  return (
+    <div className={styles.startPage} data-testid="start-page">
+      {children}
+    </div>
+  );
+}
+
+/** The first page of the home tab: the frame around the start page and the shell of every app start. */
+export function HomePage(_props: PageProps<HomeRouteArgs>) {
+  const scroll = useRef<HTMLDivElement>(null);
+  const context = useHomeShell(scroll);
+  usePushTargets(context);
+  useHomeStatusBar();
+  return (
+    <div className={styles.frame}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling start page must be reachable by keyboard */}
+      <div ref={scroll} className={styles.scroll} data-testid="home-scroll" tabIndex={0}>
+        <div className={styles.leading} />
+        <HomeAppBar />
+        <StartPageSection />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
+import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
+import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
+import type { AppLinks } from "../../platform/app_links/index.ts";
+import { createAppLinks } from "../../platform/app_links/web.ts";
+import type { Attribution } from "../../platform/attribution/index.ts";
+import { createAttribution } from "../../platform/attribution/web.ts";
+import type { ConsentSdk, ServiceConsent } from "../../platform/consent/index.ts";
+import { createConsentSdk } from "../../platform/consent/web.ts";
+import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
+import { createInlineInAppViews } from "../../platform/inline_in_app/web.ts";
+import type { StatusBar } from "../../platform/status_bar/index.ts";
+import { createStatusBar } from "../../platform/status_bar/web.ts";
+import type { UrlLauncher } from "../../platform/url_launcher/index.ts";
+import { createUrlLauncher } from "../../platform/url_launcher/web.ts";
+import type { WebView, WebViewPresenter } from "../../platform/webview/index.ts";
+import { createBrowserWebView } from "../../platform/webview/web.ts";
+import { isAppPath } from "./app_paths.ts";
+
+export const appLinksProvider = provider<AppLinks>(() => createAppLinks({ isAppPath }), {
+  name: "appLinksProvider",
+});
+export const webViewProvider = provider<WebView & WebViewPresenter>(() => createBrowserWebView(), {
+  name: "webViewProvider",
+});
+export const urlLauncherProvider = provider<UrlLauncher>(
+  (ref) => createUrlLauncher(ref.watch(webViewProvider)),
+  {
+    name: "urlLauncherProvider",
+  },
+);
+export const statusBarProvider = provider<StatusBar>(() => createStatusBar(), { name: "statusBarProvider" });
+export const inlineInAppViewsProvider = provider<InlineInAppViews>(() => createInlineInAppViews(), {
+  name: "inlineInAppViewsProvider",
+});
+export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), {
+  name: "appLifecycleProvider",
+});
+export const consentSdkProvider = provider<ConsentSdk>(() => createConsentSdk(), {
+  name: "consentSdkProvider",
+});
+export const attributionProvider = provider<Attribution>(() => createAttribution(), {
+  name: "attributionProvider",
+});
+
+/** Template ids of the consent services the shell asks about. */
+export const ConsentServices = { marketing: "nUg_hAQfQ", attribution: "Ed3UuuU8" } as const;
+
+/** The status of the first record of the service; false when there is none. */
+export function hasConsentFor(consents: readonly ServiceConsent[], templateId: string): boolean {
+  return consents.find((consent) => consent.templateId === templateId)?.status ?? false;
+}
+
+const consentLog = Logger.get("UsercentricsNotifier");
+
+/** The consents of this app start: none until the first refresh has applied the SDK's answers. */
+export class ConsentNotifier extends Notifier<readonly ServiceConsent[]> {
+  build(): readonly ServiceConsent[] {
+    return [];
+  }
+
+  /** Asks the SDK whether to ask the user, shows the banner if so and applies the answers; never fails. */
+  async refreshConsent(): Promise<void> {
+    try {
+      const sdk = this.ref.read(consentSdkProvider);
+      const status = await sdk.status();
+      this.state = status.shouldCollectConsent ? await sdk.showFirstLayer() : status.consents;
+    } catch (error) {
+      consentLog.warning("could not refresh the consents", error, stackOf(error));
+    }
+  }
+}
+
+export const consentProvider = notifierProvider(() => new ConsentNotifier(), { name: "consentProvider" });
+
+/** True when the marketing SDK's consent service is granted. */
+export function hasMarketingConsent(consents: readonly ServiceConsent[]): boolean {
+  return hasConsentFor(consents, ConsentServices.marketing);
+}
+
+/** Reading it starts the attribution SDK when its consent is granted; later reads do nothing. */
+export const configAdjustProvider = provider<void>(
+  (ref) => {
+    if (hasConsentFor(ref.read(consentProvider), ConsentServices.attribution))
+      ref.read(attributionProvider).start();
+  },
+  { name: "configAdjustProvider" },
+);
+
+/** Whether the start page is scrolled past the home app bar; the bar follows it. */
+export class HomeAppBarScrolledNotifier extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  set(scrolled: boolean): void {
+    this.state = scrolled;
+  }
+}
+
+export const homeAppBarScrolledProvider = notifierProvider(() => new HomeAppBarScrolledNotifier(), {
+  name: "homeAppBarScrolledProvider",
+});
