@@ -30,7 +30,13 @@ export function resolveDemoLink(link: string): { type: string; id?: string } {
   } catch {
     return { type: "unknown" };
   }
-  path = decodeURIComponent(path).replace(/^\/+|\/+$/g, "");
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A broken escape ("%zz") names no page of the shop.
+    return { type: "unknown" };
+  }
+  path = path.replace(/^\/+|\/+$/g, "");
   const product = /^p\/.+-(\d+)$/.exec(path);
   if (product && findProduct(Number(product[1]))) return { type: "product", id: product[1]! };
   if (path === demoLinkPaths.dealsOfTheWeek) return { type: "deals_of_the_week" };
