@@ -11,6 +11,7 @@ import { AppRouterView } from "../../routing/index.ts";
 import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
 import { ThemeModeCubit } from "../../ui/theme/index.ts";
 import { localizationProvider } from "../config/localization.ts";
+import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 import { LoadingApp } from "./loading_app.tsx";
 import "./root_app.css";
 
@@ -40,10 +41,7 @@ export function introFlagsChanged(previous: AppSettingsState, next: AppSettingsS
   return previous.introShown !== next.introShown || previous.emarsysOptInShwon !== next.emarsysOptInShwon;
 }
 
-/** The "QA Build" corner banner of the QA flavour; passes its child through for now. */
-export function FlavourBanner({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+export { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 
 export interface ConsumerAppProps {
   /** The router's view; the app's own by default (tests give a probe). */

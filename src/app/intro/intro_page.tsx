@@ -1,0 +1,77 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useEffect, useState } from "react";
+import { useProvided } from "../../core/state/bloc_react.tsx";
+import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
+import { DashboardRoute, type IntroRouteArgs, type PageProps, useRouter } from "../../routing/index.ts";
+import styles from "./intro.module.css";
+import { IntroCampusPage } from "./intro_campus_page.tsx";
+import { IntroLoginPage } from "./intro_login_page.tsx";
+import { IntroNotificationPage } from "./intro_notification_page.tsx";
+import { IntroBottomBar, useIntroAccentVariables, usePagePosition } from "./intro_parts.tsx";
+import { IntroWelcomePage } from "./intro_welcome_page.tsx";
+import { PageController } from "./page_controller.ts";
+
+interface IntroPageEntry {
+  readonly name: string;
+  readonly view: () => ReactNode;
+}
+
+const fullIntro: readonly IntroPageEntry[] = [
+  { name: "welcome", view: () => <IntroWelcomePage /> },
+  { name: "campus", view: () => <IntroCampusPage /> },
+  { name: "notification", view: () => <IntroNotificationPage /> },
+  { name: "login", view: () => <IntroLoginPage /> },
+];
+const reconsentIntro: readonly IntroPageEntry[] = [
+  { name: "notification", view: () => <IntroNotificationPage /> },
+];
+
+/** The pages of the intro: all of them, or only the push opt-in for users who saw the intro before. */
+export function introPages(emarsysIntro: boolean): readonly IntroPageEntry[] {
+  return emarsysIntro ? reconsentIntro : fullIntro;
+}
+
+// Embla's duration is in its own units; 30 runs a page change in about half a second.
+const CAROUSEL_DURATION = 30;
+
+export function IntroPage({ emarsysIntro = false }: { emarsysIntro?: boolean }) {
+  const [pages] = useState(() => introPages(emarsysIntro));
+  const [controller] = useState(() => new PageController(pages.length));
+  const [viewport, carousel] = useEmblaCarousel({ startIndex: 0, duration: CAROUSEL_DURATION });
+  const settings = useProvided(AppSettingsCubit);
+  const router = useRouter();
+  const position = usePagePosition(controller);
+
+  useEffect(() => (carousel ? controller.attach(carousel) : undefined), [carousel, controller]);
+
+  const finish = () => {
+    settings.finishIntro();
+    void router.replace(DashboardRoute());
+  };
+
+  const current = Math.round(position ?? 0);
+  return (
+    <div className={styles.screen} style={useIntroAccentVariables()} data-testid="intro">
+      <main className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {pages.map((page, index) => (
+            <section
+              key={page.name}
+              className={styles.slide}
+              data-intro-page={page.name}
+              // Pages beside the shown one stay out of focus order and out of the accessibility tree.
+              inert={index !== current}
+            >
+              {page.view()}
+            </section>
+          ))}
+        </div>
+      </main>
+      <IntroBottomBar controller={controller} pageCount={pages.length} onFinish={finish} />
+    </div>
+  );
+}
+
+export function IntroRoutePage({ args }: PageProps<IntroRouteArgs>) {
+  return <IntroPage emarsysIntro={args.emarsysIntro} />;
+}

@@ -1,0 +1,146 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useMemo, useState } from "react";
+import { useProvided } from "../../../core/state/bloc_react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
+import { ImageTypes } from "../../../models/enums/catalog.ts";
+import { ImageType } from "../../../models/enums/foundation.ts";
+import type { GalleryItem, ProductGallery } from "../../../models/product/index.ts";
+import { type ImageGalleryArgs, type PageProps, useRouter } from "../../../routing/index.ts";
+import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
+import { ErrorView, LoadingView } from "../../../ui/index.ts";
+import { ProductRepository } from "../product_repository.ts";
+import styles from "./image_gallery.module.css";
+import { productImageUrl } from "./product_image_url.ts";
+import { warmUpImageCache } from "./warm_up_image_cache.ts";
+
+/** The pages a gallery shows and the one it opens on. */
+export function galleryPages(
+  gallery: ProductGallery,
+  args: Pick<ImageGalleryArgs, "initialPage" | "isEef" | "displayOnlyEef">,
+): { items: readonly GalleryItem[]; startPage: number } {
+  const all = gallery.items ?? [];
+  const items =
+    args.isEef && args.displayOnlyEef ? all.filter((item) => item.type === ImageTypes.energyEfficiency) : all;
+  const eefIndex = items.findIndex((item) => item.type === ImageTypes.energyEfficiency);
+  // Opened from the energy label without any label picture: the first picture rather than none.
+  const startPage = args.isEef ? Math.max(eefIndex, 0) : args.initialPage;
+  return { items, startPage: Math.min(Math.max(startPage, 0), Math.max(items.length - 1, 0)) };
+}
+
+type GalleryLoad =
+  | { readonly kind: "loading" }
+  | { readonly kind: "data"; readonly gallery: ProductGallery }
+  | { readonly kind: "error"; readonly error: unknown };
+
+export function PageDots({ count, selected }: { count: number; selected: number }) {
+  return (
+    <div className={styles.dots} aria-hidden="true" data-testid="gallery-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture position
+          key={index}
+          className={index === selected ? `${styles.dot} ${styles.dotActive}` : styles.dot}
+          data-active={index === selected || undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+function GalleryContent({
+  args,
+  items,
+  startPage,
+}: {
+  args: ImageGalleryArgs;
+  items: readonly GalleryItem[];
+  startPage: number;
+}) {
+  const messages = AppMessages.of();
+  const [viewport, carousel] = useEmblaCarousel({ startIndex: startPage });
+  const [selected, setSelected] = useState(startPage);
+  useEffect(() => {
+    if (!carousel) return;
+    const follow = () => {
+      // A carousel without layout (no measured pages) keeps the start page.
+      if (carousel.scrollSnapList().length === items.length) setSelected(carousel.selectedScrollSnap());
+    };
+    carousel.on("select", follow).on("reInit", follow);
+    return () => void carousel.off("select", follow).off("reInit", follow);
+  }, [carousel, items.length]);
+  const size = Math.trunc(window.innerHeight * (window.devicePixelRatio || 1));
+  return (
+    <>
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {items.map((item, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be listed twice; its place is its identity
+              key={`${item.img}-${index}`}
+              className={styles.slide}
+              data-gallery-page={index}
+              data-current={index === selected || undefined}
+              inert={index !== selected}
+            >
+              <img
+                className={styles.picture}
+                src={productImageUrl(args.id, args.imageName, item.img, size, ImageType.gallery)}
+                alt={messages.semanticsProductImage(index + 1, args.imageName)}
+                data-type={item.type.name}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {items.length >= 2 && <PageDots count={items.length} selected={selected} />}
+    </>
+  );
+}
+
+/** The full-screen gallery of a product's pictures, or only its energy labels. */
+export function ImageGalleryPage({ args }: PageProps<ImageGalleryArgs>) {
+  const repository = useProvided(ProductRepository);
+  const router = useRouter();
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<GalleryLoad>({ kind: "loading" });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for the gallery again
+  useEffect(() => {
+    let current = true;
+    setLoad({ kind: "loading" });
+    repository.fetchGallery(args.id).then(
+      (gallery) => {
+        if (!current) return;
+        warmUpImageCache(args.id, args.imageName, gallery, window.innerHeight);
+        setLoad({ kind: "data", gallery });
+      },
+      (error: unknown) => current && setLoad({ kind: "error", error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, args.id, args.imageName, attempt]);
+
+  const pages = useMemo(() => (load.kind === "data" ? galleryPages(load.gallery, args) : null), [load, args]);
+
+  return (
+    <div className={styles.page} data-testid="image-gallery">
+      <main style={{ height: "100%" }}>
+        {load.kind === "loading" && (
+          <div className={styles.centre}>
+            <LoadingView />
+          </div>
+        )}
+        {load.kind === "error" && (
+          <div className={styles.centre}>
+            <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />
+          </div>
+        )}
+        {pages && <GalleryContent args={args} items={pages.items} startPage={pages.startPage} />}
+      </main>
+      <div className={styles.appBar}>
+        <PageAppBar transparent onBack={() => void router.pop()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { Logger, stackOf } from "../../../core/logging/index.ts";
+import type { ProductGallery } from "../../../models/product/index.ts";
+import { productImageUrl } from "./product_image_url.ts";
+
+const log = Logger.get("preloadImages");
+
+/** Asks the browser to download a URL into its cache; the default does it with an image element. */
+export type ImageCacheDownload = (url: string) => void;
+
+const browserDownload: ImageCacheDownload = (url) => {
+  const image = new Image();
+  image.decoding = "async";
+  image.src = url;
+};
+
+/** Starts downloading every gallery picture at the size a listing shows it; returns at once. */
+export function warmUpImageCache(
+  productId: number,
+  imageName: string,
+  gallery: ProductGallery | null | undefined,
+  extent: number,
+  devicePixelRatio: number = globalThis.devicePixelRatio ?? 1,
+  download: ImageCacheDownload = browserDownload,
+): void {
+  for (const item of gallery?.items ?? []) {
+    try {
+      const size = Math.trunc(extent * devicePixelRatio);
+      download(productImageUrl(productId, imageName, item.img, size));
+    } catch (error) {
+      log.info("could not warm up cache for image", error, stackOf(error));
+    }
+  }
+}

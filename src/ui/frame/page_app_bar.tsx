@@ -1,0 +1,48 @@
+import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import type { CSSProperties } from "react";
+import { AppMessages } from "../../l10n/index.ts";
+import { MaterialIcon, materialSymbol } from "../icons/material_icon.tsx";
+import styles from "./frame.module.css";
+
+const backIcon = materialSymbol(arrowBack);
+
+export interface PageAppBarProps {
+  title?: string;
+  /** Shown when given: a back arrow that runs it. */
+  onBack?: () => void;
+  /** No background and no shadow, for a bar laid over the page's content. */
+  transparent?: boolean;
+}
+
+/** A standard app bar: back arrow and title. */
+export function PageAppBar({ title, onBack, transparent = false }: PageAppBarProps) {
+  const messages = AppMessages.of();
+  const style: CSSProperties | undefined = transparent
+    ? { background: "transparent", boxShadow: "none" }
+    : undefined;
+  return (
+    <header className={`${styles.appBar} ${styles.plainAppBar}`} style={style}>
+      <div className={styles.appBarRow}>
+        <div className={styles.appBarStart}>
+          {onBack && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              style={{ margin: 0 }}
+              onClick={onBack}
+              aria-label={messages.actionPrevious}
+            >
+              <MaterialIcon icon={backIcon} size={24} mirrorInRtl />
+            </button>
+          )}
+        </div>
+        {title !== undefined && (
+          <h1 className={styles.appBarTitle} style={{ margin: 0 }}>
+            {title}
+          </h1>
+        )}
+        <div className={styles.appBarEnd} />
+      </div>
+    </header>
+  );
+}
