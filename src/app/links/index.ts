@@ -16,5 +16,6 @@ export {
   UnresolvedLinkError,
 } from "./link_opening.ts";
 export { bindLinkServices, type LinkServices, linkServices } from "./link_services.ts";
-export { helpCenterOrigin, helpCenterStartPage, openPushTarget } from "./push_targets.ts";
+export { helpCenterOrigin, helpCenterStartPage, openPushTarget, openTopCategory } from "./push_targets.ts";
 export { dashboardTabsRouter, showTab } from "./tab_navigation.ts";
+export { useLinkContext } from "./use_link_context.ts";

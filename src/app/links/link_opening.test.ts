@@ -5,6 +5,7 @@ import { type LocalServer, startLocalServer } from "../../core/http/local_server
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { RegistrationSource } from "../../models/enums/account.ts";
 import { PushType } from "../../models/enums/engagement.ts";
+import { CatalogCategory } from "../../models/search/catalog_category.ts";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "../../platform/url_launcher/fake.ts";
 import {
   appNavigator,
@@ -31,6 +32,7 @@ import {
   openLink,
   openPushTarget,
   openResolvedLink,
+  openTopCategory,
   requireLogin,
 } from "./index.ts";
 import { dashboardTabsRouter } from "./tab_navigation.ts";
@@ -312,6 +314,15 @@ describe("push targets", () => {
     await vi.waitFor(() =>
       expect(launcher.launched).toEqual([{ url: "https://elsewhere.example/rat", mode: "inAppWebView" }]),
     );
+  });
+});
+
+describe("top categories", () => {
+  it("open the search tab with the category's page above the search start page", () => {
+    const notebooks = CatalogCategory.create({ id: 1, name: "Notebooks" });
+    openTopCategory(homeContext(), notebooks);
+    expect(shown()).toMatchObject({ tab: "SearchTab", pages: ["SearchRoute", "SearchRoute"] });
+    expect(String(shown().top)).toContain("initialCategoryId: 1");
   });
 });
 

@@ -1,5 +1,6 @@
 import { RegistrationSource } from "../../models/enums/account.ts";
 import { PushType } from "../../models/enums/engagement.ts";
+import type { CatalogCategory } from "../../models/search/catalog_category.ts";
 import {
   AccountRoute,
   AccountTab,
@@ -19,6 +20,8 @@ import {
   LinkNavigator,
   OrdersOverviewRoute,
   type RouteValue,
+  SearchRoute,
+  SearchTab,
   SettingsRoute,
   ZelConnectionGame,
 } from "../../routing/index.ts";
@@ -89,6 +92,14 @@ function tabTarget(
     default:
       return undefined;
   }
+}
+
+/** A top category of the start page: the search tab with that category's page above its start page. */
+export function openTopCategory(context: LinkContext, category: CatalogCategory): void {
+  showTab(context.router, SearchTab, [
+    SearchRoute(),
+    SearchRoute({ initialCategoryId: category.id, parentCategory: category }),
+  ]);
 }
 
 /** Opens the tab and page a push or in-app message names; nothing is awaited. */
