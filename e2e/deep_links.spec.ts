@@ -27,11 +27,17 @@ test("a product's shop address opens the product in the home tab; Back returns h
 test("the tab bar switches tabs and passes the accessibility check", async ({ page }) => {
   await page.goto("/");
   await expect(shownPage(page, "HomeRoute")).toBeVisible();
-  await expect(page.getByRole("button", { name: texts.tabLabelHome })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("button", { name: texts.tabLabelHome })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
   await expectNoAxeViolations(page);
 
   await page.getByRole("button", { name: texts.tabLabelCart }).click();
   await expect(shownPage(page, "CartScreen")).toBeVisible();
-  await expect(page.getByRole("button", { name: texts.tabLabelCart })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("button", { name: texts.tabLabelCart })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
   await expectNoAxeViolations(page);
 });
