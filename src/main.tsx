@@ -13,7 +13,6 @@ import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { appMain } from "./app/startup.ts";
-import { StartupScope } from "./app/startup_scope.tsx";
 import { ProviderScope } from "./core/state/react.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { sharedPreferencesProvider } from "./core/storage/preferences_provider.ts";
@@ -21,6 +20,7 @@ import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts
 import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
 import { webPlatform } from "./platform/web_services.ts";
+import { appDialogHostOverride } from "./ui/overlay/bot_block_dialog_host.tsx";
 
 void appMain(buildFlavor(), {
   platform: webPlatform(),
@@ -51,10 +51,11 @@ void appMain(buildFlavor(), {
             overrides={[
               sharedPreferencesProvider.overrideWithValue(overrides.preferences),
               secureStorageProvider.overrideWithValue(overrides.secureStorage),
+              appDialogHostOverride(),
             ]}
             observers={[new ProviderLogger()]}
           >
-            <StartupScope overrides={overrides}>{qaPageFor(location.search) ?? <RootApp />}</StartupScope>
+            {qaPageFor(location.search) ?? <RootApp />}
             <QaSessionHook />
             <QaDatabaseHook />
           </ProviderScope>
