@@ -47,7 +47,8 @@ export function PageDots({ count, selected }: { count: number; selected: number 
   );
 }
 
-function GalleryContent({
+/** The swipeable pictures of a loaded gallery with their dots. */
+export function ImageGalleryView({
   args,
   items,
   startPage,
@@ -136,7 +137,7 @@ export function ImageGalleryPage({ args }: PageProps<ImageGalleryArgs>) {
             <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />
           </div>
         )}
-        {pages && <GalleryContent args={args} items={pages.items} startPage={pages.startPage} />}
+        {pages && <ImageGalleryView args={args} items={pages.items} startPage={pages.startPage} />}
       </main>
       <div className={styles.appBar}>
         <PageAppBar transparent onBack={() => void router.pop()} />

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createDemoApp } from "../../../demo/app.ts";
+import { catalogProducts, productGalleryImages } from "../../../demo/fixtures/catalog.ts";
+import { HttpClient } from "../../core/http/index.ts";
+import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
+import { ImageTypes } from "../../models/enums/catalog.ts";
+import { readProductGallery } from "../../models/product/index.ts";
+import { ProductRepository } from "./product_repository.ts";
+
+let server: LocalServer;
+let repository: ProductRepository;
+beforeAll(async () => {
+  server = await startLocalServer(createDemoApp().fetch);
+  repository = new ProductRepository(
+    new HttpClient({
+      baseUrl: `${server.origin}/extensions/api`,
+      userAgent: "ZEL/test",
+      answerType: "json",
+      transport: "app",
+    }),
+  );
+});
+afterAll(() => server.close());
+
+describe("ProductRepository.fetchGallery", () => {
+  it("asks for the product's media and reads energy labels by their type", async () => {
+    const id = catalogProducts
+      .map((product) => product.id as number)
+      .find((candidate) => productGalleryImages(candidate).some((image) => image.type === "eef"))!;
+    const gallery = await repository.fetchGallery(id);
+    const url = new URL(server.requests.at(-1)!.url);
+    expect([...url.searchParams]).toEqual([
+      ["action", "product_gallery"],
+      ["articleid", String(id)],
+      ["media", "1"],
+    ]);
+    expect(gallery.items?.map((item) => item.type)).toEqual([
+      ImageTypes.image,
+      ImageTypes.image,
+      ImageTypes.image,
+      ImageTypes.energyEfficiency,
+    ]);
+  });
+
+  it.each([
+    ["scalar true", { scalar: true, slide: [{ img: "a", type: "eef" }] }, null],
+    ["no slide list", { slide: "none" }, []],
+    [
+      "a type naming eef anywhere",
+      { slide: [{ img: "a", type: "pdf_eef_label" }, { img: "b" }] },
+      ["energyEfficiency", "image"],
+    ],
+  ])("reads %s", (_case, json, types) => {
+    expect(readProductGallery(json).items?.map((item) => item.type.name) ?? null).toEqual(types);
+  });
+});
