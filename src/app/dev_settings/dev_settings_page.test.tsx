@@ -127,6 +127,8 @@ describe("FlavourBanner", () => {
       </FlavourBanner>,
     );
     expect(screen.getByText("Inhalt")).toBeInTheDocument();
-    expect(screen.queryAllByRole("note", { name: "QA Build" })).toHaveLength(ribbons);
+    expect(screen.queryAllByTestId("qa-ribbon").map((ribbon) => ribbon.textContent)).toEqual(
+      Array.from({ length: ribbons }, () => "QA Build"),
+    );
   });
 });

@@ -25,11 +25,9 @@ export function FlavourBanner({
   return (
     <div className={styles.banner} dir="ltr">
       {children}
-      {/* Drawn over the content without catching its taps; the build is named for screen readers once. */}
-      <div className={styles.ribbon} role="note" aria-label={QA_BANNER_TEXT}>
-        <div className={styles.ribbonText} aria-hidden="true">
-          {QA_BANNER_TEXT}
-        </div>
+      {/* Drawn over the content without catching its taps; a marker for the eye only. */}
+      <div className={styles.ribbon} aria-hidden="true" data-testid="qa-ribbon">
+        <div className={styles.ribbonText}>{QA_BANNER_TEXT}</div>
       </div>
     </div>
   );

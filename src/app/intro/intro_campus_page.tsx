@@ -44,9 +44,9 @@ export function IntroCampusPage() {
           <div className={styles.campusIcon}>
             <MaterialIcon icon={schoolIcon} size={90} color={CAMPUS_PURPLE} />
           </div>
-          <h2 style={{ ...accentTextStyle("introSubHeadline"), margin: "20px 0" }}>
+          <h1 style={{ ...accentTextStyle("introSubHeadline"), margin: "20px 0" }}>
             {messages.introStudentTitle}
-          </h2>
+          </h1>
           <p style={{ ...themeTextStyle("zelCampusText"), margin: "0 0 16px" }}>
             {messages.introStudentBody0}
             <span style={themeTextStyle("zelTitleSmallCampusBold")}>{messages.introStudentBody1}</span>

@@ -57,9 +57,9 @@ export function IntroLoginPage() {
       body={
         <TextScaleClamp minScale={0} maxScale={1}>
           <div className={styles.login}>
-            <h2 style={{ ...accentTextStyle("introSubHeadline"), margin: 0 }}>
+            <h1 style={{ ...accentTextStyle("introSubHeadline"), margin: 0 }}>
               {messages.introLoginSubtitle}
-            </h2>
+            </h1>
             <p style={{ lineHeight: 1.4, margin: "8px 0 0" }}>{messages.introLoginBody}</p>
           </div>
         </TextScaleClamp>

@@ -20,7 +20,7 @@ export function IntroRebuiltNotice() {
           width={30}
           color={BRAND_ORANGE}
         />
-        <h2 style={{ ...accentTextStyle("introSubHeadline"), margin: 0 }}>{messages.introTitleRebuilt}</h2>
+        <h1 style={{ ...accentTextStyle("introSubHeadline"), margin: 0 }}>{messages.introTitleRebuilt}</h1>
       </div>
       <p className={styles.centered} style={{ marginTop: 8 }}>
         {messages.introPushChangeBody0}
@@ -100,9 +100,9 @@ export function IntroNotificationPage() {
             <IntroRebuiltNotice />
           ) : (
             <>
-              <h2 className={styles.centered} style={accentTextStyle("introSubHeadline")}>
+              <h1 className={styles.centered} style={accentTextStyle("introSubHeadline")}>
                 {messages.introNotificationsSubtitle}
-              </h2>
+              </h1>
               <p style={{ margin: 0 }}>
                 {messages.introNotificationsBody}
                 <button

@@ -113,7 +113,7 @@ export function IntroBottomBar({ controller, pageCount, onFinish }: IntroBottomB
   const current = Math.round(position ?? 0);
   const last = pageCount === current + 1;
   return (
-    <div className={styles.bottomBar}>
+    <footer className={styles.bottomBar}>
       <div className={styles.barStart}>
         {current >= 1 && (
           <button type="button" className={styles.barButton} onClick={() => controller.previousPage()}>
@@ -131,6 +131,6 @@ export function IntroBottomBar({ controller, pageCount, onFinish }: IntroBottomB
           {last ? messages.actionFinish : messages.actionNext}
         </button>
       </div>
-    </div>
+    </footer>
   );
 }

@@ -1,0 +1,40 @@
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+
+test("a first start shows the intro; it swipes, finishes, and the next start opens the dashboard", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const intro = page.getByTestId("intro");
+  await expect(intro).toBeVisible();
+  const shown = (name: string) => intro.locator(`[data-intro-page="${name}"]:not([inert])`);
+  await expect(shown("welcome")).toBeVisible();
+  await expect(page.getByText(texts.introWelcomeTitle)).toBeVisible();
+  await expect(page.getByRole("button", { name: texts.actionPrevious })).toHaveCount(0);
+  await expectNoAxeViolations(page);
+
+  // A swipe to the left brings the next page.
+  const box = (await intro.locator("main").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(shown("campus")).toBeVisible();
+  await expect(page.getByRole("button", { name: texts.actionPrevious })).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  for (const name of ["notification", "login"]) {
+    await page.getByRole("button", { name: texts.actionNext }).click();
+    await expect(shown(name)).toBeVisible();
+    await expectNoAxeViolations(page);
+  }
+  await page.getByRole("button", { name: texts.actionFinish }).click();
+  await expect(intro).toHaveCount(0);
+  await expect(page.getByText(texts.tabLabelHome, { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(texts.tabLabelHome, { exact: true })).toBeVisible();
+  await expect(page.getByTestId("intro")).toHaveCount(0);
+});
