@@ -11,6 +11,7 @@ import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { useZELTheme } from "../../ui/theme/index.ts";
 import { handleIncomingLink } from "../links/link_opening.ts";
 import { openPushTarget } from "../links/push_targets.ts";
+import { UpdateCheckListener } from "../update/update_check_listener.tsx";
 import styles from "./home.module.css";
 import { type ShellHolders, useShellHolders } from "./shell_holders.tsx";
 import {
@@ -214,7 +215,9 @@ export function HomePage(_props: PageProps<HomeRouteArgs>) {
       <div ref={scroll} className={styles.scroll} data-testid="home-scroll" tabIndex={0}>
         <div className={styles.leading} />
         <HomeAppBar />
-        <StartPageSection />
+        <StartPageSection>
+          <UpdateCheckListener />
+        </StartPageSection>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { AccountStudentStatus } from "../account/account_responses.ts";
 import { Country } from "../address/index.ts";
 import { SubmissionStatus } from "../checkout/enums.ts";
 import {
@@ -16,9 +17,9 @@ import {
 } from "../forms/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
 
-/** State of the campus membership view; the student status compares by identity. */
+/** State of the campus membership view; the student status compares by its own equality. */
 export const MyCampusState = valueClass("MyCampusState", {
-  studentStatus: f.object<object>().optional(),
+  studentStatus: f.object<AccountStudentStatus>().optional(),
 });
 export type MyCampusState = ValueOf<typeof MyCampusState>;
 
