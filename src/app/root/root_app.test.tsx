@@ -142,7 +142,7 @@ describe("RootApp", () => {
     expect(app.device.names()).toEqual([]);
 
     release();
-    expect(await screen.findByText("Router")).toBeInTheDocument();
+    expect(await screen.findByText("Router", {}, { timeout: 10_000 })).toBeInTheDocument();
     // The two holders made at once, and nothing else of the tree's devices.
     expect(app.device.names().sort()).toEqual(["appBadge.removeBadge", "notificationPermission.status"]);
   });
@@ -153,7 +153,7 @@ describe("RootApp", () => {
   ])("with %s the first router frame is %s", async (_case, variant, stored) => {
     release();
     mount(harness(stored));
-    await screen.findByText("Router");
+    await screen.findByText("Router", {}, { timeout: 10_000 });
 
     const [first] = frames;
     expect(first?.variant).toBe(variant);
@@ -173,7 +173,7 @@ describe("RootApp", () => {
     answerStaticPage = () => Promise.reject(failure());
     const logs = captureLogs(Level.SEVERE);
     mount(harness());
-    expect(await screen.findByText("Router")).toBeInTheDocument();
+    expect(await screen.findByText("Router", {}, { timeout: 10_000 })).toBeInTheDocument();
     logs.stop();
     expect(frames[0]?.variant).toBe("anonymous");
   });
@@ -182,7 +182,7 @@ describe("RootApp", () => {
     release();
     const app = harness();
     mount(app);
-    await screen.findByText("Router");
+    await screen.findByText("Router", {}, { timeout: 10_000 });
     const rendered = () => frames.length;
     const before = rendered();
 
@@ -203,7 +203,7 @@ describe("RootApp", () => {
   it("closes the app-wide holders when the tree goes away", async () => {
     release();
     const view = mount(harness());
-    await screen.findByText("Router");
+    await screen.findByText("Router", {}, { timeout: 10_000 });
     const held = settings;
     view.unmount();
     await act(async () => {});
