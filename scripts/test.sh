@@ -8,7 +8,9 @@ step() { echo; echo "━━ $1"; }
 
 step "type-check";  npx tsc -p tsconfig.json
 step "lint";        npx biome ci .
-step "unit, component and browser tests"; npx vitest run
+rm -rf .tmp && mkdir -p .tmp
+step "unit, component and browser tests"; npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json
 step "build (standard)"; npx vite build --mode standard --logLevel warn
 step "size";        node scripts/size.mjs
 step "end-to-end";  npx playwright test
+echo; node scripts/test_summary.mjs
