@@ -83,6 +83,7 @@ export const GermanMessageCatalogue = {
   actionSubscribeToNewsletter: "Newsletter abonnieren", // text chosen here
   actionTipForRating: "Hinweis zu Bewertungen",
   actionToLogin: "Zum Login",
+  actionToStartPage: "Zur Startseite", // added by the app
   actionToSummary: "Zur Bestellübersicht",
   actionUpdate: "Aktualisieren", // text chosen here
   actionUse: "Anwenden",
@@ -186,6 +187,7 @@ export const GermanMessageCatalogue = {
   errorNotProvidedFirstName: "Der Vorname darf nicht leer sein",
   errorNotProvidedGender: "Bitte wähle eine Anrede aus.", // text chosen here
   errorNotProvidedLastName: "Der Nachname darf nicht leer sein",
+  errorPageCannotOpen: "Diese Seite kann nicht geöffnet werden.", // added by the app
   errorPasswordInvalid: "Das Passwort ist ungültig.",
   errorPasswordIsInvalid: "Das eingegebene Passwort ist nicht korrekt.", // text chosen here
   errorPasswordIsMissing: "Es ist kein Passwort eingegeben worden",
@@ -491,6 +493,7 @@ export const GermanMessageCatalogue = {
   msgOrderNumber: "Bestellnummer ",
   msgOrderPayment: "Zahlungsart: {paymentMethod}",
   msgOutOfStock: "Dieser Artikel ist derzeit nicht auf Lager.", // text chosen here
+  msgPageComingSoon: "Diese Seite folgt bald.", // added by the app
   msgPaymentSuccessful: "Die Bezahlung war erfolgreich.",
   msgPermissionConsent:
     "Für die Zustellung von App-Benachrichtigungen nutzen wir den Marketingservice der Emarsys eMarketing Systems GmbH. Wenn du über Aktionen, neuen Produkten oder Bestelldetails informiert werden möchtest, benötigen wir deine Zustimmung für die Nutzung des Tools. Möchtest du die Änderung in den Einstellungen vornehmen?",
@@ -940,8 +943,11 @@ export const GermanMessageCatalogue = {
 
 export type GermanMessageKey = keyof typeof GermanMessageCatalogue;
 
-/** Keys the app adds to the shop's catalogue for its own views (accessibility labels). */
+/** Keys the app adds to the shop's catalogue for its own views (accessibility labels, stand-in pages). */
 export const appAddedMessageKeys = [
+  "actionToStartPage",
+  "errorPageCannotOpen",
+  "msgPageComingSoon",
   "semanticsCopyReference",
   "semanticsLoading",
   "semanticsShopLogo",

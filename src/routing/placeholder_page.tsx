@@ -1,7 +1,12 @@
 import { useContext } from "react";
+import { AppMessages } from "../l10n/app_messages.ts";
 import { PageScopeContext, useRouter } from "./router_hooks.ts";
 import { DashboardRoute } from "./routes.ts";
-import { routingTexts } from "./routing_texts.ts";
+
+/** The catalogue of the view, or the app's current one where no provider is above (router tests). */
+function useMessages(): AppMessages {
+  return AppMessages.maybeOf() ?? AppMessages.current;
+}
 
 /** Shown for every route whose page is not built yet, so that every route can be opened. */
 export function PlaceholderPage({
@@ -13,16 +18,17 @@ export function PlaceholderPage({
 }) {
   const router = useRouter();
   const Landmark = usePageLandmark();
+  const messages = useMessages();
   return (
     <Landmark aria-labelledby={`${routeName}-title`} data-route={routeName} style={{ padding: 16 }}>
       <h1 id={`${routeName}-title`} style={{ fontSize: 20, margin: "0 0 8px" }}>
         {routeName}
       </h1>
-      <p>{routingTexts.pageComingSoon}</p>
+      <p>{messages.msgPageComingSoon}</p>
       {argsText !== undefined && <p style={{ wordBreak: "break-word", fontSize: 14 }}>{argsText}</p>}
       {router.canPop() && (
         <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
-          {routingTexts.back}
+          {messages.actionPrevious}
         </button>
       )}
     </Landmark>
@@ -33,17 +39,18 @@ export function PlaceholderPage({
 export function RouteErrorPage({ routeName, error }: { routeName: string; error: unknown }) {
   const router = useRouter();
   const Landmark = usePageLandmark();
+  const messages = useMessages();
   return (
     <Landmark data-route={routeName} style={{ padding: 16 }}>
       <div role="alert">
-        <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{routingTexts.pageCannotOpen}</h1>
+        <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{messages.errorPageCannotOpen}</h1>
         <p style={{ wordBreak: "break-word", fontSize: 14 }}>
           {routeName}: {error instanceof Error ? error.message : String(error)}
         </p>
       </div>
       {router.canPop() ? (
         <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
-          {routingTexts.back}
+          {messages.actionPrevious}
         </button>
       ) : (
         <button
@@ -51,7 +58,7 @@ export function RouteErrorPage({ routeName, error }: { routeName: string; error:
           onClick={() => router.root.replaceAll([DashboardRoute()])}
           style={{ minHeight: 44 }}
         >
-          {routingTexts.toStart}
+          {messages.actionToStartPage}
         </button>
       )}
     </Landmark>

@@ -2,14 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
+import { AppMessages, GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
 import { createFakeHistory } from "../platform/history/fake.ts";
 import { type PageProps, registerPage, unregisterPage } from "./page_registry.ts";
 import type { ProductRouteArgs } from "./route_args.ts";
 import { useRouter } from "./router_hooks.ts";
 import { RouterView } from "./router_view.tsx";
 import { HomeRoute, HomeTab, ProductRoute, SearchRoute } from "./routes.ts";
-import { routingTexts } from "./routing_texts.ts";
 import { createTestNavigator } from "./test_support.ts";
 
 function CountingProductPage({ args }: PageProps<ProductRouteArgs>) {
@@ -59,7 +58,7 @@ describe("RouterView", () => {
   it("shows a stand-in page naming every route that has no page yet", async () => {
     const { navigator } = setUp("/");
     expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
-    expect(screen.getByText(routingTexts.pageComingSoon)).toBeVisible();
+    expect(screen.getByText(AppMessages.current.msgPageComingSoon)).toBeVisible();
     expect(screen.getByText("HomeRouteArgs{key: null, isWidgetTesting: false}")).toBeVisible();
 
     act(() => navigator.openPath("/landing_page"));
