@@ -4,9 +4,11 @@ import { AppMessages } from "../../l10n/index.ts";
 import type { DeviceInfoSource } from "../../platform/device_info/index.ts";
 import { createWebDeviceInfo } from "../../platform/device_info/web.ts";
 import type { MonitoringAgent } from "../../platform/monitoring/index.ts";
+import { isNativePlatform } from "../../platform/native.ts";
 import { webPlatform } from "../../platform/web_services.ts";
 import { Notifier, notifierProvider, type ProviderContainer, provider, type Ref } from "../state/index.ts";
 import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
+import { secureStorageProvider } from "../storage/secure_storage_provider.ts";
 import {
   type ApiSessionSteps,
   type CookieManagerHolder,
@@ -24,6 +26,7 @@ import {
   type HttpPipeline,
   TokenRefreshSlot,
 } from "./http_clients.ts";
+import { openSecureCookieStorage } from "./secure_cookie_storage.ts";
 import type { SessionCookieManager } from "./session_cookie_manager.ts";
 import { SessionModel } from "./session_model.ts";
 import { currentTransport, type HttpTransport } from "./transport.ts";
@@ -38,12 +41,15 @@ export interface HttpPlatform {
 }
 
 export const httpPlatformProvider = provider<HttpPlatform>(
-  () => ({
+  (ref) => ({
     transport: currentTransport(),
     monitoring: webPlatform().monitoring,
     deviceInfo: createWebDeviceInfo(),
-    // Kept for the process only, like a jar in the cache directory that the system may clear.
-    cookieStorage: async () => new MemoryCookieStorage(),
+    // Only devices use our jar (the browser keeps its own cookies); there it outlives the app's run.
+    cookieStorage: async () =>
+      isNativePlatform()
+        ? openSecureCookieStorage(ref.read(secureStorageProvider))
+        : new MemoryCookieStorage(),
   }),
   { name: "httpPlatformProvider" },
 );
