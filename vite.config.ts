@@ -15,7 +15,12 @@ export const viteConfig: UserConfig = {
   preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true, proxy },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // Fonts stay files: inlined into the CSS they would load even where their subset is never used.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
 };
 
 export default defineConfig(viteConfig);
