@@ -3,3 +3,4 @@ import "./static_page.ts";
 import "./parseurl.ts";
 import "./account.ts";
 import "./product_gallery.ts";
+import "./content.ts";
