@@ -320,7 +320,8 @@ export async function openResolvedLink(
       case "landingpage":
         void router.push(LandingRoute({ pageId: wholeNumber(resolved.id, resolved.type) }));
         return;
-      case "category": {
+      default: {
+        // Any other listing of the shop (a category, a brand…): the results page loads it by the link.
         const id = wholeNumber(resolved.id, resolved.type);
         void router.push(
           SearchResultsRoute({
@@ -331,8 +332,6 @@ export async function openResolvedLink(
         );
         return;
       }
-      default:
-        await launchExternalUrl(link, { inAppView: true });
     }
   } catch (error) {
     if (isProgrammingError(error)) throw error;
