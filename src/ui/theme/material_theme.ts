@@ -77,6 +77,8 @@ const lightSettings = {
   "text-button-foreground": "#282828",
   "text-button-foreground-disabled": "#838383",
   "toggle-fill": orange,
+  // The stock switch's track when off (black at 32 %, white at 30 % in the dark theme).
+  "switch-track-off": "rgb(0 0 0 / 0.32)",
   "fab-background": orange,
   "tab-indicator": "#282828",
   cursor: orange,
@@ -121,6 +123,7 @@ const darkSettings: Readonly<Record<MaterialSetting, string>> = {
   "outlined-button-pressed-overlay": "rgb(236 236 236 / 0.12)",
   "outlined-button-border-disabled": "#7f7f7f",
   "text-button-foreground": "#ececec",
+  "switch-track-off": "rgb(255 255 255 / 0.3)",
   "tab-indicator": orange,
   cursor: "#ececec",
   "selection-background": "rgb(255 113 0 / 0.6)",
