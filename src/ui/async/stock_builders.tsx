@@ -15,7 +15,8 @@ function StockSpinner() {
           cy="12"
           r="9"
           fill="none"
-          stroke="var(--zel-color-primary)"
+          // The stock indicator takes the colour scheme's primary, not the brand orange.
+          stroke="var(--zel-md-primary)"
           strokeWidth="3"
           strokeDasharray="40 60"
           pathLength="100"
