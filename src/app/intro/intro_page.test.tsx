@@ -2,16 +2,18 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type SessionHarness, startSessionHarness } from "../../core/session/test_session.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
-import { UncontrolledProviderScope } from "../../core/state/react.tsx";
+import { ProviderScope, UncontrolledProviderScope } from "../../core/state/react.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { ThemeMode } from "../../models/states/theme_state.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
 import { createFakeHistory } from "../../platform/history/fake.ts";
+import { createFakeStatusBar } from "../../platform/status_bar/fake.ts";
 import { INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY, RouterView } from "../../routing/index.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
 import { AppTestFrame } from "../../ui/test_support.tsx";
 import { ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";
+import { statusBarProvider } from "../dashboard/shell_providers.ts";
 import "../shell/shell_pages.tsx";
 
 let harness: SessionHarness;
@@ -22,24 +24,30 @@ beforeEach(async () => {
 });
 afterEach(() => harness.close());
 
-async function openApp(stored: { introShown: boolean; optInShown: boolean }) {
+async function openApp(
+  stored: { introShown: boolean; optInShown: boolean },
+  brightness: "light" | "dark" = "light",
+) {
   const { preferences } = harness;
   await preferences.setBool(INTRO_SHOWN_KEY, stored.introShown);
   await preferences.setBool(OPT_IN_SHOWN_KEY, stored.optInShown);
   const settings = new AppSettingsCubit(preferences, createFakeAppBadge());
   const theme = new ThemeModeCubit(new ThemeModeStore(preferences));
   const navigator = createTestNavigator(preferences);
+  const statusBar = createFakeStatusBar();
   render(
     <UncontrolledProviderScope container={harness.container}>
-      <BlocProvider value={settings}>
-        <BlocProvider value={theme}>
-          <BlocProvider value={harness.cubit!}>
-            <AppTestFrame>
-              <RouterView navigator={navigator} history={createFakeHistory("/")} />
-            </AppTestFrame>
+      <ProviderScope overrides={[statusBarProvider.overrideWithValue(statusBar)]}>
+        <BlocProvider value={settings}>
+          <BlocProvider value={theme}>
+            <BlocProvider value={harness.cubit!}>
+              <AppTestFrame brightness={brightness}>
+                <RouterView navigator={navigator} history={createFakeHistory("/")} />
+              </AppTestFrame>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </ProviderScope>
     </UncontrolledProviderScope>,
   );
   const intro = await screen.findByTestId("intro");
@@ -53,7 +61,7 @@ async function openApp(stored: { introShown: boolean; optInShown: boolean }) {
     act(() => {
       fireEvent.click(bar().find((button) => button.textContent === label)!);
     });
-  return { preferences, settings, theme, intro, labels, dots, press };
+  return { preferences, settings, theme, intro, labels, dots, press, statusBar };
 }
 
 describe("the intro pager", () => {
@@ -118,6 +126,22 @@ describe("the intro pager", () => {
     await act(() => fireEvent.click(within(welcome).getByText(texts.introFollowDark)));
     expect([theme.state.themeMode, theme.state.autoThemeMode]).toEqual([ThemeMode.dark, false]);
   });
+
+  it.each([
+    ["light", "dark"],
+    ["dark", "light"],
+  ] as const)(
+    "on the %s theme the status bar gets %s icons over a black navigation bar",
+    async (brightness, icons) => {
+      const { statusBar } = await openApp({ introShown: false, optInShown: false }, brightness);
+      expect(statusBar.styles.at(-1)).toEqual({
+        navigationBarColor: "#000000",
+        navigationBarIconBrightness: "light",
+        statusBarBrightness: brightness,
+        statusBarIconBrightness: icons,
+      });
+    },
+  );
 
   it("the login page of an anonymous user offers registering and logging in", async () => {
     const { intro } = await openApp({ introShown: false, optInShown: false });
