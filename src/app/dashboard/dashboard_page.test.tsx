@@ -301,6 +301,26 @@ describe("home page start", () => {
   });
 
   it.each([
+    [0, [55, 56, 10], ["false", "true", "false"]],
+    [24, [79, 80, 10], ["false", "true", "false"]],
+  ])(
+    "marks the app bar scrolled from the status bar's height (%i) plus 56 on",
+    async (statusBar, offsets, expected) => {
+      await setUp();
+      const scroll = screen.getByTestId("home-scroll");
+      const bar = scroll.querySelector("header")!;
+      bar.style.paddingTop = `${statusBar}px`;
+      const seen: (string | null)[] = [];
+      for (const offset of offsets) {
+        scroll.scrollTop = offset;
+        act(() => void scroll.dispatchEvent(new Event("scroll")));
+        seen.push(bar.getAttribute("data-scrolled"));
+      }
+      expect(seen).toEqual(expected);
+    },
+  );
+
+  it.each([
     ["light", "dark"],
     ["dark", "light"],
   ] as const)(

@@ -88,6 +88,12 @@ function useAppLinks(context: LinkContext): void {
   }, [container, context]);
 }
 
+/** The status bar's height: the home app bar keeps it free as its top padding. */
+function statusBarHeight(scroll: HTMLElement): number {
+  const bar = scroll.querySelector("header");
+  return (bar && Number.parseFloat(getComputedStyle(bar).paddingTop)) || 0;
+}
+
 /** The page state of the home page: its start work, its first frame and its link context. */
 function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
   const container = useContainer();
@@ -141,12 +147,12 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
     return () => clearTimeout(timer);
   }, [appOpenSent, container]);
 
-  // Scrolled past the home app bar: the bar follows the flag.
+  // Scrolled past the home app bar and the status bar above it: the bar follows the flag.
   useEffect(() => {
     const element = scroll.current;
     if (!element) return;
     const notifier = container.read(homeAppBarScrolledProvider.notifier);
-    const onScroll = () => notifier.set(element.scrollTop >= HOME_APP_BAR_HEIGHT);
+    const onScroll = () => notifier.set(element.scrollTop >= statusBarHeight(element) + HOME_APP_BAR_HEIGHT);
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
   }, [container, scroll]);
