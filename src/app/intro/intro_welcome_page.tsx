@@ -35,7 +35,7 @@ export function IntroThemeBubble() {
           toggle();
         }}
       >
-        <span style={accentTextStyle("introSubHeadline")}>
+        <span className={styles.bubbleOffer} style={accentTextStyle("introSubHeadline")}>
           {messages.introToggleText}
           <span style={{ color: themeColor("tertiary") }}>
             {dark ? messages.introLightmode : messages.introDarkmode}
