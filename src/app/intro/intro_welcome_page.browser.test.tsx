@@ -21,6 +21,7 @@ describe("the intro's theme bubble", () => {
       </BlocProvider>,
     );
     const line = getByText(offer).parentElement as HTMLElement;
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is under test
     expect(line.innerText).toBe(`Mich gibt es auch\n   im ${offer}`);
   });
 });
