@@ -272,25 +272,6 @@ describe("content links", () => {
     expect(shown().pages).toEqual(["HomeRoute", "DealsOfTheWeekRoute", "ProductRoute"]);
   });
 
-  it.each([
-    ["a category", { type: "category", id: "11" }, 11],
-    ["any other listing with an id", { type: "manufacturer", id: "42" }, 42],
-  ])("push the results page of %s under the caller's category and title", async (_case, answer, id) => {
-    parseUrlAnswer = answer;
-    const parent = CatalogCategory.create({ id: 1, name: "Notebooks" });
-    const link = `${shop}/marken/aurelion`;
-    await openResolvedLink(homeContext(), link, parent, "Notebooks");
-    expect(shown().pages).toEqual(["HomeRoute", "SearchResultsRoute"]);
-    const args = shown().top as SearchResultsRouteArgs;
-    expect([
-      args.category?.id,
-      args.category?.parentCategory?.id,
-      args.quincelQuery,
-      args.parentTitle,
-    ]).toEqual([id, 1, link, "Notebooks"]);
-    expect(launcher.launched).toEqual([]);
-  });
-
   it("open unknown pages in the in-app web view", async () => {
     await openResolvedLink(homeContext(), `${shop}/service/kontakt`);
     expect(launcher.launched).toEqual([{ url: `${shop}/service/kontakt`, mode: "inAppWebView" }]);

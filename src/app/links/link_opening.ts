@@ -320,8 +320,7 @@ export async function openResolvedLink(
       case "landingpage":
         void router.push(LandingRoute({ pageId: wholeNumber(resolved.id, resolved.type) }));
         return;
-      default: {
-        // Any other listing of the shop (a category, a brand…): the results page loads it by the link.
+      case "category": {
         const id = wholeNumber(resolved.id, resolved.type);
         void router.push(
           SearchResultsRoute({
@@ -332,6 +331,8 @@ export async function openResolvedLink(
         );
         return;
       }
+      default:
+        await launchExternalUrl(link, { inAppView: true });
     }
   } catch (error) {
     if (isProgrammingError(error)) throw error;
