@@ -87,6 +87,19 @@ describe("productImageUrl", () => {
     vi.unstubAllEnvs();
   });
 
+  it.each([
+    [9999, "a.jpg", "/images/products/0/9999/a.jpg"],
+    [10000, "a.jpg", "/images/products/10000/10000/a.jpg"],
+    [7, "Bild 1#2?.jpg", "/images/products/0/7/Bild%201%232%3F.jpg"],
+    [7, "schön%20neu.jpg", "/images/products/0/7/sch%C3%B6n%20neu.jpg"],
+    [7, "100%.jpg", "/images/products/0/7/100%25.jpg"],
+    [7, "http://cdn.example/a.png", "/images/products/0/7/http://cdn.example/a.png"],
+  ])("gallery picture %i %j lies at %s on the media host", (id, reference, path) => {
+    vi.stubEnv("VITE_PRODUCT_IMAGE_HOST", "https://img.example");
+    expect(productImageUrl(id, "A", reference, 300, ImageType.gallery)).toBe(`https://img.example${path}`);
+    vi.unstubAllEnvs();
+  });
+
   it("keeps an absolute reference, sized only for listings", () => {
     expect(productImageUrl(1, "A", "https://cdn.example/a.png", 100)).toBe(
       "https://cdn.example/a.png?size=120",

@@ -29,6 +29,17 @@ export function productSlug(name: string): string {
     .replace(/ /g, "-");
 }
 
+/**
+ * Percent-encodes what a URL path cannot hold, as a URL builder does: slashes, the characters a
+ * path allows and escapes already in the name stay; "?", "#", blanks and the like are escaped, so a
+ * file name cannot end the path early.
+ */
+function encodePath(path: string): string {
+  return path.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu, (char) =>
+    encodeURIComponent(char),
+  );
+}
+
 /** The download URL of a product picture: a small listing picture or the full-size gallery one. */
 export function productImageUrl(
   id: number,
@@ -44,7 +55,7 @@ export function productImageUrl(
   const host = productImageHost();
   if (type === ImageType.gallery) {
     const folder = Math.floor(id / 10000) * 10000;
-    return `${host}/images/products/${folder}/${id}/${encodeURI(imageReference)}`;
+    return `${host}/images/products/${folder}/${id}/${encodePath(imageReference)}`;
   }
   const query = new URLSearchParams({ size: String(size) });
   return `${host}/product_images/listing_image/${productSlug(name)}-p${id}?${query}`;
