@@ -33,6 +33,8 @@ describe("the query of a call", () => {
     [null, { category: 3 }, "?category=3"],
     ["", undefined, ""],
     ["cart_get", { action: "other", id: 5 }, "?action=other&id=5"],
+    ["search", { q: "a b&c", all: true, box: null }, "?action=search&q=a+b%26c&all=true&box"],
+    ["", { ids: [1, null, ""] }, "?ids=1&ids&ids="],
     [
       "list",
       new Map<string, unknown>([

@@ -38,14 +38,37 @@ export function buildApiQuery(
   return result;
 }
 
+/**
+ * Query parameters that write a null value as its bare name ("a&b=1"), as the shop expects;
+ * the HTTP client serialises them through `toString`.
+ */
+class ApiQueryParams extends URLSearchParams {
+  private readonly bare: boolean[] = [];
+
+  add(key: string, value: string | null): void {
+    this.bare.push(value === null);
+    this.append(key, value ?? "");
+  }
+
+  override toString(): string {
+    return [...this]
+      .map(([key, value], index) => {
+        const pair = new URLSearchParams([[key, value]]).toString();
+        return this.bare[index] ? pair.slice(0, -1) : pair;
+      })
+      .join("&");
+  }
+}
+
 /** Query parameters in the order of the map; lists repeat their key, absent values are left out. */
 export function toSearchParams(query: ReadonlyMap<string, unknown> | undefined): URLSearchParams | undefined {
   if (!query) return undefined;
-  const params = new URLSearchParams();
+  const params = new ApiQueryParams();
   for (const [key, value] of query) {
     if (value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value])
-      params.append(key, item === null ? "" : String(item));
+    for (const item of Array.isArray(value) ? value : [value]) {
+      params.add(key, item === null ? null : String(item));
+    }
   }
   return params;
 }
