@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppMessages, GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
 import { createFakeHistory } from "../platform/history/fake.ts";
 import { type PageProps, registerPage, unregisterPage } from "./page_registry.ts";
 import type { ProductRouteArgs } from "./route_args.ts";
 import { useRouter } from "./router_hooks.ts";
 import { RouterView } from "./router_view.tsx";
-import { HomeRoute, HomeTab, ProductRoute, SearchRoute } from "./routes.ts";
+import { CardSwiperInfoOverlayScreen, HomeRoute, HomeTab, ProductRoute, SearchRoute } from "./routes.ts";
 import { createTestNavigator } from "./test_support.ts";
 
 function CountingProductPage({ args }: PageProps<ProductRouteArgs>) {
@@ -99,5 +99,22 @@ describe("RouterView", () => {
     act(() => history.pressBack());
     expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
     expect(history.path).toBe("/home-tab/home");
+  });
+
+  it("shows the deal swiper's help over the page below, fading in its barrier and scaling in its content", () => {
+    const animate = vi.spyOn(HTMLElement.prototype, "animate");
+    const { navigator } = setUp("/");
+    act(() => void navigator.root.push(CardSwiperInfoOverlayScreen));
+
+    expect(screen.getByRole("heading", { name: "CardSwiperInfoOverlayScreen" })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('[data-page="CardSwiperInfoOverlayScreen"]')!;
+    expect(barrier.style.backgroundColor).toBe(`rgba(0, 0, 0, ${196 / 255})`);
+    const keyframes = animate.mock.calls.map(([frames]) => frames);
+    expect(keyframes).toContainEqual([
+      { opacity: 0, transform: "scale(0)" },
+      { opacity: 1, transform: "scale(1)" },
+    ]);
+    animate.mockRestore();
   });
 });

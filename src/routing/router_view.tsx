@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { BrowserHistory } from "../platform/history/index.ts";
 import { StandInDashboard } from "./dashboard_stand_in.tsx";
 import type { Navigator, RouterLocation } from "./navigator.ts";
@@ -112,14 +121,41 @@ function TabsView({
   );
 }
 
-const overlayStyle: CSSProperties = {
-  position: "fixed",
-  inset: 0,
+const overlayStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 10 };
+
+const overlayContentStyle: CSSProperties = {
+  width: "100%",
+  height: "100%",
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  zIndex: 10,
 };
+
+/** The overlay's page scales up and fades in while its barrier fades in behind it (the route default of 300 ms). */
+const OVERLAY_ENTER_MS = 300;
+
+function useOverlayEntrance(
+  barrierRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null>,
+  barrierColor: string | undefined,
+): void {
+  useEffect(() => {
+    const barrier = barrierRef.current;
+    const content = contentRef.current;
+    if (barrierColor === undefined || !barrier || !content || typeof content.animate !== "function") return;
+    if (globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    const timing = { duration: OVERLAY_ENTER_MS, easing: "ease" };
+    // Runs once per shown overlay; closing it removes the elements and with them the animations.
+    barrier.animate([{ backgroundColor: "rgba(0, 0, 0, 0)" }, { backgroundColor: barrierColor }], timing);
+    content.animate(
+      [
+        { opacity: 0, transform: "scale(0)" },
+        { opacity: 1, transform: "scale(1)" },
+      ],
+      timing,
+    );
+  }, [barrierRef, contentRef, barrierColor]);
+}
 
 const PageFrame = memo(function PageFrame({
   page,
@@ -137,19 +173,38 @@ const PageFrame = memo(function PageFrame({
   const params = useMemo(() => ({ ...parentParams, ...page.params }), [parentParams, page.params]);
   const scope = useMemo(() => ({ hostLocation, page, params }), [hostLocation, page, params]);
   const { entry } = page;
-  const style = entry.overlay ? { ...overlayStyle, background: entry.overlay.barrierColor } : undefined;
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useOverlayEntrance(barrierRef, contentRef, entry.overlay?.barrierColor);
+  const body = (
+    <PageScopeContext.Provider value={scope}>
+      <PageBody page={page} params={params} />
+    </PageScopeContext.Provider>
+  );
+  if (entry.overlay) {
+    return (
+      <div
+        ref={barrierRef}
+        hidden={!shown}
+        inert={!active}
+        data-page={entry.name}
+        data-overlay={entry.overlay.transition}
+        style={{ ...overlayStyle, backgroundColor: entry.overlay.barrierColor }}
+      >
+        <div ref={contentRef} style={overlayContentStyle}>
+          {body}
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       hidden={!shown}
       inert={!active}
       data-page={entry.name}
       data-fullscreen-dialog={entry.fullscreenDialog || undefined}
-      data-overlay={entry.overlay?.transition}
-      style={style}
     >
-      <PageScopeContext.Provider value={scope}>
-        <PageBody page={page} params={params} />
-      </PageScopeContext.Provider>
+      {body}
     </div>
   );
 });
