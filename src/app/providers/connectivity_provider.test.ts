@@ -61,6 +61,17 @@ describe("connectivityProvider", () => {
     container.dispose();
   });
 
+  it("follows the platform again after it was rebuilt", async () => {
+    const { platform, seen, container } = setUp([R.wifi]);
+    await flush();
+    container.invalidate(connectivityProvider);
+    await flush();
+    platform.change([R.none]);
+    expect(seen.slice(2)).toEqual([null, ConnectionAppStatus.connected, ConnectionAppStatus.disconnected]);
+    expect(platform.listenerCount).toBe(1);
+    container.dispose();
+  });
+
   it("stops listening to the platform when its last listener leaves", async () => {
     const { platform, subscription } = setUp([R.wifi]);
     await flush();

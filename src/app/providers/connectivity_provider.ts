@@ -30,6 +30,8 @@ export class ConnectivityNotifier extends Notifier<ConnectionAppStatus | null> {
   #disposed = false;
 
   build(): ConnectionAppStatus | null {
+    // A rebuild keeps this notifier; only the previous build's listener has gone.
+    this.#disposed = false;
     const platform = this.ref.read(connectivityPlatformProvider);
     const stop = platform.onConnectivityChanged((results) => this.set(statusOf(results)));
     this.ref.onDispose(() => {
