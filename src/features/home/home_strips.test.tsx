@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import {
+  AsyncValue,
+  type AsyncValue as AsyncValueOf,
+  ProviderContainer,
+  provider,
+} from "../../core/state/index.ts";
+import { UncontrolledProviderScope } from "../../core/state/react.tsx";
+import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
+import { Post } from "../../models/content/post.ts";
+import { DashboardRoute, type TabsRouter } from "../../routing/index.ts";
+import { NavigatorContext, PageScopeContext } from "../../routing/router_hooks.ts";
+import { createTestNavigator } from "../../routing/test_support.ts";
+import { AppTestFrame } from "../../ui/test_support.tsx";
+import { BlogStrip, type BrandStripComponent, brandStripImages, PremiumBrandStrip } from "./home_strips.tsx";
+
+const post = (title: string) =>
+  Post.create({ title, subTitle: "", content: "", link: `https://blog.example/${title}` });
+
+function show(view: React.ReactNode) {
+  const navigator = createTestNavigator();
+  navigator.root.replaceAll([DashboardRoute()]);
+  // The strips sit on the start page, in the home tab's stack.
+  const dashboard = navigator.root.pages[0]!;
+  const home = (navigator.root.childRouterOf(dashboard) as TabsRouter).stackRouterAt(0)!;
+  render(
+    <UncontrolledProviderScope container={new ProviderContainer()}>
+      <NavigatorContext.Provider value={navigator}>
+        <PageScopeContext.Provider value={{ hostLocation: home.location, page: undefined, params: {} }}>
+          <AppTestFrame>{view}</AppTestFrame>
+        </PageScopeContext.Provider>
+      </NavigatorContext.Provider>
+    </UncontrolledProviderScope>,
+  );
+  return home;
+}
+
+describe("BlogStrip", () => {
+  it.each([
+    ["loading", AsyncValue.loading<readonly Post[] | null>(), true, null],
+    ["failed", AsyncValue.error<readonly Post[] | null>(new Error("offline")), false, null],
+    ["empty", AsyncValue.data<readonly Post[] | null>([]), false, []],
+    ["none", AsyncValue.data<readonly Post[] | null>(null), false, []],
+    [
+      "two posts",
+      AsyncValue.data<readonly Post[] | null>([post("Eins"), post("Zwei")]),
+      false,
+      ["Eins", "Zwei"],
+    ],
+  ] as const)("%s", (_case, value: AsyncValueOf<readonly Post[] | null>, loading, cards) => {
+    show(<BlogStrip posts={provider(() => value)} card={(p) => <span>{p.title}</span>} />);
+    expect(screen.queryAllByRole("progressbar")).toHaveLength(loading ? 1 : 0);
+    expect(screen.queryByRole("heading", { name: texts.titleNewsBlog.toUpperCase() }) !== null).toBe(
+      cards !== null,
+    );
+    expect(
+      cards === null ? null : [...screen.getByTestId("blog-strip").children].map((li) => li.textContent),
+    ).toEqual(cards);
+  });
+
+  it("a tapped card opens that post", () => {
+    const home = show(
+      <BlogStrip
+        posts={provider(() => AsyncValue.data<readonly Post[] | null>([post("Eins"), post("Zwei")]))}
+        card={(p) => <span>{p.title}</span>}
+      />,
+    );
+    fireEvent.click(screen.getByText("Zwei"));
+    const top = home.current;
+    expect([top?.entry.name, (top?.value.args as { post?: Post } | undefined)?.post?.title]).toEqual([
+      "BlogContentRoute",
+      "Zwei",
+    ]);
+  });
+});
+
+describe("PremiumBrandStrip", () => {
+  const component = (image: string | null): BrandStripComponent => ({ image });
+
+  it("keeps the image components of every row of every page, in order", () => {
+    const pages = [
+      [[component("a"), component(null)], [component("b")]],
+      [[component(null)], [component("c"), component("d")]],
+    ];
+    expect(brandStripImages(pages)).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it.each([
+    [
+      "images",
+      AsyncValue.data([[[component("Marke A"), component(null), component("Marke B")]]]),
+      ["Marke A", "Marke B"],
+    ],
+    ["no images", AsyncValue.data([[[component(null)]]]), []],
+    [
+      "a failed load",
+      AsyncValue.error<readonly (readonly (readonly BrandStripComponent[])[])[]>(new Error("x")),
+      null,
+    ],
+  ] as const)("with %s", (_case, value, shown) => {
+    show(<PremiumBrandStrip pages={provider(() => value)} />);
+    const strip = screen.queryByTestId("premium-brand-strip");
+    expect(strip === null ? null : [...strip.children].map((li) => li.textContent)).toEqual(shown);
+  });
+});
