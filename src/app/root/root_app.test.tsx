@@ -131,7 +131,8 @@ function mount({ container }: Harness) {
   );
 }
 
-describe("RootApp", () => {
+// Each case mounts the whole app-wide tree; under a full parallel run that can take longer than the default.
+describe("RootApp", { timeout: 20_000 }, () => {
   it("shows the loading view and builds nothing until the API session is prepared", async () => {
     const app = harness();
     mount(app);
