@@ -8,7 +8,6 @@ import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from 
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
-import { useZELTheme } from "../../ui/theme/index.ts";
 import { handleIncomingLink } from "../links/link_opening.ts";
 import { openPushTarget } from "../links/push_targets.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
@@ -21,9 +20,8 @@ import {
   consentProvider,
   hasMarketingConsent,
   homeAppBarScrolledProvider,
-  statusBarProvider,
 } from "./shell_providers.ts";
-import { homeOverlayStyle } from "./status_bar_style.ts";
+import { useHomeOverlayStyle } from "./use_home_overlay_style.ts";
 
 const log = Logger.get("HomePage");
 
@@ -171,18 +169,6 @@ function usePushTargets(context: LinkContext): void {
   }, [push, context]);
 }
 
-/** The system bars' style for the theme in force, while the start page is shown. */
-function useHomeStatusBar(): void {
-  const container = useContainer();
-  const { brightness } = useZELTheme();
-  useEffect(() => {
-    container
-      .read(statusBarProvider)
-      .setStyle(homeOverlayStyle(brightness))
-      .catch((error: unknown) => log.fine(`could not style the status bar: ${String(error)}`));
-  }, [brightness, container]);
-}
-
 function HomeAppBar() {
   const scrolled = useWatch(homeAppBarScrolledProvider);
   return (
@@ -214,7 +200,7 @@ export function HomePage(_props: PageProps<HomeRouteArgs>) {
   const scroll = useRef<HTMLDivElement>(null);
   const context = useHomeShell(scroll);
   usePushTargets(context);
-  useHomeStatusBar();
+  useHomeOverlayStyle();
   return (
     <div className={styles.frame}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling start page must be reachable by keyboard */}

@@ -1,13 +1,9 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useState } from "react";
-import { Logger } from "../../core/logging/index.ts";
 import { useProvided } from "../../core/state/bloc_react.tsx";
-import { useContainer } from "../../core/state/react.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { DashboardRoute, type IntroRouteArgs, type PageProps, useRouter } from "../../routing/index.ts";
-import { useZELTheme } from "../../ui/theme/index.ts";
-import { statusBarProvider } from "../dashboard/shell_providers.ts";
-import { homeOverlayStyle } from "../dashboard/status_bar_style.ts";
+import { useHomeOverlayStyle } from "../dashboard/use_home_overlay_style.ts";
 import styles from "./intro.module.css";
 import { IntroCampusPage } from "./intro_campus_page.tsx";
 import { IntroLoginPage } from "./intro_login_page.tsx";
@@ -36,20 +32,6 @@ export function introPages(emarsysIntro: boolean): readonly IntroPageEntry[] {
   return emarsysIntro ? reconsentIntro : fullIntro;
 }
 
-const log = Logger.get("IntroPage");
-
-/** The intro styles the system bars as the start page does: black navigation bar, icons by theme. */
-function useIntroStatusBar(): void {
-  const container = useContainer();
-  const { brightness } = useZELTheme();
-  useEffect(() => {
-    container
-      .read(statusBarProvider)
-      .setStyle(homeOverlayStyle(brightness))
-      .catch((error: unknown) => log.fine(`could not style the status bar: ${String(error)}`));
-  }, [brightness, container]);
-}
-
 // Embla's duration is in its own units; 30 runs a page change in about half a second.
 const CAROUSEL_DURATION = 30;
 
@@ -60,7 +42,7 @@ export function IntroPage({ emarsysIntro = false }: { emarsysIntro?: boolean }) 
   const settings = useProvided(AppSettingsCubit);
   const router = useRouter();
   const position = usePagePosition(controller);
-  useIntroStatusBar();
+  useHomeOverlayStyle();
 
   useEffect(() => (carousel ? controller.attach(carousel) : undefined), [carousel, controller]);
 
