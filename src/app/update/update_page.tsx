@@ -17,7 +17,7 @@ import {
 } from "../../ui/index.ts";
 import { themeTextStyle } from "../../ui/theme/index.ts";
 import { originOf } from "../config/environments.ts";
-import { storeLauncherProvider } from "./store_launcher.ts";
+import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
 import { updateCheckControllerProvider } from "./update_check.ts";
 import styles from "./update_page.module.css";
 
@@ -30,9 +30,9 @@ const ALERT_RED = "#b00020";
 export async function openStoreListing(container: ProviderContainer): Promise<void> {
   const appInfo = container.read(appInfoProvider);
   const { storeUrl } = container.read(updateCheckControllerProvider);
-  const launcher = container.read(storeLauncherProvider);
-  if (!storeUrl || !(await launcher.canLaunch(storeUrl))) return;
-  await launcher.launch(`market://details?id=${appInfo.packageName}`, "platformDefault");
+  const launcher = container.read(urlLauncherProvider);
+  if (!storeUrl || !(await launcher.canLaunch(new URL(storeUrl, location.href).href))) return;
+  await launcher.openStoreListing(appInfo.packageName);
 }
 
 const features = ["securityFeat", "performanceFeat", "bugFeat", "newFunctionsFeat"] as const;
@@ -41,7 +41,7 @@ export function UpdatePage({ isUpdateRequired = false }: { isUpdateRequired?: bo
   const messages = AppMessages.of();
   const container = useContainer();
   const state = useWatch(updateCheckControllerProvider);
-  const launcher = useWatch(storeLauncherProvider);
+  const launcher = useWatch(urlLauncherProvider);
   const appVersion = state.appVersion ?? "";
   const storeVersion = state.appStoreVersion ?? "";
   return (

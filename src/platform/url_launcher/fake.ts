@@ -1,5 +1,5 @@
 import { CallLog } from "../call_log.ts";
-import { isLaunchableUrl, type LaunchMode, type UrlLauncher } from "./index.ts";
+import { isLaunchableUrl, type LaunchMode, storeListingUrl, type UrlLauncher } from "./index.ts";
 
 export interface FakeUrlLauncher extends UrlLauncher {
   readonly calls: CallLog;
@@ -22,6 +22,10 @@ export function createFakeUrlLauncher(log = new CallLog()): FakeUrlLauncher {
       if (!isLaunchableUrl(url)) return false;
       launched.push({ url, mode });
       return true;
+    },
+    async openStoreListing(packageId) {
+      log.record("urlLauncher", "openStoreListing", packageId);
+      return storeListingUrl(packageId) !== undefined;
     },
   };
 }

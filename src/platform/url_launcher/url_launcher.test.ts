@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isLaunchableUrl } from "./index.ts";
+import { isLaunchableUrl, storeListingUrl } from "./index.ts";
 
 describe("isLaunchableUrl", () => {
   it.each([
@@ -15,5 +15,15 @@ describe("isLaunchableUrl", () => {
     ["tablets", false],
   ])("%s → %s", (url, expected) => {
     expect(isLaunchableUrl(url)).toBe(expected);
+  });
+});
+
+describe("storeListingUrl", () => {
+  it.each([
+    ["com.zel.app.qa", "market://details?id=com.zel.app.qa"],
+    ["com.zel.app&x=1", undefined],
+    ["", undefined],
+  ])("%s → %s", (packageId, expected) => {
+    expect(storeListingUrl(packageId)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { Browser } from "@capacitor/browser";
 import { isNativePlatform } from "../native.ts";
 import type { WebView } from "../webview/index.ts";
-import { isLaunchableUrl, type UrlLauncher } from "./index.ts";
+import { isLaunchableUrl, storeListingUrl, type UrlLauncher } from "./index.ts";
 
 function openWindow(url: string): boolean {
   if (/^(mailto|tel):/i.test(url)) {
@@ -30,6 +30,11 @@ export function createUrlLauncher(webView: WebView): UrlLauncher {
         return true;
       }
       return openWindow(url);
+    },
+    async openStoreListing(packageId) {
+      // Handed to the system: a device opens its store; a desktop browser does nothing with it.
+      const url = storeListingUrl(packageId);
+      return url !== undefined && window.open(url, "_blank", "noopener,noreferrer") !== null;
     },
   };
 }
