@@ -1,7 +1,6 @@
 import { Address } from "../address/index.ts";
 import { StudentStatus, VerificationType } from "../enums/index.ts";
 import { DateTime } from "../shared/date_time.ts";
-import { identityEquality } from "../shared/identity_equality.ts";
 import { kindOf } from "../value/errors.ts";
 import {
   braceClass,
@@ -34,7 +33,7 @@ export const AccountStudentStatus = valueClass(
     verificationType: f.enum(VerificationType).optional(),
     validTo: f.object<DateTime>().optional().read(readValidTo),
   },
-  { methods: identityEquality },
+  { equality: "identity" },
 );
 export type AccountStudentStatus = ValueOf<typeof AccountStudentStatus>;
 

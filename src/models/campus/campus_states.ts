@@ -17,7 +17,7 @@ import {
 } from "../forms/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
 
-/** State of the campus membership view; the student status compares by its own equality. */
+/** State of the campus membership view; the student status compares by identity. */
 export const MyCampusState = valueClass("MyCampusState", {
   studentStatus: f.object<AccountStudentStatus>().optional(),
 });

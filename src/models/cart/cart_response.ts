@@ -1,5 +1,4 @@
 import { CartProduct } from "../product/index.ts";
-import { identityEquality } from "../shared/identity_equality.ts";
 import {
   f,
   type JsonObject,
@@ -67,7 +66,7 @@ export const CartResponse = valueClass(
       .key("error")
       .read((_raw, json) => ("error" in json ? printValue(json.error) : null)),
   },
-  { methods: identityEquality },
+  { equality: "identity" },
 );
 export type CartResponse = ValueOf<typeof CartResponse>;
 

@@ -1,4 +1,3 @@
-import { identityEquality } from "../shared/identity_equality.ts";
 import { f, jsonRecord, type ValueOf, valueClass } from "../value/index.ts";
 import { ShippingOption } from "./shipping.ts";
 
@@ -14,7 +13,7 @@ export const Payment = valueClass(
     sort: f.int().optional(),
     redirectProcess: f.bool().default(false).key("redirect_process"),
   },
-  { methods: identityEquality },
+  { equality: "identity" },
 );
 export type Payment = ValueOf<typeof Payment>;
 
@@ -32,8 +31,8 @@ export const PaymentModule = valueClass(
   "PaymentModule",
   { ...Payment.fields, module: f.list(f.of(ShippingGroup)).optional() },
   {
+    equality: "identity",
     methods: {
-      ...identityEquality,
       toString(): string {
         const { id, title, sort, redirectProcess } = this;
         return String(Payment.create({ id, title, sort, redirectProcess }));

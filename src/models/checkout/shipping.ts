@@ -1,4 +1,3 @@
-import { identityEquality } from "../shared/identity_equality.ts";
 import {
   deepEquals,
   deepHash,
@@ -13,7 +12,7 @@ import {
 export const Shipping = valueClass(
   "Shipping",
   { id: f.string().optional(), title: f.string().optional() },
-  { methods: identityEquality },
+  { equality: "identity" },
 );
 export type Shipping = ValueOf<typeof Shipping>;
 

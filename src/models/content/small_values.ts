@@ -1,5 +1,4 @@
 import { DeviceType, LandingPageStatus, TickerState } from "../enums/index.ts";
-import { identityEquality } from "../shared/identity_equality.ts";
 import { f, formatReal, type ValueOf, valueClass } from "../value/index.ts";
 
 /** One card of the deal swiper. */
@@ -60,8 +59,8 @@ export const ResponsiveSizeInfo = valueClass(
     orientation: f.any<Orientation>(),
   },
   {
+    equality: "identity",
     methods: {
-      ...identityEquality,
       toString(): string {
         return `screenSize:${this.screenSize}\n\nwidgetSize:${this.widgetSize}`;
       },
