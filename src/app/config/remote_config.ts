@@ -3,9 +3,9 @@ import { ContentType } from "../../models/enums/content.ts";
 import { f, type ValueOf, valueClass } from "../../models/value/index.ts";
 import type { RemoteConfigDefault, RemoteConfigInstance } from "../../platform/remote_config/index.ts";
 import { webRemoteConfig } from "../../platform/remote_config/web.ts";
+import { ExcludedWebLinks } from "../../routing/web_links.ts";
 import { environmentValue, fetchAsset } from "../environment_file.ts";
 import { buildSetting } from "./build_setting.ts";
-import { publishExcludedUrls } from "./excluded_urls.ts";
 
 export const ShopReward = valueClass("ShopReward", { path: f.string(), semanticsLabel: f.string() });
 export type ShopReward = ValueOf<typeof ShopReward>;
@@ -183,7 +183,7 @@ export const remoteConfigSourcesProvider = provider<RemoteConfigSources>(
     loadAsset: fetchAsset,
     environmentValue,
     dealPortalLocation: buildSetting("VITE_DEAL_PORTAL_LOCATION"),
-    publishExcludedUrls,
+    publishExcludedUrls: (urls) => ExcludedWebLinks.instance.setExcludedLinks(urls),
   }),
   { typeName: "RemoteConfigSources" },
 );

@@ -4,17 +4,10 @@ import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { DashboardItem } from "../../models/enums/foundation.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
-import {
-  ChildRouterOutlet,
-  CurrentPagePath,
-  ExcludedWebLinks,
-  type TabsRouter,
-  useTabsRouter,
-} from "../../routing/index.ts";
+import { ChildRouterOutlet, CurrentPagePath, type TabsRouter, useTabsRouter } from "../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
-import { excludedUrls, onExcludedUrls } from "../config/excluded_urls.ts";
 import { deepLinkAnchorProvider } from "../links/deep_link_anchor.ts";
 import { bindLinkServices } from "../links/link_services.ts";
 import styles from "./dashboard.module.css";
@@ -253,8 +246,6 @@ function useLinkServices(holders: ShellHolders): void {
       isLoggedIn: () => holders.user.state.variant === "loggedIn",
       setDeepLinkAnchor: (text) => container.read(deepLinkAnchorProvider.notifier).set(text),
     });
-    ExcludedWebLinks.instance.setExcludedLinks(excludedUrls());
-    return onExcludedUrls((urls) => ExcludedWebLinks.instance.setExcludedLinks(urls));
   }, [container, holders]);
 }
 
