@@ -1,7 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { UserCubit } from "../../core/session/index.ts";
-import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
-import type { Cubit } from "../../core/state/index.ts";
+import { useBlocBuildWhen, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
@@ -17,31 +16,10 @@ import "./root_app.css";
 
 export const APP_TITLE = "Lantrova";
 
-/** The state of a cubit, re-rendering only for a new state that `buildWhen` lets through. */
-export function useBlocBuildWhen<S>(bloc: Cubit<S>, buildWhen: (previous: S, next: S) => boolean): S {
-  const shown = useRef<{ bloc: Cubit<S>; state: S }>({ bloc, state: bloc.state });
-  if (shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state };
-  const latest = useRef(buildWhen);
-  latest.current = buildWhen;
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = bloc.stream.subscribe((next) => {
-        if (!latest.current(shown.current.state, next)) return;
-        shown.current = { bloc, state: next };
-        onChange();
-      });
-      return () => subscription.unsubscribe();
-    },
-    () => shown.current.state,
-  );
-}
-
 /** The intro gate of the first route reads these two; other settings leave the app as it is. */
 export function introFlagsChanged(previous: AppSettingsState, next: AppSettingsState): boolean {
   return previous.introShown !== next.introShown || previous.emarsysOptInShwon !== next.emarsysOptInShwon;
 }
-
-export { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 
 export interface ConsumerAppProps {
   /** The router's view; the app's own by default (tests give a probe). */

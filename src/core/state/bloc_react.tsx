@@ -186,3 +186,22 @@ export function BlocListener<S>({ bloc: blocOrType, listener, listenWhen, childr
   }, [bloc]);
   return <>{children}</>;
 }
+
+/** The state of a cubit, re-rendering only for a new state that `buildWhen` lets through. */
+export function useBlocBuildWhen<S>(bloc: Cubit<S>, buildWhen: (previous: S, next: S) => boolean): S {
+  const shown = useRef<{ bloc: Cubit<S>; state: S }>({ bloc, state: bloc.state });
+  if (shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state };
+  const latest = useRef(buildWhen);
+  latest.current = buildWhen;
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.subscribe((next) => {
+        if (!latest.current(shown.current.state, next)) return;
+        shown.current = { bloc, state: next };
+        onChange();
+      });
+      return () => subscription.unsubscribe();
+    },
+    () => shown.current.state,
+  );
+}
