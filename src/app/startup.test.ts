@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { productionOrigin } from "../core/config/build_settings.ts";
+import { Flavors } from "../core/config/flavor.ts";
 import { captureLogs, Level, Logger, rootLogger } from "../core/logging/index.ts";
 import { KeyValueStore } from "../core/storage/key_value_store.ts";
 import {
@@ -8,8 +10,6 @@ import {
 } from "../features/push/marketing_sdk_setup.ts";
 import { createFakeStartupPlatform } from "../platform/fake_services.ts";
 import { MissingErrorPlaceholder } from "../platform/monitoring/index.ts";
-import { productionOrigin } from "./build_settings.ts";
-import { Flavors } from "./flavor.ts";
 import { appMain, type StartupPreferences } from "./startup.ts";
 
 function preferences(values: Record<string, string | boolean> = {}): StartupPreferences {

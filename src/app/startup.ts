@@ -1,11 +1,11 @@
 import { installBotDefence } from "../core/api/index.ts";
+import { buildSettings, cloudBackendOptions, productionOrigin } from "../core/config/build_settings.ts";
+import { Flavors, setFlavor } from "../core/config/flavor.ts";
 import { Level, Logger, onDebugPrint, rootLogger, stackOf } from "../core/logging/index.ts";
 import { startMarketingSdkOnce } from "../features/push/marketing_sdk_setup.ts";
 import type { StartupPlatform } from "../platform/services.ts";
-import { buildSettings, cloudBackendOptions, productionOrigin } from "./build_settings.ts";
 import { type AssetLoader, loadEnvironmentFile, readAgentToken } from "./environment_file.ts";
 import { type ErrorSinks, forwardLogRecord, recordUiError, zoneErrorHandler } from "./error_hooks.ts";
-import { Flavors, setFlavor } from "./flavor.ts";
 import { monitoringAgentConfig } from "./monitoring_config.ts";
 import { setUiErrorHook } from "./ui_error_hook.ts";
 

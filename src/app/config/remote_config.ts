@@ -1,3 +1,4 @@
+import { buildSetting } from "../../core/config/build_setting.ts";
 import { futureProvider, provider } from "../../core/state/index.ts";
 import { ContentType } from "../../models/enums/content.ts";
 import { f, type ValueOf, valueClass } from "../../models/value/index.ts";
@@ -5,7 +6,6 @@ import type { RemoteConfigDefault, RemoteConfigInstance } from "../../platform/r
 import { webRemoteConfig } from "../../platform/remote_config/web.ts";
 import { ExcludedWebLinks } from "../../routing/web_links.ts";
 import { environmentValue, fetchAsset } from "../environment_file.ts";
-import { buildSetting } from "./build_setting.ts";
 
 export const ShopReward = valueClass("ShopReward", { path: f.string(), semanticsLabel: f.string() });
 export type ShopReward = ValueOf<typeof ShopReward>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { Cubit, ProviderContainer } from "../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../core/state/react.tsx";

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import {
@@ -7,7 +8,6 @@ import {
 } from "../../features/settings/engagement_environments.ts";
 import { UserCentricsEnviroment } from "../../models/enums/foundation.ts";
 import { useDialogs } from "../../ui/index.ts";
-import { PreferenceKeys } from "../config/preference_keys.ts";
 import styles from "./dev_settings.module.css";
 
 export const RESTART_NOTE = "Restart App!";

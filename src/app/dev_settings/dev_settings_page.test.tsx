@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Flavors } from "../../core/config/flavor.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
 import { ProviderContainer } from "../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../core/state/react.tsx";
@@ -12,8 +14,6 @@ import { NavigatorContext } from "../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
 import { DialogService } from "../../ui/index.ts";
 import { AppTestFrame } from "../../ui/test_support.tsx";
-import { PreferenceKeys } from "../config/preference_keys.ts";
-import { Flavors } from "../flavor.ts";
 import { DevSettingsPage } from "./dev_settings_page.tsx";
 import { FlavourBanner } from "./flavour_banner.tsx";
 

@@ -1,6 +1,8 @@
 import checkBox from "@material-symbols/svg-400/outlined/check_box.svg?raw";
 import checkBoxBlank from "@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw";
 import { useEffect, useId, useRef } from "react";
+import { originOf } from "../../core/config/environments.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
@@ -17,8 +19,6 @@ import type { DevSettingsState } from "../../models/states/index.ts";
 import { useRouter } from "../../routing/index.ts";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
 import { AppDivider, AppScaffold, MaterialIcon, materialSymbol, useDialogs } from "../../ui/index.ts";
-import { originOf } from "../config/environments.ts";
-import { PreferenceKeys } from "../config/preference_keys.ts";
 import { AppVersionLabel } from "./app_version_label.tsx";
 import {
   ConsentEnvironmentSelector,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { buildFlavor, currentFlavor, Flavors } from "../flavor.ts";
+import { buildFlavor, currentFlavor, Flavors } from "../../core/config/flavor.ts";
 import styles from "./dev_settings.module.css";
 
 export const QA_BANNER_TEXT = "QA Build";

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoApp } from "../../../demo/app.ts";
+import { productionOrigin } from "../../core/config/build_settings.ts";
 import { HttpClient } from "../../core/http/http_client.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import { captureLogs, Level } from "../../core/logging/index.ts";
@@ -22,7 +23,6 @@ import {
 } from "../../routing/index.ts";
 import { introDonePreferences } from "../../routing/test_support.ts";
 import { TrackerEvents } from "../../tracking/index.ts";
-import { productionOrigin } from "../build_settings.ts";
 import {
   bindLinkServices,
   categoryLinkFilter,

@@ -1,3 +1,4 @@
+import { productionOrigin } from "../../core/config/build_settings.ts";
 import { debugPrint, Logger, stackOf } from "../../core/logging/index.ts";
 import type { AppMessages } from "../../l10n/app_messages.ts";
 import type { RegistrationSource } from "../../models/enums/account.ts";
@@ -29,7 +30,6 @@ import {
   SearchTab,
 } from "../../routing/index.ts";
 import { TrackerEvents } from "../../tracking/index.ts";
-import { productionOrigin } from "../build_settings.ts";
 import { linkServices } from "./link_services.ts";
 import { showTab } from "./tab_navigation.ts";
 

@@ -1,3 +1,5 @@
+import { buildSetting } from "../../core/config/build_setting.ts";
+import { productionOrigin } from "../../core/config/build_settings.ts";
 import { RegistrationSource } from "../../models/enums/account.ts";
 import { PushType } from "../../models/enums/engagement.ts";
 import type { CatalogCategory } from "../../models/search/catalog_category.ts";
@@ -26,8 +28,6 @@ import {
   ZelConnectionGame,
 } from "../../routing/index.ts";
 import type { NestedRoute } from "../../routing/route_value.ts";
-import { productionOrigin } from "../build_settings.ts";
-import { buildSetting } from "../config/build_setting.ts";
 import { openLink, requireLogin } from "./link_opening.ts";
 import { showTab } from "./tab_navigation.ts";
 

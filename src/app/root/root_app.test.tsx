@@ -3,6 +3,7 @@ import type { AxiosResponse } from "axios";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DefaultResponse, HttpException, installBotDefence } from "../../core/api/index.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import {
   httpPlatformProvider,
   initApiSession,
@@ -29,7 +30,6 @@ import { createFakeDeviceInfo } from "../../platform/device_info/fake.ts";
 import { createFakeMonitoringAgent } from "../../platform/monitoring/fake.ts";
 import { createFakeNotificationPermission } from "../../platform/notification_permission/fake.ts";
 import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
-import { PreferenceKeys } from "../config/preference_keys.ts";
 import {
   appBadgeProvider,
   databasePlatformProvider,

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from "axios";
+import { buildSetting } from "../../core/config/build_setting.ts";
 import { appInfoProvider, getDeviceInfo, httpPlatformProvider } from "../../core/http/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
 import { f, type ValueOf, valueClass } from "../../models/value/index.ts";
-import { buildSetting } from "../config/build_setting.ts";
 import { remoteConfigProvider } from "../config/remote_config.ts";
 
 const log = Logger.get("UpdateCheckController");

@@ -1,5 +1,6 @@
 import checkCircle from "@material-symbols/svg-400/outlined/check_circle.svg?raw";
 import warning from "@material-symbols/svg-400/outlined/warning.svg?raw";
+import { originOf } from "../../core/config/environments.ts";
 import { appInfoProvider } from "../../core/http/index.ts";
 import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
@@ -16,7 +17,6 @@ import {
   materialSymbol,
 } from "../../ui/index.ts";
 import { themeTextStyle } from "../../ui/theme/index.ts";
-import { originOf } from "../config/environments.ts";
 import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
 import { updateCheckControllerProvider } from "./update_check.ts";
 import styles from "./update_page.module.css";

@@ -1,11 +1,11 @@
-import { baseUrlProvider } from "../../app/config/environments.ts";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import type { DeviceInfoSource } from "../../platform/device_info/index.ts";
 import { createWebDeviceInfo } from "../../platform/device_info/web.ts";
 import type { MonitoringAgent } from "../../platform/monitoring/index.ts";
 import { isNativePlatform } from "../../platform/native.ts";
 import { webPlatform } from "../../platform/web_services.ts";
+import { baseUrlProvider } from "../config/environments.ts";
+import { PreferenceKeys } from "../config/preference_keys.ts";
 import { Notifier, notifierProvider, type ProviderContainer, provider, type Ref } from "../state/index.ts";
 import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
 import { secureStorageProvider } from "../storage/secure_storage_provider.ts";

@@ -1,4 +1,3 @@
-import { baseUrlProvider } from "../../app/config/environments.ts";
 import { loadMessages } from "../../l10n/index.ts";
 import { createFakeBotDefence } from "../../platform/bot_defence/fake.ts";
 import { createFakeDeviceInfo } from "../../platform/device_info/fake.ts";
@@ -8,6 +7,7 @@ import type { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { trackingProvider } from "../../tracking/tracking_provider.ts";
 import { TrackingService } from "../../tracking/tracking_service.ts";
 import { installBotDefence } from "../api/bot_protection_options.ts";
+import { baseUrlProvider } from "../config/environments.ts";
 import { initApiSession } from "../http/api_session.ts";
 import { MemoryCookieStorage } from "../http/cookie_jar.ts";
 import { httpPlatformProvider, mainHttpClientProvider } from "../http/http_providers.ts";

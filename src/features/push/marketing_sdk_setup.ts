@@ -1,4 +1,4 @@
-import { buildSettings } from "../../app/build_settings.ts";
+import { buildSettings } from "../../core/config/build_settings.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
 
 let started = false;

@@ -1,4 +1,4 @@
-import { buildSetting } from "../../app/config/build_setting.ts";
+import { buildSetting } from "../../core/config/build_setting.ts";
 import { HttpClient, HttpLogInterceptor, type HttpTransport } from "../../core/http/index.ts";
 
 /** Where the outside search service answers; a setting of the build. */

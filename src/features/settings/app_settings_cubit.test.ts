@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_value_store.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
 import { AppSettingsCubit } from "./app_settings_cubit.ts";

@@ -1,5 +1,5 @@
-import { readAppSettings, shouldRemoveBadge } from "../../app/config/app_settings.ts";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { readAppSettings, shouldRemoveBadge } from "../../core/config/app_settings.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";

@@ -1,6 +1,6 @@
-import { readDevSettings } from "../../app/config/app_settings.ts";
-import { environmentForOrigin } from "../../app/config/environments.ts";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { readDevSettings } from "../../core/config/app_settings.ts";
+import { environmentForOrigin } from "../../core/config/environments.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";

@@ -1,5 +1,5 @@
-import { buildSetting } from "../../app/config/build_setting.ts";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { buildSetting } from "../../core/config/build_setting.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";

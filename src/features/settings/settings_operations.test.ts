@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PreferenceKeys } from "../../app/config/preference_keys.ts";
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { ProviderContainer } from "../../core/state/index.ts";
 import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";

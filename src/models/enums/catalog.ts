@@ -2,7 +2,7 @@ import { type EnumOf, enumeration } from "../value/index.ts";
 
 // Defined beside the classes that read them; one member object per enumeration app-wide.
 export { AvailabilityStatus, PromotionLinkType, PromotionType } from "../product/enums.ts";
-export { SearchStateStatus } from "../search/search_state.ts";
+export { SearchStateStatus } from "../search/search_state_status.ts";
 export { Order, Sort } from "../search/sort.ts";
 
 /** Layout of product listings; stored by member name. */

@@ -2,7 +2,7 @@ import { type EnumOf, enumeration } from "../value/index.ts";
 
 /**
  * The back-end environments, in the order the developer settings offer them. Each names the
- * build setting that holds its web origin (see `src/app/config/environments.ts`).
+ * build setting that holds its web origin (see `src/core/config/environments.ts`).
  */
 export const EditOrderMenuAction = enumeration("EditOrderMenuAction", {
   prod: { originSetting: "VITE_PROD_ORIGIN" },

@@ -1,17 +1,12 @@
 import type { Product } from "../product/index.ts";
-import { type EnumOf, enumeration, f, type ValueOf, valueClass } from "../value/index.ts";
+import { f, type ValueOf, valueClass } from "../value/index.ts";
 import { CatalogCategory } from "./catalog_category.ts";
 import { CategoryFilter } from "./category_filter.ts";
 import type { DealsResponse } from "./deals.ts";
 import { Filter } from "./filter.ts";
+import { SearchStateStatus } from "./search_state_status.ts";
 
-export const SearchStateStatus = enumeration("SearchStateStatus", [
-  "idle",
-  "loading",
-  "loadingMore",
-  "error",
-]);
-export type SearchStateStatus = EnumOf<typeof SearchStateStatus>;
+export { SearchStateStatus };
 
 /** The results loaded so far; products and deals are records and compare by identity. */
 export const SearchResultData = valueClass("SearchResultData", {

@@ -1,4 +1,4 @@
-import type { CloudBackendOptions } from "../../app/build_settings.ts";
+import type { CloudBackendOptions } from "../../core/config/build_settings.ts";
 
 /** What the UI framework reports about an error raised while building or drawing a view. */
 export interface UiErrorDetails {

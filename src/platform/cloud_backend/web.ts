@@ -1,4 +1,4 @@
-import type { CloudBackendOptions } from "../../app/build_settings.ts";
+import type { CloudBackendOptions } from "../../core/config/build_settings.ts";
 import { webNoOp } from "../native.ts";
 import type { CloudBackend, CrashReporting, UiErrorDetails } from "./index.ts";
 

@@ -1,4 +1,4 @@
-import { buildSettings } from "../../app/build_settings.ts";
+import { buildSettings } from "../../core/config/build_settings.ts";
 import type { DeviceInfoSource } from "./index.ts";
 
 /** The Android release the WebView or browser reports in its own user agent ("Android 14"). */

@@ -1,4 +1,4 @@
-import { buildSetting } from "../../../app/config/build_setting.ts";
+import { buildSetting } from "../../../core/config/build_setting.ts";
 import { ImageType } from "../../../models/enums/foundation.ts";
 
 /** The sizes the image server offers, smallest first, with the largest wanted width each serves. */

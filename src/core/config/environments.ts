@@ -1,9 +1,9 @@
-import { provider } from "../../core/state/index.ts";
-import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
-import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { EditOrderMenuAction } from "../../models/enums/foundation.ts";
-import { productionOrigin } from "../build_settings.ts";
+import { provider } from "../state/index.ts";
+import type { KeyValueStore } from "../storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
 import { buildSetting } from "./build_setting.ts";
+import { productionOrigin } from "./build_settings.ts";
 import { PreferenceKeys } from "./preference_keys.ts";
 
 export const API_PATH = "/extensions/api";

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { listOptionFromName } from "../../models/enums/catalog.ts";
 import { AppSettingsState, DevSettingsState } from "../../models/states/app_settings_state.ts";
+import type { KeyValueStore } from "../storage/key_value_store.ts";
 import { environmentForOrigin } from "./environments.ts";
 import { PreferenceKeys } from "./preference_keys.ts";
 
