@@ -78,6 +78,22 @@ describe("start-up", () => {
     expect(platform.calls.of("performance")[0]?.args).toEqual([false]);
   });
 
+  it("starts with a WARNING when stored values are of another kind, reading them as absent", async () => {
+    const logs = captureLogs(Level.WARNING);
+    try {
+      const { platform, mounted, started } = run({
+        prefs: preferences({ crashlyticsEnabled: "yes", zelBaseUrl: true }),
+      });
+      await started;
+      expect(mounted).toHaveLength(1);
+      expect(platform.calls.of("crashReporting", "setCollectionEnabled")[0]?.args).toEqual([false]);
+      expect(platform.calls.of("botDefence", "configure")[0]?.args).toEqual([productionOrigin()]);
+      expect(logs.records.filter((record) => record.loggerName === "KeyValueStore")).toHaveLength(2);
+    } finally {
+      logs.stop();
+    }
+  });
+
   it("starts the marketing set-up once when personalisation is on, even when asked again", async () => {
     const { platform, started } = run({ prefs: preferences({ sharedEmarsysPersonalization: true }) });
     await started;

@@ -10,10 +10,9 @@ export interface CloudBackendOptions {
   readonly storageBucket: string;
 }
 
-const env = import.meta.env;
-
+// Scripts that run outside Vite (benchmarks) have no build environment: every setting is unset.
 function setting(name: string, fallback = ""): string {
-  const value = env[name];
+  const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
   return typeof value === "string" ? value : fallback;
 }
 

@@ -1,3 +1,5 @@
+import { Logger } from "../logging/index.ts";
+
 /** A cookie as the jar keeps it. */
 export interface StoredCookie {
   readonly name: string;
@@ -15,6 +17,32 @@ export interface StoredCookie {
   readonly expiresAt: number | null;
   readonly secure: boolean;
   readonly httpOnly: boolean;
+}
+
+const log = Logger.get("CookieJar");
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+const isFlag = (value: unknown) => typeof value === "boolean";
+
+/** One entry of the kept jar as this jar wrote it; anything else is dropped on reading. */
+function isStoredCookie(entry: unknown): entry is StoredCookie {
+  if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return false;
+  const cookie = entry as Record<string, unknown>;
+  return (
+    isText(cookie.name) &&
+    cookie.name !== "" &&
+    isText(cookie.value) &&
+    isText(cookie.domain) &&
+    isFlag(cookie.hostOnly) &&
+    isTextOrNull(cookie.path) &&
+    isText(cookie.scopePath) &&
+    isTextOrNull(cookie.expiresText) &&
+    (cookie.expiresAt === null ||
+      (typeof cookie.expiresAt === "number" && Number.isFinite(cookie.expiresAt))) &&
+    isFlag(cookie.secure) &&
+    isFlag(cookie.httpOnly)
+  );
 }
 
 /** Where a jar keeps its cookies between starts; the text is the jar's own format. */
@@ -137,13 +165,20 @@ export class CookieJar {
 
   private static read(text: string | null): StoredCookie[] {
     if (!text) return [];
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? (parsed as StoredCookie[]) : [];
+      parsed = JSON.parse(text);
     } catch {
       // A damaged jar only costs the server session: start with an empty one.
+      log.warning("The kept cookie jar is no JSON; starting empty");
       return [];
     }
+    if (!Array.isArray(parsed)) return [];
+    const cookies = parsed.filter(isStoredCookie);
+    if (cookies.length < parsed.length) {
+      log.warning(`${parsed.length - cookies.length} kept cookie entries were no cookies and are dropped`);
+    }
+    return cookies;
   }
 
   /** The live cookies that apply to a request to this URI. */

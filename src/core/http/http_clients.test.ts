@@ -37,6 +37,24 @@ describe("session capture", () => {
     expect(sessionModel.state.equals(SessionModel.initial)).toBe(true);
   });
 
+  it.each([
+    ["a number", { tid: 42, sec: "s2" }, new SessionModel(null, "s2")],
+    ["a list and an object", { tid: "t2", sec: ["s"], uid: 1 }, new SessionModel("t2", null)],
+  ])(
+    "ignores a session key that is %s with a WARNING; the call still succeeds",
+    async (_case, body, model) => {
+      const { pipeline, sessionModel } = createTestPipeline();
+      const main = createMainHttpClient({ ...settings(), logEnabled: false }, pipeline);
+      logs = captureLogs(Level.WARNING);
+      server.answer(() => Response.json(body));
+      await expect(main.request({ url: "/" })).resolves.toMatchObject({ data: body });
+      expect(sessionModel.state.equals(model)).toBe(true);
+      expect(logs.records.map((record) => [record.loggerName, record.level])).toEqual([
+        ["SessionModel", Level.WARNING],
+      ]);
+    },
+  );
+
   it("never prints the session id in the text form", () => {
     expect(String(new SessionModel("t1", "s1"))).toBe("SessionModel(tid: t1, serverCookie: <redacted>)");
   });

@@ -16,6 +16,19 @@ describe("the device's cookie jar in secure storage", () => {
     expect(next.loadForRequest(shop).map((cookie) => `${cookie.name}=${cookie.value}`)).toEqual(["sec=abc"]);
   });
 
+  it("drops kept entries that are no cookies and keeps the rest", async () => {
+    const storage = createFakeSecureStorage();
+    const first = new CookieJar(await openSecureCookieStorage(storage));
+    first.saveFromResponse(shop, ["sec=abc; Path=/"]);
+    await vi.waitFor(() => expect(storage.values.has(COOKIE_JAR_KEY)).toBe(true));
+    const [valid] = JSON.parse(storage.values.get(COOKIE_JAR_KEY) ?? "[]") as unknown[];
+    const damaged = [null, valid, "sec=x", { ...(valid as object), expiresAt: "soon" }, 7];
+    storage.values.set(COOKIE_JAR_KEY, JSON.stringify(damaged));
+
+    const next = new CookieJar(await openSecureCookieStorage(storage));
+    expect(next.loadForRequest(shop).map((cookie) => `${cookie.name}=${cookie.value}`)).toEqual(["sec=abc"]);
+  });
+
   it("starts empty when the kept jar cannot be read", async () => {
     const storage = createFakeSecureStorage({ [COOKIE_JAR_KEY]: "x" });
     storage.failWith = new Error("keystore locked");

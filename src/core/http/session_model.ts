@@ -1,3 +1,7 @@
+import { Logger } from "../logging/index.ts";
+
+const log = Logger.get("SessionModel");
+
 /** The server session as the answers report it: tracking id "tid" and session id "sec". */
 export class SessionModel {
   constructor(
@@ -27,11 +31,15 @@ export class SessionModel {
   }
 }
 
+// A session key of another kind must not fail the answer that carried it: it counts as absent.
 function optionalText(json: Record<string, unknown>, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== "string") {
-    throw new TypeError(`type '${typeof value}' is not a subtype of type 'String?' in "${key}"`);
+    log.warning(
+      `The answer's "${key}" is ${Array.isArray(value) ? "a list" : `a ${typeof value}`}, not a text; it is ignored`,
+    );
+    return null;
   }
   return value;
 }

@@ -12,21 +12,20 @@ import { userCubitProvider, userRepositoryProvider } from "./session_providers.t
 import type { UserCubit } from "./user_cubit.ts";
 
 /**
- * Reads the clients, the user repository and the user cubit, and appends the token refresh
- * to the main client. Returns the cubit, which the root view keeps and provides.
+ * Appends the token refresh to the main client (and to every main client built later); the
+ * refresh reads the resend client, the user repository and the user cubit when it runs.
+ * Returns the cubit, which the root view keeps and provides.
  */
 export function installTokenRefresh(
   container: ProviderContainer,
   refreshCompletion?: RefreshCompletion,
 ): UserCubit {
   const mainClient = container.read(mainHttpClientProvider);
-  const resendClient = container.read(authHttpClientProvider);
-  const userRepository = container.read(userRepositoryProvider);
   const userCubit = container.read(userCubitProvider);
   const interceptor = createAuthInterceptor({
-    resendClient,
-    userRepository,
-    userCubit,
+    resendClient: () => container.read(authHttpClientProvider),
+    userRepository: () => container.read(userRepositoryProvider),
+    userCubit: () => container.read(userCubitProvider),
     ...(refreshCompletion ? { refreshCompletion } : {}),
   });
   container.read(tokenRefreshSlotProvider).install(interceptor, mainClient);

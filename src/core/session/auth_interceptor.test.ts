@@ -3,8 +3,12 @@ import { UserState } from "../../models/account/index.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { ApiClient, type JsonObject } from "../api/api_client.ts";
 import { HttpException } from "../api/http_exception.ts";
+import { AppInfo } from "../http/app_info.ts";
+import { appInfoProvider, mainHttpClientProvider } from "../http/http_providers.ts";
+import { DROP_CONNECTION } from "../http/local_server.ts";
 import { captureLogs, Level, rootLogger } from "../logging/index.ts";
 import { SessionKeys } from "./session_keys.ts";
+import { userCubitProvider } from "./session_providers.ts";
 import {
   type ReceivedCall,
   receivedCalls,
@@ -41,7 +45,8 @@ async function loggedInApp(options: { loggedIn?: boolean } = {}) {
   return harness;
 }
 
-type Route = (call: { query: URLSearchParams; count: number }) => Response | Promise<Response>;
+type Route = (call: { query: URLSearchParams; count: number }) => Answer | Promise<Answer>;
+type Answer = Response | typeof DROP_CONNECTION;
 
 function answerBy(app: SessionHarness, routes: Record<string, Route>): void {
   const counts = new Map<string, number>();
@@ -148,20 +153,99 @@ describe("the token refresh", () => {
     );
   });
 
-  it.each([
-    ["a refused login", () => Response.json({ scalar: false, error: ["login_failed"] })],
-    ["a failing server", () => new Response("down", { status: 500 })],
-  ])("after %s logs out and hands on the first answer", async (_case, login) => {
+  it("logs out when the shop refuses the token's login, and hands on the first answer", async () => {
     const app = await loggedInApp();
-    answerBy(app, { probe: lapsedOnce, account_login: login });
+    answerBy(app, {
+      probe: lapsedOnce,
+      account_login: () => Response.json({ scalar: false, error: ["login_failed"] }),
+    });
 
     expect(await probe(app)).toMatchObject({ answer: 1 });
 
     expect(summary(await calls(app))).toEqual(["GET probe", "POST account_login", "GET logout"]);
     expect(app.cubit.state.equals(UserState.anonymous({ isLoggedOut: true }))).toBe(true);
+    expect(app.secureStorage.values.has(SessionKeys.token)).toBe(false);
+    expect(app.tracked).toEqual([TrackerEvents.logout()]);
     const warning = logs?.records.find((record) => record.message === "cookie refresh failed");
     expect(warning?.level).toBe(Level.WARNING);
-    expect(warning?.error).toBeInstanceOf(Error);
+    expect(warning?.error).toBeInstanceOf(HttpException);
+  });
+
+  const validLogin = () => Response.json(VALID_LOGIN);
+  const lapsedThen =
+    (status: number): Route =>
+    ({ count }) =>
+      count === 1 ? Response.json({ scalar: true, ...LAPSED }) : new Response("busy", { status });
+  it.each<[string, Record<string, Route>, string[]]>([
+    ["the connection drops at the login", { probe: lapsedOnce, account_login: () => DROP_CONNECTION }, []],
+    [
+      "the login answers 500",
+      { probe: lapsedOnce, account_login: () => new Response("", { status: 500 }) },
+      [],
+    ],
+    [
+      "the login answers 503",
+      { probe: lapsedOnce, account_login: () => new Response("", { status: 503 }) },
+      [],
+    ],
+    ["the login answers no JSON", { probe: lapsedOnce, account_login: () => new Response("<html>") }, []],
+    ["the re-send answers 400", { probe: lapsedThen(400), account_login: validLogin }, ["GET probe"]],
+    ["the re-send answers 500", { probe: lapsedThen(500), account_login: validLogin }, ["GET probe"]],
+    ["the re-send answers 503", { probe: lapsedThen(503), account_login: validLogin }, ["GET probe"]],
+  ])("keeps the login and the token when %s; the caller gets the failure", async (_case, routes, resent) => {
+    const app = await loggedInApp();
+    answerBy(app, routes);
+
+    await expect(probe(app)).rejects.toBeInstanceOf(Error);
+
+    expect(summary(await calls(app))).toEqual(["GET probe", "POST account_login", ...resent]);
+    expect(app.cubit.state).toMatchObject({ variant: "loggedIn", token: TOKEN });
+    expect(app.secureStorage.values.get(SessionKeys.token)).toBe(TOKEN);
+    expect(app.preferences.containsKey(SessionKeys.userData)).toBe(true);
+    expect(app.tracked).toEqual([]);
+    expect(logs?.records.find((record) => record.message === "cookie refresh failed")?.level).toBe(
+      Level.WARNING,
+    );
+  });
+
+  it("heals on the next call once the shop answers again", async () => {
+    const app = await loggedInApp();
+    answerBy(app, {
+      probe: ({ count }) =>
+        count <= 2 ? Response.json({ scalar: true, ...LAPSED }) : Response.json({ scalar: true, ...HEALED }),
+      account_login: ({ count }) => (count === 1 ? DROP_CONNECTION : Response.json(VALID_LOGIN)),
+    });
+
+    await expect(probe(app)).rejects.toBeInstanceOf(Error);
+    expect(await probe(app)).toMatchObject(HEALED);
+    expect(summary(await calls(app))).toEqual([
+      "GET probe",
+      "POST account_login",
+      "GET probe",
+      "POST account_login",
+      "GET probe",
+    ]);
+  });
+
+  it("heals through the rebuilt clients after a new user agent, changing the root view's cubit", async () => {
+    const app = await loggedInApp();
+    answerBy(app, { probe: lapsedOnce, account_login: () => Response.json(VALID_LOGIN) });
+    const userAgent = "ZEL/9.9.9 (Android/15)";
+    app.container.read(appInfoProvider.notifier).state = new AppInfo("9.9.9", userAgent, "com.zel.app");
+    const rebuilt = app.container.read(mainHttpClientProvider);
+    expect(rebuilt).not.toBe(app.mainClient);
+
+    const answer = await ApiClient.get("probe", (json) => json as JsonObject, rebuilt);
+
+    expect(answer).toMatchObject({ answer: 2 });
+    expect(summary(await calls(app))).toEqual(["GET probe", "POST account_login", "GET probe"]);
+    expect(app.server?.requests.map((request) => request.headers.get("user-agent"))).toEqual([
+      userAgent,
+      userAgent,
+      userAgent,
+    ]);
+    expect(app.container.read(userCubitProvider)).toBe(app.cubit);
+    expect(app.cubit.state.variant === "loggedIn" && app.cubit.state.lastUserRefresh).toBeTruthy();
   });
 
   it("heals an error answer that says the customer is not logged in", async () => {

@@ -3,12 +3,14 @@ import { DateTime } from "../../models/shared/date_time.ts";
 import { kindOf } from "../../models/value/errors.ts";
 import { JsonTypeError } from "../../models/value/index.ts";
 import { isAppException } from "../api/failure_kind.ts";
+import { HttpException } from "../api/http_exception.ts";
 import type { HttpClient } from "../http/http_client.ts";
 import { type HttpInterceptor, queuedInterceptor } from "../http/interceptor.ts";
 import { Logger } from "../logging/index.ts";
 import {
   refreshCompletion as processRefreshCompletion,
   type RefreshCompletion,
+  type RefreshOutcome,
 } from "./refresh_completion.ts";
 import type { UserCubit } from "./user_cubit.ts";
 import type { UserRepository } from "./user_repository.ts";
@@ -32,6 +34,16 @@ function hasValidId(userId: number | null, customerId: number): boolean {
   return customerId !== 0 || (userId !== null && userId !== 0);
 }
 
+/**
+ * The shop's own verdict on the token: the login was answered, and its envelope refuses it.
+ * A transport failure, a timeout or a failing server say nothing about the token.
+ */
+function isTokenRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpException)) return false;
+  const status = error.response.status;
+  return status >= 200 && status < 300;
+}
+
 /** The same request for the resend client: its own headers (user agent, session cookie) apply. */
 function sameRequest(config: InternalAxiosRequestConfig) {
   return {
@@ -44,32 +56,51 @@ function sameRequest(config: InternalAxiosRequestConfig) {
   };
 }
 
-export interface AuthInterceptorOptions {
-  readonly resendClient: HttpClient;
-  readonly userRepository: UserRepository;
-  readonly userCubit: UserCubit;
+/**
+ * What the refresh works with, read each time it is used: a main client rebuilt later (a new
+ * user agent, say) still heals through the current resend client and the app's one user cubit.
+ */
+export interface AuthInterceptorSources {
+  readonly resendClient: () => HttpClient;
+  readonly userRepository: () => UserRepository;
+  readonly userCubit: () => UserCubit;
+}
+
+export interface AuthInterceptorOptions extends AuthInterceptorSources {
   /** The process-wide completion unless a test isolates its own. */
   readonly refreshCompletion?: RefreshCompletion;
   readonly now?: () => DateTime;
 }
 
+const LOGIN_HELD: RefreshOutcome = { failed: false };
+
 /**
  * Heals a lapsed server session: when the app holds a login but an answer says the server
  * knows no user, it logs in again with the remember-me token and re-sends the request.
+ * Only the shop's refusal of the token ends the login; any other failure reaches the caller
+ * and the login stays for the next try.
  */
 export class AuthInterceptor implements HttpInterceptor {
-  readonly resendClient: HttpClient;
-  readonly userRepository: UserRepository;
-  readonly userCubit: UserCubit;
+  private readonly sources: AuthInterceptorSources;
   private readonly completion: RefreshCompletion;
   private readonly now: () => DateTime;
 
   constructor(options: AuthInterceptorOptions) {
-    this.resendClient = options.resendClient;
-    this.userRepository = options.userRepository;
-    this.userCubit = options.userCubit;
+    this.sources = options;
     this.completion = options.refreshCompletion ?? processRefreshCompletion;
     this.now = options.now ?? (() => new DateTime(Date.now()));
+  }
+
+  get resendClient(): HttpClient {
+    return this.sources.resendClient();
+  }
+
+  get userRepository(): UserRepository {
+    return this.sources.userRepository();
+  }
+
+  get userCubit(): UserCubit {
+    return this.sources.userCubit();
   }
 
   onResponse(response: AxiosResponse): Promise<AxiosResponse> {
@@ -97,32 +128,43 @@ export class AuthInterceptor implements HttpInterceptor {
       return response;
     }
     log.info("Token needs to be refreshed");
-    let opened = false;
+    if (!this.completion.isCompleted) {
+      const outcome = await this.completion.done;
+      if (outcome.failed) throw outcome.error;
+      return this.resend(response);
+    }
+    this.completion.open();
+    let outcome = LOGIN_HELD;
     try {
       try {
-        if (this.completion.isCompleted) {
-          this.completion.open();
-          opened = true;
-          await this.renewLogin(state.token ?? "");
-        } else {
-          await this.completion.done;
-        }
-        const request = sameRequest(response.config);
-        log.info(`Sending original request again: ${this.resendClient.uriOf(request)}`);
-        const resent = await this.resendClient.request(request);
-        if (!isJsonObject(resent.data)) {
-          throw new JsonTypeError(`The re-sent request's answer is no JSON object: ${kindOf(resent.data)}`);
-        }
-        return resent;
+        await this.renewLogin(state.token ?? "");
       } catch (error) {
-        if (!isAppException(error)) throw error;
+        if (!isTokenRefusal(error)) {
+          outcome = { failed: true, error };
+          throw error;
+        }
         log.warning("cookie refresh failed", error);
         await this.userCubit.logout();
         return response;
       }
+      return await this.resend(response);
+    } catch (error) {
+      if (isAppException(error)) log.warning("cookie refresh failed", error);
+      throw error;
     } finally {
-      if (opened) this.completion.complete();
+      this.completion.complete(outcome);
     }
+  }
+
+  private async resend(response: AxiosResponse): Promise<AxiosResponse> {
+    const client = this.resendClient;
+    const request = sameRequest(response.config);
+    log.info(`Sending original request again: ${client.uriOf(request)}`);
+    const resent = await client.request(request);
+    if (!isJsonObject(resent.data)) {
+      throw new JsonTypeError(`The re-sent request's answer is no JSON object: ${kindOf(resent.data)}`);
+    }
+    return resent;
   }
 
   private async renewLogin(token: string): Promise<void> {

@@ -28,10 +28,16 @@ export const userRepositoryProvider = provider(
   { name: "userRepositoryProvider" },
 );
 
-/** The app-wide user cubit; it reads the trackers each time it reports an event. */
+/**
+ * The app-wide user cubit. It lives as long as the container: it reads its repository and the
+ * trackers each time it uses them, so a rebuilt HTTP client never replaces the root view's cubit.
+ */
 export const userCubitProvider = provider(
   (ref) => {
-    const cubit = new UserCubit(ref.watch(userRepositoryProvider), () => ref.read(trackingProvider));
+    const cubit = new UserCubit(
+      () => ref.read(userRepositoryProvider),
+      () => ref.read(trackingProvider),
+    );
     ref.onDispose(() => void cubit.close());
     return cubit;
   },

@@ -118,6 +118,43 @@ describe("the user cubit", () => {
     }
   });
 
+  it.each([
+    ["a cart copy that is no JSON", SessionKeys.cartContent, "{products", SessionKeys.notepadContent],
+    [
+      "a cart copy of the wrong shape",
+      SessionKeys.cartContent,
+      '{"products":[{"id":"x"}]}',
+      SessionKeys.notepadContent,
+    ],
+    [
+      "a notepad copy of the wrong shape",
+      SessionKeys.notepadContent,
+      '{"products":5}',
+      SessionKeys.cartContent,
+    ],
+  ])("drops %s alone and keeps the login", async (_case, damagedKey, text, otherKey) => {
+    const logs = captureLogs(Level.WARNING);
+    try {
+      const { cubit, preferences, secureStorage } = await start({
+        preferences: {
+          ...storedSession.preferences,
+          [SessionKeys.cartContent]: '{"products":[{"id":7}]}',
+          [SessionKeys.notepadContent]: '{"products":[{"id":9}]}',
+          [damagedKey]: text,
+        },
+        secure: storedSession.secure,
+      });
+      await cubit.restoreSession();
+      expect(cubit.state).toMatchObject({ variant: "loggedIn", token: "tok-1", email: "a@example.de" });
+      expect(preferences.containsKey(damagedKey)).toBe(false);
+      expect(preferences.containsKey(otherKey)).toBe(true);
+      expect(secureStorage.values.get(SessionKeys.token)).toBe("tok-1");
+      expect(logs.records.map((record) => record.loggerName)).toEqual(["SessionStore"]);
+    } finally {
+      logs.stop();
+    }
+  });
+
   it("starts without a login but keeps the stored session when the secure storage fails", async () => {
     const logs = captureLogs(Level.WARNING);
     try {

@@ -1,5 +1,5 @@
 import { CartContent, NotepadContent, Session, UserData } from "../../models/account/index.ts";
-import { decodeJson } from "../../models/value/index.ts";
+import { ArgumentError, decodeJson, JsonTypeError } from "../../models/value/index.ts";
 import type { SecureStorage } from "../../platform/secure_storage/index.ts";
 import { Logger } from "../logging/index.ts";
 import type { KeyValueStore } from "../storage/key_value_store.ts";
@@ -11,6 +11,11 @@ export interface LogoutCall {
 }
 
 const log = Logger.get("SessionStore");
+
+/** Stored text that is no JSON, or JSON of the wrong shape. */
+export function isUnreadableStoredData(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof JsonTypeError || error instanceof ArgumentError;
+}
 
 interface JsonValue {
   toJson(): unknown;
@@ -119,18 +124,31 @@ export class SessionStore {
     return this.preferences.getString(SessionKeys.email);
   }
 
+  /** A damaged cart copy is dropped alone: the login and the notepad copy stay. */
   async readCartContent(): Promise<CartContent | null> {
-    return this.readJson(SessionKeys.cartContent, (json) => CartContent.fromJson(json));
+    return this.readCopy(SessionKeys.cartContent, (json) => CartContent.fromJson(json));
   }
 
   async readNotepadContent(): Promise<NotepadContent | null> {
-    return this.readJson(SessionKeys.notepadContent, (json) => NotepadContent.fromJson(json));
+    return this.readCopy(SessionKeys.notepadContent, (json) => NotepadContent.fromJson(json));
   }
 
   private writeJson(key: string, value: JsonValue | null): Promise<void> {
     return value === null
       ? this.preferences.remove(key)
       : this.preferences.setString(key, JSON.stringify(value.toJson()));
+  }
+
+  // The copies only seed badges and the cart; losing one costs nothing the back end cannot give again.
+  private async readCopy<T>(key: string, read: (json: unknown) => T): Promise<T | null> {
+    try {
+      return this.readJson(key, read);
+    } catch (error) {
+      if (!isUnreadableStoredData(error)) throw error;
+      log.warning(`The stored copy "${key}" could not be read; it is dropped`, error);
+      await this.preferences.remove(key);
+      return null;
+    }
   }
 
   private readJson<T>(key: string, read: (json: unknown) => T): T | null {

@@ -1,32 +1,29 @@
 import { type Session, type UserData, UserState } from "../../models/account/index.ts";
 import type { DateTime } from "../../models/shared/date_time.ts";
-import { ArgumentError, JsonTypeError } from "../../models/value/index.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { type TrackingService, trackEvent } from "../../tracking/tracking_service.ts";
 import { Logger } from "../logging/index.ts";
 import { Cubit } from "../state/index.ts";
-import { PreferenceTypeError } from "../storage/key_value_store.ts";
+import { isUnreadableStoredData } from "./session_store.ts";
 import type { UserRepository } from "./user_repository.ts";
 
 const log = Logger.get("UserCubit");
 
-/** Stored text that is no JSON, or JSON of the wrong shape. */
-function isUnreadableData(error: unknown): boolean {
-  return (
-    error instanceof SyntaxError ||
-    error instanceof JsonTypeError ||
-    error instanceof ArgumentError ||
-    error instanceof PreferenceTypeError
-  );
-}
-
 /** Holds the login session for every screen. */
 export class UserCubit extends Cubit<UserState> {
+  private readonly currentUserRepository: () => UserRepository;
+
   constructor(
-    readonly userRepository: UserRepository,
+    userRepository: UserRepository | (() => UserRepository),
     private readonly currentTrackingService: () => TrackingService,
   ) {
     super(UserState.initial());
+    this.currentUserRepository = typeof userRepository === "function" ? userRepository : () => userRepository;
+  }
+
+  /** Read when used, so a repository rebuilt on a new HTTP client serves the next call. */
+  get userRepository(): UserRepository {
+    return this.currentUserRepository();
   }
 
   /** Read when used, so consent changes reach the next event. */
@@ -44,7 +41,7 @@ export class UserCubit extends Cubit<UserState> {
     try {
       session = await store.load();
     } catch (error) {
-      if (isUnreadableData(error)) {
+      if (isUnreadableStoredData(error)) {
         log.warning("The stored session could not be read; it is removed", error);
         await store.clearLocal().catch((clearError: unknown) => {
           log.warning("The unreadable session could not be removed", clearError);

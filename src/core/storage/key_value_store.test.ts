@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs, Level } from "../logging/index.ts";
 import { KeyValueStore, MemoryPreferencesBackend, PreferenceTypeError } from "./key_value_store.ts";
 
 describe("key-value preferences", () => {
@@ -48,9 +49,17 @@ describe("key-value preferences", () => {
     ["getBool", (store: KeyValueStore) => store.getBool("text")],
     ["getInt", (store: KeyValueStore) => store.getInt("ratio")],
     ["getString", (store: KeyValueStore) => store.getString("flag")],
-  ])("%s of a value of another kind fails clearly", (_name, read) => {
+  ])("%s of a value of another kind reads as absent, with a WARNING that names the key", (_name, read) => {
     const store = KeyValueStore.inMemory({ text: "a", ratio: 0.5, flag: false });
-    expect(() => read(store)).toThrow(PreferenceTypeError);
+    const logs = captureLogs(Level.WARNING);
+    try {
+      expect(read(store)).toBeNull();
+      expect(logs.records).toHaveLength(1);
+      expect(logs.records[0]?.error).toBeInstanceOf(PreferenceTypeError);
+    } finally {
+      logs.stop();
+    }
+    expect(store.containsKey("text")).toBe(true);
   });
 
   it("a text written by something else that is not JSON reads as text", async () => {

@@ -1,3 +1,7 @@
+import { Logger } from "../logging/index.ts";
+
+const log = Logger.get("KeyValueStore");
+
 /** The kinds of values the preferences hold. */
 export type PreferenceValue = string | boolean | number | readonly string[];
 
@@ -154,7 +158,14 @@ export class KeyValueStore {
   ) {
     const value = this.snapshot.get(key);
     if (value === undefined) return null;
-    if (!test(value)) throw new PreferenceTypeError(key, wanted, value);
+    if (!test(value)) {
+      // Written by an older build or by hand: reading it as absent keeps the app starting.
+      log.warning(
+        "A preference of the wrong kind reads as absent",
+        new PreferenceTypeError(key, wanted, value),
+      );
+      return null;
+    }
     return value as T;
   }
 
