@@ -1,4 +1,5 @@
-import { sameValue, textOf } from "./equality.ts";
+import { deepEquals } from "../../models/value/deep.ts";
+import { textOf } from "./equality.ts";
 
 /**
  * The state of an asynchronous provider: loading, data or error.
@@ -47,7 +48,7 @@ abstract class AsyncValueBase<T> {
     if (!(other instanceof AsyncValueBase) || other.kind !== this.kind || other.hasValue !== this.hasValue) {
       return false;
     }
-    if (!sameValue(this.value, other.value)) return false;
+    if (!deepEquals(this.value, other.value)) return false;
     if (this.kind === "error") {
       return (this as unknown as AsyncError<T>).error === (other as AsyncError<T>).error;
     }

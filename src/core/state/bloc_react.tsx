@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,6 +10,7 @@ import {
 } from "react";
 import type { Cubit } from "./bloc.ts";
 import { useCreateOnce, useDeferredDisposal } from "./react.tsx";
+import { type SliceCache, sliceOf } from "./slice_cache.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: any class of a provided object
 type ClassOf<T> = abstract new (...args: any[]) => T;
@@ -139,17 +141,39 @@ export function useProvided<T extends object>(type: ClassOf<T>): T {
   return found;
 }
 
-/** The state of a cubit (given, or the nearest of that class), re-rendering on each new state. */
-export function useBlocState<S>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>): S {
-  const provided = useOptionalProvided(blocOrType);
-  const bloc = provided ?? (blocOrType as Cubit<S>);
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = bloc.stream.subscribe(onChange);
+/** Subscribes a view to a cubit's following states; stable per cubit, so a render does not resubscribe. */
+function useStateStream<S>(bloc: Cubit<S>, onState?: (next: S) => boolean) {
+  const latest = useRef(onState);
+  latest.current = onState;
+  return useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.subscribe((next) => {
+        if (latest.current?.(next) ?? true) onChange();
+      });
       return () => subscription.unsubscribe();
     },
-    () => bloc.state,
+    [bloc],
   );
+}
+
+/** The state of a cubit (given, or the nearest of that class), re-rendering on each new state. */
+export function useBlocState<S>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>): S {
+  const bloc = useOptionalProvided(blocOrType) ?? (blocOrType as Cubit<S>);
+  const subscribe = useStateStream(bloc);
+  const snapshot = () => bloc.state;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * A slice of a cubit's state (given, or the nearest of that class); the view re-renders only when
+ * the slice changes by content.
+ */
+export function useBlocSelector<S, R>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>, select: (state: S) => R): R {
+  const bloc = useOptionalProvided(blocOrType) ?? (blocOrType as Cubit<S>);
+  const subscribe = useStateStream(bloc);
+  const cache = useRef<SliceCache<S, R>>(undefined);
+  const snapshot = () => sliceOf(cache, bloc.state, select);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 function useOptionalProvided<S>(blocOrType: Cubit<S> | ClassOf<Cubit<S>>): Cubit<S> | undefined {
@@ -191,17 +215,10 @@ export function BlocListener<S>({ bloc: blocOrType, listener, listenWhen, childr
 export function useBlocBuildWhen<S>(bloc: Cubit<S>, buildWhen: (previous: S, next: S) => boolean): S {
   const shown = useRef<{ bloc: Cubit<S>; state: S }>({ bloc, state: bloc.state });
   if (shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state };
-  const latest = useRef(buildWhen);
-  latest.current = buildWhen;
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = bloc.stream.subscribe((next) => {
-        if (!latest.current(shown.current.state, next)) return;
-        shown.current = { bloc, state: next };
-        onChange();
-      });
-      return () => subscription.unsubscribe();
-    },
-    () => shown.current.state,
-  );
+  const subscribe = useStateStream(bloc, (next) => {
+    if (!buildWhen(shown.current.state, next)) return false;
+    shown.current = { bloc, state: next };
+    return true;
+  });
+  return useSyncExternalStore(subscribe, () => shown.current.state);
 }

@@ -1,4 +1,4 @@
-import { sameValue, valueHash } from "./equality.ts";
+import { MemberCache } from "./family_members.ts";
 import type { ArgOf, AsyncNotifier, Notifier, StateOf } from "./notifier.ts";
 import {
   type AnyFamily,
@@ -18,33 +18,14 @@ export interface FamilyOptions extends ProviderOptions {
   argumentPrintsParentheses?: boolean;
 }
 
-/** A provider per argument value; equal arguments (by value equality) give the same member. */
+/**
+ * A provider per argument value. Arguments equal by content give the same member: value classes by
+ * their own equality, plain objects, arrays, maps and sets structurally, anything else by identity.
+ */
 export interface Family<P extends AnyProvider, A> extends AnyFamily {
   (argument: A): P;
-}
-
-class MemberCache<P> {
-  private readonly plain = new Map<unknown, P>();
-  private readonly buckets = new Map<number, Array<[unknown, P]>>();
-
-  get(argument: unknown, make: () => P): P {
-    const hash = valueHash(argument);
-    if (hash === undefined) {
-      let member = this.plain.get(argument);
-      if (member === undefined) {
-        member = make();
-        this.plain.set(argument, member);
-      }
-      return member;
-    }
-    const bucket = this.buckets.get(hash) ?? [];
-    const found = bucket.find(([known]) => sameValue(known, argument));
-    if (found) return found[1];
-    const member = make();
-    bucket.push([argument, member]);
-    this.buckets.set(hash, bucket);
-    return member;
-  }
+  /** How many members currently have live state in some container. */
+  readonly liveMembers: number;
 }
 
 function makeFamily<P extends AnyProvider, A, X extends object>(
@@ -61,6 +42,9 @@ function makeFamily<P extends AnyProvider, A, X extends object>(
     argumentPrintsParentheses: { value: argumentPrintsParentheses },
     dependencies: { value: options.dependencies },
     toString: { value: () => options.name ?? "Family" },
+    retain: { value: (member: P) => cache.retain(member) },
+    release: { value: (member: P) => cache.release(member) },
+    liveMembers: { get: () => cache.liveCount },
   });
   Object.assign(family, extra(family));
   return family;

@@ -39,5 +39,6 @@ export {
   type ProviderSubscription,
   provider,
   type Ref,
+  type SelectedListenable,
   ValueProvider,
 } from "./provider.ts";

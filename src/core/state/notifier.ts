@@ -1,3 +1,4 @@
+import { deepEquals } from "../../models/value/deep.ts";
 import { AsyncData, type AsyncValue } from "./async_value.ts";
 import type { Ref } from "./provider.ts";
 
@@ -25,9 +26,9 @@ abstract class NotifierCore<S> {
     return this.host.ref;
   }
 
-  /** Whether a new state is announced to listeners; identity by default. */
+  /** Whether a new state is announced to listeners; by default when it differs by content. */
   updateShouldNotify(previous: S, next: S): boolean {
-    return !Object.is(previous, next);
+    return !deepEquals(previous, next);
   }
 }
 

@@ -102,6 +102,14 @@ export abstract class ProviderBase<T> {
     this.from = from;
   }
 
+  /**
+   * A slice of this provider's value: watchers and listeners of it are told only when the slice
+   * changes by content.
+   */
+  select<R>(selector: (value: T) => R): SelectedListenable<R> {
+    return { kind: "select", provider: this, selector: selector as (value: unknown) => R };
+  }
+
   /** The provider's text form: its name, "name(argument)" for a family member, else "Type#hash". */
   toString(): string {
     if (this.from) {
@@ -210,13 +218,25 @@ export interface FutureListenable<P> {
   readonly __future?: P;
 }
 
-/** Anything that can be read or watched: a provider, its notifier or its future. */
-export type Listenable<T> = ProviderBase<T> | NotifierListenable<T> | FutureListenable<T>;
+/** A slice of a provider's value, made by `provider.select(fn)`. */
+export interface SelectedListenable<R> {
+  readonly kind: "select";
+  readonly provider: AnyProvider;
+  readonly selector: (value: unknown) => R;
+}
+
+/** Anything that can be read or watched: a provider, its notifier, its future or a slice of it. */
+export type Listenable<T> =
+  ProviderBase<T> | NotifierListenable<T> | FutureListenable<T> | SelectedListenable<T>;
 
 export interface AnyFamily {
   readonly name: string | undefined;
   readonly argumentPrintsParentheses: boolean;
   readonly dependencies: ReadonlyArray<AnyProvider | AnyFamily> | undefined;
+  /** @internal a container made live state for the member */
+  retain(member: AnyProvider): void;
+  /** @internal a container dropped the member's live state */
+  release(member: AnyProvider): void;
   toString(): string;
 }
 

@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { ProviderContainer, type ProviderObserver } from "./container.ts";
-import type { Listenable, NotifierListenable, Override, ProviderSubscription } from "./provider.ts";
+import type { Listenable, NotifierListenable, Override } from "./provider.ts";
+import { type SliceCache, sliceOf } from "./slice_cache.ts";
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
 
@@ -65,36 +74,28 @@ export function useContainer(): ProviderContainer {
 }
 
 /**
- * Reads a provider and re-renders on each change. The subscription is opened while rendering,
- * so an auto-disposed provider is kept from its first read on and not built twice.
+ * Reads a provider (or a slice of it, `provider.select(fn)`) and re-renders when it changes. The
+ * subscription is opened when the view commits and closed when it unmounts; a render only reads.
  */
 export function useWatch<T>(listenable: Listenable<T>): T {
   const container = useContainer();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const subscription = useRef<{
-    key: unknown;
-    container: ProviderContainer;
-    handle: ProviderSubscription<T>;
-  }>(undefined);
-  const open = () => container.listen(listenable, () => rerender(), { onError: () => rerender() });
-  const current = subscription.current;
-  if (!current || current.key !== listenable || current.container !== container) {
-    current?.handle.close();
-    subscription.current = { key: listenable, container, handle: open() };
-  }
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reopened only when the provider or scope changes
-  useEffect(() => {
-    const held = subscription.current;
-    if (!held || held.key !== listenable || held.container !== container) {
-      subscription.current = { key: listenable, container, handle: open() };
-      rerender();
-    }
-    return () => {
-      subscription.current?.handle.close();
-      subscription.current = undefined;
-    };
-  }, [container, listenable]);
-  return subscription.current!.handle.read();
+  const generic = listenable as Listenable<unknown>;
+  // A slice is usually made anew on each render; the subscription follows the provider behind it.
+  const source: Listenable<unknown> = generic.kind === "select" ? generic.provider : generic;
+  const select = generic.kind === "select" ? generic.selector : undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(source, onChange, { onError: onChange });
+      return () => subscription.close();
+    },
+    [container, source],
+  );
+  const cache = useRef<SliceCache<unknown, unknown>>(undefined);
+  const snapshot = () => {
+    const value = container.readForView(source);
+    return select ? sliceOf(cache, value, select) : value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot) as T;
 }
 
 /** Reads a provider once, without listening (for event handlers' needs at render time). */
