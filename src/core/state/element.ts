@@ -1,19 +1,18 @@
 import { deepEquals } from "../../models/value/deep.ts";
-import { AsyncData, AsyncError, AsyncLoading, type AsyncValue, stackText } from "./async_value.ts";
+import { stackText } from "./async_value.ts";
 import type { ProviderContainer } from "./container.ts";
 import { DependencyEdge, type DependencyView } from "./dependency_edge.ts";
+import { runBody } from "./element_body.ts";
 import { makeRef } from "./element_ref.ts";
 import { CircularDependencyError } from "./listenables.ts";
-import type { AsyncNotifier, Notifier, NotifierHost } from "./notifier.ts";
+import type { AsyncNotifier, Notifier } from "./notifier.ts";
 import type {
   AnyProvider,
-  FutureBody,
   Listenable,
   Override,
   ProviderSubscription,
   Ref,
   SelectedListenable,
-  ValueBody,
 } from "./provider.ts";
 import { batch, enqueueChanged, enqueueStale, type Schedulable } from "./scheduler.ts";
 
@@ -23,7 +22,7 @@ import { batch, enqueueChanged, enqueueStale, type Schedulable } from "./schedul
  */
 export const VIEW_READ_HOLD_MS = 1000;
 
-type Outcome =
+export type Outcome =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
 export interface ListenerEntry {
@@ -76,7 +75,7 @@ export class ProviderElement implements Schedulable, DependencyView {
   constructor(
     readonly provider: AnyProvider,
     readonly owner: ProviderContainer,
-    private readonly override: Override | undefined,
+    readonly override: Override | undefined,
   ) {}
 
   get isListened(): boolean {
@@ -136,7 +135,7 @@ export class ProviderElement implements Schedulable, DependencyView {
     const ref = makeRef(this, generation);
     this.currentRef = ref;
     try {
-      this.runBody(ref, generation, previous);
+      runBody(this, ref, generation, previous);
     } catch (error) {
       this.setOutcome({ ok: false, error });
       this.owner.report("fail", this, error, stackText(error));
@@ -151,113 +150,8 @@ export class ProviderElement implements Schedulable, DependencyView {
     }
   }
 
-  private runBody(ref: Ref, generation: number, previous: Outcome | undefined): void {
-    const { provider, override } = this;
-    switch (provider.kind) {
-      case "value": {
-        if (override?.kind === "value") this.setOutcome({ ok: true, value: override.value });
-        else {
-          const body = (
-            override ? this.overrideCreate() : (provider as unknown as { body: ValueBody<unknown> }).body
-          ) as ValueBody<unknown>;
-          this.setOutcome({ ok: true, value: body(ref) });
-        }
-        return;
-      }
-      case "future": {
-        if (override?.kind === "value") {
-          this.future = Promise.resolve(override.value);
-          this.setOutcome({ ok: true, value: new AsyncData(override.value) });
-        } else {
-          const body = (
-            override ? this.overrideCreate() : (provider as unknown as { body: FutureBody<unknown> }).body
-          ) as FutureBody<unknown>;
-          this.runAsync(generation, previous, () => body(ref));
-        }
-        return;
-      }
-      case "notifier":
-      case "asyncNotifier": {
-        const notifier = this.ensureNotifier();
-        const argument = provider.from?.argument;
-        if (provider.kind === "notifier") {
-          this.setOutcome({ ok: true, value: (notifier as Notifier<unknown, unknown>).build(argument) });
-        } else {
-          this.runAsync(generation, previous, () =>
-            (notifier as AsyncNotifier<unknown, unknown>).build(argument),
-          );
-        }
-        return;
-      }
-    }
-  }
-
-  private overrideCreate(): unknown {
-    const override = this.override;
-    if (!override) return undefined;
-    if (override.kind === "familyCreate") return override.create(this.provider.from?.argument);
-    return override.kind === "create" ? override.create : undefined;
-  }
-
-  /** The notifier lives across rebuilds; each build hands it that build's ref. */
-  private ensureNotifier(): AnyNotifier {
-    if (this.notifier) return this.notifier;
-    const create = (
-      this.override ? this.overrideCreate() : (this.provider as unknown as { create: unknown }).create
-    ) as () => AnyNotifier;
-    const notifier = create();
-    const element = this;
-    const host: NotifierHost<unknown> = {
-      get ref(): Ref {
-        if (!element.currentRef) throw new Error(`${element.provider} has no build in force`);
-        return element.currentRef;
-      },
-      getState: () => this.currentValue(),
-      setState: (next) => {
-        if (this.provider.kind === "asyncNotifier" && next instanceof AsyncData) {
-          this.future = Promise.resolve(next.value);
-        }
-        batch(() => this.setOutcome({ ok: true, value: next }));
-      },
-    };
-    notifier.attachHost(host as NotifierHost<never>);
-    this.notifier = notifier;
-    return notifier;
-  }
-
-  private runAsync(generation: number, previous: Outcome | undefined, start: () => unknown): void {
-    const before = previous?.ok ? (previous.value as AsyncValue<unknown>) : undefined;
-    let result: unknown;
-    try {
-      result = start();
-    } catch (error) {
-      result = Promise.reject(error);
-    }
-    if (!(result instanceof Promise)) {
-      this.future = Promise.resolve(result);
-      this.setOutcome({ ok: true, value: new AsyncData(result) });
-      return;
-    }
-    this.future = result;
-    this.setOutcome({
-      ok: true,
-      value: before?.hasValue ? new AsyncLoading(true, before.value) : new AsyncLoading(),
-    });
-    result.then(
-      (value) => {
-        if (generation === this.generation && !this.disposed)
-          batch(() => this.setOutcome({ ok: true, value: new AsyncData(value) }));
-      },
-      (error: unknown) => {
-        if (generation !== this.generation || this.disposed) return;
-        const stack = stackText(error);
-        batch(() => this.setOutcome({ ok: true, value: new AsyncError(error, stack) }));
-        this.owner.report("fail", this, error, stack);
-      },
-    );
-  }
-
-  private setOutcome(next: Outcome): void {
+  /** @internal */
+  setOutcome(next: Outcome): void {
     const previous = this.outcome;
     this.outcome = next;
     if (!this.mounted || !previous) return;
