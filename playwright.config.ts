@@ -1,8 +1,22 @@
 import { defineConfig, devices } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.ts";
-import { E2E_DEMO_PORT, E2E_PREVIEW_PORT } from "./scripts/ports.ts";
+import { E2E_DEMO_PORT, E2E_DEV_PORT, E2E_PREVIEW_PORT, E2E_STANDARD_PORT } from "./scripts/ports.ts";
 
-const baseURL = `http://127.0.0.1:${E2E_PREVIEW_PORT}`;
+const demoUrl = `http://127.0.0.1:${E2E_DEMO_PORT}`;
+const qaUrl = `http://127.0.0.1:${E2E_PREVIEW_PORT}`;
+const standardUrl = `http://127.0.0.1:${E2E_STANDARD_PORT}`;
+const devUrl = `http://127.0.0.1:${E2E_DEV_PORT}`;
+
+/** Where the standard build for the start checks goes; the start spec reads its manifest and maps. */
+export const STANDARD_OUT_DIR = "dist-start";
+
+const vite = "node_modules/.bin/vite";
+// Vite allows one server per project, flavour and command; ours keep their own cache (and lock) so
+// that a developer's `npm start` or preview may run beside the tests.
+const viteEnv = { DEMO_URL: demoUrl, VITE_CACHE_DIR: "node_modules/.vite-e2e" };
+// The byte budget counts the shop's own build; the start and reload also run on the dev server.
+const standardSpecs = /start_budget\.spec\.ts$/;
+const devSpecs = /start_console\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,25 +27,46 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: ".tmp/playwright.json" }]],
   use: {
     ...devices["Pixel 7"],
-    baseURL,
+    baseURL: qaUrl,
     locale: "de-DE",
     trace: "retain-on-failure",
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
+  projects: [
+    { name: "qa", testIgnore: standardSpecs },
+    { name: "standard", testMatch: standardSpecs, use: { baseURL: standardUrl } },
+    { name: "dev", testMatch: devSpecs, use: { baseURL: devUrl } },
+  ],
   webServer: [
     {
       command: `npx tsx demo/server.ts ${E2E_DEMO_PORT}`,
-      url: `http://127.0.0.1:${E2E_DEMO_PORT}/demo/health`,
+      url: `${demoUrl}/demo/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       // The QA flavour: it also reaches the gallery and developer pages the tests open.
-      command: `node_modules/.bin/vite build --mode qa --outDir dist-e2e --logLevel warn && node_modules/.bin/vite preview --mode qa --outDir dist-e2e --port ${E2E_PREVIEW_PORT} --strictPort`,
-      url: baseURL,
-      env: { DEMO_URL: `http://127.0.0.1:${E2E_DEMO_PORT}` },
+      command: `${vite} build --mode qa --outDir dist-e2e --logLevel warn && ${vite} preview --mode qa --outDir dist-e2e --port ${E2E_PREVIEW_PORT} --strictPort`,
+      url: qaUrl,
+      env: viteEnv,
       reuseExistingServer: false,
       timeout: 120_000,
+    },
+    {
+      // The shop's own build: what the start's byte budget is counted on.
+      command: `${vite} build --mode standard --outDir ${STANDARD_OUT_DIR} --manifest --logLevel warn && ${vite} preview --mode standard --outDir ${STANDARD_OUT_DIR} --port ${E2E_STANDARD_PORT} --strictPort`,
+      url: standardUrl,
+      env: viteEnv,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // The development server, whose double mounting the start must survive without errors.
+      command: `${vite} --mode standard --port ${E2E_DEV_PORT} --strictPort`,
+      url: devUrl,
+      env: viteEnv,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

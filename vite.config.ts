@@ -11,6 +11,8 @@ const proxy = Object.fromEntries(
 export const viteConfig: UserConfig = {
   plugins: [react()],
   envDir: "config",
+  // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
+  cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",
   server: { host: "127.0.0.1", port: DEV_PORT, strictPort: true, proxy },
   preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true, proxy },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -3,12 +3,7 @@ import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 // The intro has been seen, so the app opens on the dashboard.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sharedPrefsIntroShown", "true");
-    localStorage.setItem("CapacitorStorage.sharedPrefsEmarsysOptInShown", "true");
-  });
-});
+test.use({ returningUser: true });
 
 const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
 

@@ -1,8 +1,36 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** Every page collects its console errors and uncaught exceptions; a test fails on any. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * The preferences on the device of someone who has used the app before: the intro and its push
+ * opt-in page were seen, so "/" opens the dashboard. Features whose first start asks something
+ * once (consent, the dark-mode trial) add their answers here, so returning-user tests start past them.
+ */
+export const returningUserPreferences: Readonly<Record<string, string>> = {
+  sharedPrefsIntroShown: "true",
+  sharedPrefsEmarsysOptInShown: "true",
+};
+
+/** Writes preferences before any page script runs, as the preferences layer stores them in the browser. */
+export async function presetPreferences(page: Page, preferences: Readonly<Record<string, string>>) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+}
+
+interface AppFixtures {
+  /** Every console error and uncaught exception of the page; a test fails on any. */
+  consoleErrors: string[];
+  /** `test.use({ returningUser: true })`: the page starts with `returningUserPreferences`. */
+  returningUser: boolean;
+}
+
+export const test = base.extend<AppFixtures>({
+  returningUser: [false, { option: true }],
+  page: async ({ page, returningUser }, use) => {
+    if (returningUser) await presetPreferences(page, returningUserPreferences);
+    await use(page);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on("console", (message) => {

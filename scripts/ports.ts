@@ -4,6 +4,9 @@ export const DEV_PORT = Number(process.env.DEV_PORT ?? 47812);
 export const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 47813);
 export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 47821);
 export const E2E_PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 47823);
+/** The end-to-end run's standard build (the start's byte budget) and dev server, beside its QA build. */
+export const E2E_STANDARD_PORT = Number(process.env.E2E_STANDARD_PORT ?? E2E_PREVIEW_PORT + 1);
+export const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_PREVIEW_PORT + 2);
 
 /** Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin. */
 export const DEMO_PROXY_PATHS = ["/extensions", "/services", "/web", "/demo"] as const;

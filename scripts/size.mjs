@@ -1,4 +1,6 @@
-// Prints the gzipped size of the JavaScript and CSS that the first page load fetches.
+// Prints the gzipped size of the JavaScript and CSS that index.html names. Chunks that the start
+// imports later are not among them: the start's real count comes from the end-to-end run's network
+// log (e2e/start_budget.spec.ts).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -13,4 +15,4 @@ for (const asset of new Set(assets)) {
   total += gzipped;
   console.log(`${(gzipped / 1024).toFixed(1).padStart(8)} KiB gz  ${asset}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB gz  initial JavaScript and CSS`);
+console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB gz  JavaScript and CSS named by index.html`);
