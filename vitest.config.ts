@@ -1,6 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.ts";
+import { VITEST_BROWSER_PORT } from "./scripts/ports.ts";
 import { viteConfig } from "./vite.config.ts";
 
 const hasBrowserTests = process.env.VITEST_BROWSER !== "0";
@@ -39,6 +40,7 @@ export default mergeConfig(
                   browser: {
                     enabled: true,
                     headless: true,
+                    api: { port: VITEST_BROWSER_PORT, strictPort: true },
                     provider: playwright({
                       launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
                     }),
