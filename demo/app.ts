@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
+import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createSessionRoutes } from "./session_routes.ts";
@@ -28,6 +29,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/images", createImageRoutes());
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/store-listing", createStoreListingRoutes());
+  app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
 
   app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);

@@ -16,8 +16,11 @@ export type AnswerType = "json" | "text";
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
-  readonly userAgent: string;
+  /** Sent by the app's own transport; absent: the platform's default. */
+  readonly userAgent?: string;
   readonly answerType: AnswerType;
+  /** How long a silent server may keep a request waiting; null waits as long as it takes. */
+  readonly timeoutMs?: number | null;
   readonly transport: HttpTransport;
   readonly interceptors?: readonly HttpInterceptor[];
 }
@@ -46,12 +49,13 @@ export class HttpClient {
     this.interceptors = [...(options.interceptors ?? [])];
     const headers: Record<string, string> = { "Content-Type": "application/json" };
     // A browser refuses to let scripts set the user agent; it sends its own.
-    if (options.transport === "app") headers["User-Agent"] = options.userAgent;
+    if (options.transport === "app" && options.userAgent) headers["User-Agent"] = options.userAgent;
     this.axios = axios.create({
       baseURL: options.baseUrl,
       headers,
       // axios has no connect-only timeout; a socket silent this long fails with ETIMEDOUT.
-      timeout: CONNECT_TIMEOUT_MS,
+      // axios reads 0 as no limit at all.
+      timeout: options.timeoutMs === null ? 0 : (options.timeoutMs ?? CONNECT_TIMEOUT_MS),
       transitional: { clarifyTimeoutError: true },
       responseType: "text",
       transformResponse: [

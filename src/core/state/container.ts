@@ -101,9 +101,20 @@ export class ProviderContainer {
     };
   }
 
-  /** Throws away the provider's state; it is built again on the next read (or at once when listened). */
-  invalidate(provider: AnyProvider): void {
-    this.existingElement(provider)?.invalidate();
+  /**
+   * Throws away the provider's state; it is built again on the next read (or at once when listened).
+   * Given a family, every member that has state here or in an enclosing scope.
+   */
+  invalidate(target: AnyProvider | AnyFamily): void {
+    if (typeof target !== "function") {
+      this.existingElement(target as AnyProvider)?.invalidate();
+      return;
+    }
+    for (let scope: ProviderContainer | undefined = this; scope; scope = scope.parent) {
+      for (const element of [...scope.elements.values()]) {
+        if (element.provider.from?.family === target) element.invalidate();
+      }
+    }
   }
 
   /** Builds the provider again now and gives its new value. */

@@ -18,7 +18,8 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** Keeps an auto-disposed provider alive until the returned handle is closed. */
   keepAlive(): { close(): void };
-  invalidate(provider: AnyProvider): void;
+  /** A provider, or every member of a family. */
+  invalidate(target: AnyProvider | AnyFamily): void;
   invalidateSelf(): void;
 }
 
