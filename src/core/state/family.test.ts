@@ -100,3 +100,24 @@ describe("family members' lifetime", () => {
     expect(pages({ id: 3 })).toBe(held);
   });
 });
+
+describe("invalidating a family", () => {
+  it("rebuilds every member that has state, in enclosing scopes too, and no other provider", () => {
+    const builds: string[] = [];
+    const pages = valueProviderFamily((_ref, page: number) => builds.push(`page ${page}`), { name: "pages" });
+    const other = valueProviderFamily((_ref, page: number) => builds.push(`other ${page}`));
+    const root = new ProviderContainer();
+    const scope = new ProviderContainer({ parent: root });
+    root.read(pages(0));
+    const watched = root.listen(pages(1), () => {});
+    root.read(other(0));
+    builds.length = 0;
+
+    scope.invalidate(pages);
+    expect(builds).toEqual(["page 1"]);
+    root.read(pages(0));
+    root.read(other(0));
+    expect(builds).toEqual(["page 1", "page 0"]);
+    watched.close();
+  });
+});

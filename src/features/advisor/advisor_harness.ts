@@ -1,6 +1,6 @@
 import { ADVISOR_SERVICE_PATH } from "../../../demo/advisor_service.ts";
 import { createDemoApp } from "../../../demo/app.ts";
-import { httpLogEnabledProvider } from "../../core/http/index.ts";
+import { type HttpClient, httpLogEnabledProvider } from "../../core/http/index.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import {
   type AsyncValue,
@@ -8,7 +8,7 @@ import {
   type ProviderBase,
   ProviderContainer,
 } from "../../core/state/index.ts";
-import { advisorServiceBaseUrlProvider } from "./advisor_providers.ts";
+import { advisorServiceBaseUrlProvider, selectedAdvisorIdProvider } from "./advisor_providers.ts";
 
 /** The demo back end's advisor service on 127.0.0.1, with a container pointed at it (tests only). */
 export interface AdvisorHarness {
@@ -17,12 +17,22 @@ export interface AdvisorHarness {
   /** Answers with the demo back end again after a test answered on its own. */
   reset(): void;
   container(overrides?: readonly Override[]): ProviderContainer;
+  /** A container in which the list page chose this advisor. */
+  withAdvisor(advisorId: number): ProviderContainer;
 }
 
 export async function startAdvisorHarness(): Promise<AdvisorHarness> {
   const demo = createDemoApp();
   const server = await startLocalServer(demo.fetch);
   const baseUrl = `${server.origin}${ADVISOR_SERVICE_PATH}/`;
+  const container = (overrides: readonly Override[] = []) =>
+    new ProviderContainer({
+      overrides: [
+        advisorServiceBaseUrlProvider.overrideWithValue(baseUrl),
+        httpLogEnabledProvider.overrideWithValue(false),
+        ...overrides,
+      ],
+    });
   return {
     server,
     baseUrl,
@@ -30,14 +40,12 @@ export async function startAdvisorHarness(): Promise<AdvisorHarness> {
       server.answer(demo.fetch);
       server.requests.length = 0;
     },
-    container: (overrides = []) =>
-      new ProviderContainer({
-        overrides: [
-          advisorServiceBaseUrlProvider.overrideWithValue(baseUrl),
-          httpLogEnabledProvider.overrideWithValue(false),
-          ...overrides,
-        ],
-      }),
+    container,
+    withAdvisor: (advisorId) => {
+      const chosen = container();
+      chosen.read(selectedAdvisorIdProvider.notifier).state = advisorId;
+      return chosen;
+    },
   };
 }
 
@@ -92,4 +100,24 @@ export function heldAnswer(answer: () => Response): {
     arrived,
     release: () => release(),
   };
+}
+
+/**
+ * Resolves once the client has received its next answer and everything that answer set off
+ * without waiting for more input has run (the readers and the notifiers' continuations).
+ */
+export function answerHandled(client: HttpClient): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => setImmediate(resolve);
+    client.interceptors.push({
+      onResponse: (response) => {
+        done();
+        return response;
+      },
+      onError: () => {
+        done();
+        return undefined;
+      },
+    });
+  });
 }
