@@ -80,15 +80,20 @@ export class ProviderContainer {
       last: undefined,
       heard: 0,
     };
-    element.addListener(entry);
-    let current = element;
+    // Read before the listener joins, so a build that this read causes is not heard as a change.
+    let failure: { error: unknown } | undefined;
     try {
       entry.last = element.pick(generic);
-      if (options.fireImmediately) listener(undefined, entry.last as T);
     } catch (error) {
-      if (options.fireImmediately) options.onError?.(error, stackText(error));
+      failure = { error };
     }
+    element.addListener(entry);
     entry.heard = element.version;
+    let current = element;
+    if (options.fireImmediately) {
+      if (failure) options.onError?.(failure.error, stackText(failure.error));
+      else listener(undefined, entry.last as T);
+    }
     const container = this;
     return {
       read(): T {
