@@ -8,6 +8,7 @@ import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation } from "./shop_api.ts";
 import { createStoreListingRoutes } from "./store_listing.ts";
+import { createWebPageRoutes, WEB_PAGES_PATH } from "./web_pages.ts";
 
 export const API_PATH = "/extensions/api";
 
@@ -30,6 +31,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
+  app.route(WEB_PAGES_PATH, createWebPageRoutes());
 
   app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);

@@ -1,3 +1,5 @@
+import { productionOrigin } from "../core/config/build_settings.ts";
+import { isWebUrl, normalizedHost } from "../core/links/read_link.ts";
 import { Logger } from "../core/logging/index.ts";
 import type { StackRouter } from "./stack_router.ts";
 
@@ -14,23 +16,27 @@ function setting(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-function shopWebHost(): string {
-  const origin = setting("VITE_PROD_ORIGIN", "");
-  if (origin) return new URL(origin).hostname;
-  return typeof location !== "undefined" ? location.hostname : "127.0.0.1";
-}
-
 let hosts: readonly string[] | undefined;
 
-/** The shop's own link hosts (web, blog, mobile web, staging); links to them open inside the app. */
+/**
+ * The shop's own link hosts (web, blog, mobile web, staging); links to them open inside the app.
+ * They are written as the link parser writes hosts, so the comparison with a link's host is exact.
+ */
 export function ownLinkHosts(): readonly string[] {
-  hosts ??= Object.freeze([
-    shopWebHost(),
-    setting("VITE_BLOG_HOST", "blog.zel.example"),
-    setting("VITE_MOBILE_WEB_HOST", "m.zel.example"),
-    setting("VITE_STAGING_WEB_HOST", "staging.zel.example"),
-  ]);
+  hosts ??= Object.freeze(
+    [
+      new URL(productionOrigin()).hostname,
+      setting("VITE_BLOG_HOST", "blog.zel.example"),
+      setting("VITE_MOBILE_WEB_HOST", "m.zel.example"),
+      setting("VITE_STAGING_WEB_HOST", "staging.zel.example"),
+    ].flatMap((host) => normalizedHost(host) ?? []),
+  );
   return hosts;
+}
+
+/** A web link (http or https) whose parsed host is exactly one of the own hosts. */
+export function isOwnUrl(url: URL): boolean {
+  return isWebUrl(url) && ownLinkHosts().includes(url.hostname);
 }
 
 /** The app-wide link navigator: keeps the context of its latest caller, from which links are opened. */

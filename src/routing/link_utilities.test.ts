@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../demo/app.ts";
 import { HttpClient } from "../core/http/http_client.ts";
+import { readLink } from "../core/links/read_link.ts";
 import { type LocalServer, startLocalServer } from "../core/http/local_server.ts";
 import { isSearchTabOpen } from "./navigation_helpers.ts";
 import type { TabsRouter } from "./stack_router.ts";
@@ -35,9 +36,9 @@ describe("current page path and excluded links", () => {
     [undefined, false],
   ])("%s is excluded: %s", (link, excluded) => {
     const links = new ExcludedWebLinks();
-    expect(links.isExcludedWebLink(parseLink("https://shop.example/service/agb"))).toBe(false);
+    expect(links.isExcludedWebLink(readLink("https://shop.example/service/agb"))).toBe(false);
     links.setExcludedLinks(["/service/agb"]);
-    expect(links.isExcludedWebLink(link === undefined ? undefined : parseLink(link))).toBe(excluded);
+    expect(links.isExcludedWebLink(link === undefined ? undefined : readLink(link))).toBe(excluded);
   });
 
   it.each([

@@ -365,6 +365,7 @@ export class Navigator {
         ? value
         : wrapThroughParents(router.collection, value);
       if (target) {
+        this.reveal(candidate);
         this.navigateHere(candidate, target);
         return;
       }
@@ -416,6 +417,26 @@ export class Navigator {
     }
     for (const inner of child.pages) this.completeSubtree(inner, undefined);
     return { ...page, child: this.builder.childFor(page.entry, children) };
+  }
+
+  /**
+   * Brings a router to the front: every stack above it closes the pages over the page that hosts
+   * it, and every tabs router on the way shows the tab that leads to it. Navigation from outside
+   * (push targets, app links) thereby shows its target also under a full-screen page or dialog.
+   */
+  reveal(location: RouterLocation): void {
+    for (let depth = 0; depth < location.length; depth++) {
+      const at = location.slice(0, depth);
+      const key = location[depth];
+      const router = this.routerAt(at);
+      if (!router) return;
+      if (router.kind === "stack") {
+        this.popUntil(at, (page) => page.key === key);
+        continue;
+      }
+      const index = router.tabs.findIndex((tab) => tab?.key === key);
+      if (index >= 0 && index !== router.activeIndex) this.replaceRouter(at, this.activateTab(router, index));
+    }
   }
 
   /** Switches tabs as a tap on the bar does. */

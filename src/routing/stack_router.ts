@@ -25,6 +25,11 @@ abstract class RouterHandle {
     this.navigator.navigate(this.location, value);
   }
 
+  /** Closes whatever covers this router, so that it is shown (see the navigator). */
+  reveal(): void {
+    this.navigator.reveal(this.location);
+  }
+
   /** The names of the pages now shown, from the root router down. */
   currentNames(): string[] {
     return this.navigator.currentChain.map((page) => page.entry.name);

@@ -48,9 +48,9 @@ export class ExcludedWebLinks {
     return this.links;
   }
 
-  /** True when the link's path is one of the excluded paths. */
-  isExcludedWebLink(link: LinkParts | undefined): boolean {
-    return this.links.has(link?.path ?? "");
+  /** True when the path of the link, as the link parser reads it, is one of the excluded paths. */
+  isExcludedWebLink(link: URL | null | undefined): boolean {
+    return this.links.has(link?.pathname ?? "");
   }
 }
 

@@ -203,13 +203,13 @@ function InlineInAppView({
 export function InAppWebViewHost() {
   const messages = AppMessages.of();
   const webView = useWatch(webViewProvider);
-  const url = useSyncExternalStore(
+  const page = useSyncExternalStore(
     (listener) => webView.subscribe(listener),
     () => webView.current,
   );
   const close = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (!url) return;
+    if (!page) return;
     const previous = document.activeElement as HTMLElement | null;
     close.current?.focus();
     const onKey = (event: KeyboardEvent) => {
@@ -220,16 +220,20 @@ export function InAppWebViewHost() {
       document.removeEventListener("keydown", onKey);
       previous?.focus?.();
     };
-  }, [url, webView]);
-  if (!url) return null;
+  }, [page, webView]);
+  if (!page) return null;
   return createPortal(
-    <div className={styles.webView} role="dialog" aria-modal="true" aria-label={new URL(url).host}>
+    <div className={styles.webView} role="dialog" aria-modal="true" aria-label={new URL(page.url).host}>
       <div className={styles.webViewBar}>
         <button ref={close} type="button" className={styles.webViewClose} onClick={() => webView.close()}>
           {messages.actionClose}
         </button>
       </div>
-      <iframe className={styles.webViewFrame} src={url} title={url} />
+      {page.refused ? (
+        <p className={styles.webViewRefused}>{messages.errorPageCannotOpen}</p>
+      ) : (
+        <iframe className={styles.webViewFrame} src={page.url} title={page.url} />
+      )}
     </div>,
     document.body,
   );

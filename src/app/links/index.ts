@@ -1,21 +1,18 @@
 // Link handling of the app: app links, push targets and links in content.
 export { deepLinkAnchorProvider } from "./deep_link_anchor.ts";
+export { routeDeepLink } from "./deep_link_routing.ts";
+export { launchExternalUrl } from "./link_launching.ts";
 export {
-  campaignOf,
   capitalizeWords,
-  categoryLinkFilter,
   handleIncomingLink,
-  isOwnLink,
-  launchExternalUrl,
   type OpenLinkOptions,
   openLink,
   openResolvedLink,
-  popularityDescending,
   requireLogin,
-  routeDeepLink,
-  UnresolvedLinkError,
 } from "./link_opening.ts";
+export { campaignOf, categoryLinkFilter, isOwnLink, popularityDescending } from "./link_reading.ts";
 export { bindLinkServices, type LinkServices, linkServices } from "./link_services.ts";
+export { UnresolvedLinkError } from "./link_targets.ts";
 export { helpCenterOrigin, helpCenterStartPage, openPushTarget, openTopCategory } from "./push_targets.ts";
 export { dashboardTabsRouter, showTab } from "./tab_navigation.ts";
 export { useLinkContext } from "./use_link_context.ts";

@@ -12,11 +12,13 @@ import {
   appNavigator,
   appRouter,
   bindRouterPreferences,
+  CheckoutScreen,
   CurrentPagePath,
   DealsOfTheWeekRoute,
   ExcludedWebLinks,
   type LinkContext,
   LinkNavigator,
+  ownLinkHosts,
   type SearchResultsRouteArgs,
   type StackRouter,
   UrlResolverRepository,
@@ -258,10 +260,54 @@ describe("where a link opens", () => {
   it.each([
     ["an own host", `${shop}/x`, true],
     ["a relative link", "tablets", true],
-    ["a text that is no link", "http://bad host/", true],
+    ["a text that is no link", "http://bad host/", false],
     ["a foreign host", "https://elsewhere.example/", false],
   ])("counts %s as own: %s", (_case, link, own) => {
     expect(isOwnLink(link)).toBe(own);
+  });
+});
+
+describe("hostile links", () => {
+  const parseUrlCalls = () =>
+    server.requests.filter((request) => new URL(request.url).searchParams.get("action") === "parseurl")
+      .length;
+  const isOwnHost = (url: string) => ownLinkHosts().includes(new URL(url).hostname);
+
+  it.each([
+    ["a backslash before user info", "https://evil.example\\@m.zel.example/p/x", false],
+    ["a backslash after an own host", "https://m.zel.example\\.evil.example/", true],
+    ["a tab inside an own host", "https://m.zel\t.example/service", true],
+    ["a line break that joins a foreign host", "https://m.zel.example\n.evil.example/", false],
+    ["an international look-alike host", "https://m.z\u0435l.example/", false],
+    ["a punycode host", "https://xn--m-zel-example-9ob.invalid/", false],
+    ["an own host as user info", "https://m.zel.example@evil.example/", false],
+    ["a foreign user info before an own host", "https://evil.example:pw@m.zel.example/", true],
+    ["an upper-case scheme and host", "HTTPS://M.ZEL.EXAMPLE/service", true],
+    ["an upper-case scheme to a foreign host", "HTTPS://elsewhere.example/x", false],
+    ["a scheme without slashes", "https:elsewhere.example/x", false],
+    ["a text that does not parse", "http://bad host/", false],
+    ["a script address", "javascript:alert(document.cookie)", false],
+  ])("%s: isOwnLink and the opener agree", async (_case, link, own) => {
+    expect(isOwnLink(link)).toBe(own);
+    const before = parseUrlCalls();
+
+    await openLink(LinkNavigator.of(homeContext()), link);
+
+    expect(parseUrlCalls() > before).toBe(own);
+    const opened = launcher.launched.map((launch) => launch.url);
+    if (own) expect(opened.length > 0 && opened.every(isOwnHost)).toBe(true);
+    else expect(opened.filter(isOwnHost)).toEqual([]);
+  });
+
+  it("opens nothing for a text that does not parse", async () => {
+    await openLink(LinkNavigator.of(homeContext()), "http://bad host/");
+    await openResolvedLink(homeContext(), "http://bad host/");
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it("opens an upper-case web link as a web link, not as a path of the shop", async () => {
+    await openLink(LinkNavigator.of(homeContext()), "HTTPS://elsewhere.example/x");
+    expect(launcher.launched).toEqual([{ url: "https://elsewhere.example/x", mode: "inAppWebView" }]);
   });
 });
 
@@ -300,6 +346,28 @@ describe("push targets", () => {
   ])("%s opens %s with %j", (type, tab, pages) => {
     openPushTarget(homeContext(), type, null);
     expect(shown()).toMatchObject({ tab, pages });
+  });
+
+  describe("with a full-screen page open above the tabs", () => {
+    beforeEach(() => {
+      void appRouter.push(CheckoutScreen());
+      expect(appRouter.currentNames().at(-1)).toBe("CheckoutScreen");
+    });
+
+    it("the push target cart closes it and shows the cart tab's page", () => {
+      openPushTarget(homeContext(), PushType.cart, null);
+      expect(appRouter.currentNames()).toEqual(["DashboardRoute", "CartTab", "CartScreen"]);
+    });
+
+    it("the app link of a product closes it and shows the product", async () => {
+      await handleIncomingLink(homeContext(), product);
+      expect(appRouter.currentNames()).toEqual(["DashboardRoute", "HomeTab", "ProductRoute"]);
+    });
+
+    it("a push target that opens an account page closes it too", () => {
+      openPushTarget(homeContext(), PushType.settings, null);
+      expect(appRouter.currentNames()).toEqual(["DashboardRoute", "AccountTab", "SettingsRoute"]);
+    });
   });
 
   it("opens the help centre's German start page", () => {

@@ -12,8 +12,9 @@ export function dashboardTabsRouter(router: StackRouter | TabsRouter): TabsRoute
 }
 
 /**
- * Shows a dashboard tab with the given page stack. A tab whose first page already is the requested
- * first page keeps it (the home page keeps its state and listeners) and only the pages above change.
+ * Shows a dashboard tab with the given page stack, closing full-screen pages and dialogs above the
+ * dashboard. A tab whose first page already is the requested first page keeps it (the home page
+ * keeps its state and listeners) and only the pages above change.
  */
 export function showTab(
   router: StackRouter | TabsRouter,
@@ -26,6 +27,7 @@ export function showTab(
     router.navigate(tab({ children }));
     return;
   }
+  tabs.reveal();
   tabs.setActiveIndex(index);
   const stack = tabs.stackRouterAt(index);
   const [first, ...rest] = children;

@@ -1,19 +1,20 @@
 import { CallLog } from "../call_log.ts";
-import type { WebView, WebViewPresenter } from "./index.ts";
+import type { WebView, WebViewPage, WebViewPresenter } from "./index.ts";
 
 export interface FakeWebView extends WebView, WebViewPresenter {
   readonly calls: CallLog;
   readonly opened: string[];
 }
 
-export function createFakeWebView(log = new CallLog()): FakeWebView {
-  let current: string | null = null;
+/** Shows every address it is given; `refuse` names addresses it shows as refused. */
+export function createFakeWebView(log = new CallLog(), refuse: (url: string) => boolean = () => false) {
+  let current: WebViewPage | null = null;
   const listeners = new Set<() => void>();
   const opened: string[] = [];
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
-  return {
+  const webView: FakeWebView = {
     calls: log,
     opened,
     get current() {
@@ -31,8 +32,9 @@ export function createFakeWebView(log = new CallLog()): FakeWebView {
     async open(url) {
       log.record("webView", "open", url);
       opened.push(url);
-      current = url;
+      current = { url, refused: refuse(url) };
       notify();
     },
   };
+  return webView;
 }

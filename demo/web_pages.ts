@@ -1,0 +1,31 @@
+import { Hono } from "hono";
+import { html } from "hono/html";
+
+/** Where the demo serves the shop's web pages that the app opens in its web view (proxied). */
+export const WEB_PAGES_PATH = "/web";
+
+/**
+ * A plain stand-in for any web page of the shop: the app only needs a page that loads, so it
+ * shows the address it stands for and nothing of the shop's real site.
+ */
+export function createWebPageRoutes(): Hono {
+  const routes = new Hono();
+  routes.get("/*", (c) => {
+    const path = new URL(c.req.url).pathname;
+    return c.html(
+      html`<!doctype html>
+        <html lang="de">
+          <head>
+            <meta charset="utf-8" />
+            <meta name="viewport" content="width=device-width, initial-scale=1" />
+            <title>Shop-Seite</title>
+          </head>
+          <body style="font-family: sans-serif; padding: 16px">
+            <h1>Seite des Shops</h1>
+            <p>Platzhalter der Demo für ${path}</p>
+          </body>
+        </html>`,
+    );
+  });
+  return routes;
+}
