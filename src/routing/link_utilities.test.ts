@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../demo/app.ts";
 import { HttpClient } from "../core/http/http_client.ts";
-import { readLink } from "../core/links/read_link.ts";
 import { type LocalServer, startLocalServer } from "../core/http/local_server.ts";
+import { readLink } from "../core/links/read_link.ts";
 import { isSearchTabOpen } from "./navigation_helpers.ts";
 import type { TabsRouter } from "./stack_router.ts";
 import { createTestNavigator } from "./test_support.ts";
