@@ -1,0 +1,1 @@
+export { FavoriteToggleButton, type FavoriteToggleButtonProps } from "./favorite_toggle_button.tsx";
