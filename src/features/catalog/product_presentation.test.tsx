@@ -14,10 +14,10 @@ import { ProductPriceText } from "./product_price_text.tsx";
 import { anonymousState, renderWithUser, studentState, userCubitIn } from "./test_support.tsx";
 
 const originalRatio = window.devicePixelRatio;
-function useDevicePixelRatio(ratio: number) {
+function setDevicePixelRatio(ratio: number) {
   Object.defineProperty(window, "devicePixelRatio", { value: ratio, configurable: true });
 }
-afterEach(() => useDevicePixelRatio(originalRatio));
+afterEach(() => setDevicePixelRatio(originalRatio));
 
 describe("productDisplayName", () => {
   it.each([
@@ -49,7 +49,7 @@ describe("ProductImage", () => {
   );
 
   it("asks for the size step of the device pixels: ratio 3 at 96 wide is 288 pixels, size 160", () => {
-    useDevicePixelRatio(3);
+    setDevicePixelRatio(3);
     const { container } = render(<AppTestFrame>{image(false)}</AppTestFrame>);
     const picture = container.querySelector("img") as HTMLImageElement;
     expect(picture.getAttribute("src")).toMatch(

@@ -5,6 +5,8 @@ import { BlocProvider } from "../../core/state/bloc_react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { UserData, UserState } from "../../models/account/index.ts";
 import type { StudentStatus } from "../../models/enums/index.ts";
+import { Product } from "../../models/product/index.ts";
+import type { JsonObject } from "../../models/value/index.ts";
 import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
 import { TrackingService } from "../../tracking/index.ts";
 import { renderInApp, type TestBrightness } from "../../ui/test_support.tsx";
@@ -41,4 +43,16 @@ export function renderWithUser(
   options: { brightness?: TestBrightness } = {},
 ) {
   return renderInApp(<BlocProvider value={userCubitIn(state)}>{ui}</BlocProvider>, options);
+}
+
+/** A listed notebook with a rating and a price; `json` adds or replaces keys of the answer. */
+export function listedProduct(json: JsonObject = {}): Product {
+  return Product.fromJson({
+    id: 40123,
+    name: "Aurelion Book 14",
+    imageUrl: "40123_1.svg",
+    price: "1.299,00",
+    reviews: { rating: 45, count: 12 },
+    ...json,
+  });
 }

@@ -27,6 +27,7 @@ import { showOkDialog, showTextDialog } from "../overlay/dialogs.tsx";
 import { FixedThemeScope } from "../themed_layer.tsx";
 import "../theme/base.css";
 import styles from "./component_gallery_page.module.css";
+import { ProductTileSamples } from "./product_tile_samples.tsx";
 
 type Brightness = "light" | "dark";
 
@@ -237,6 +238,7 @@ function ThemeColumn({ brightness }: { brightness: Brightness }) {
           <AsyncSamples />
           <Frame />
           <Pictures />
+          <ProductTileSamples />
           <Overlays />
           <DialogHost />
         </section>
