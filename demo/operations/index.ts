@@ -4,3 +4,4 @@ import "./parseurl.ts";
 import "./account.ts";
 import "./product_gallery.ts";
 import "./content.ts";
+import "./catalog.ts";

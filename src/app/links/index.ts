@@ -10,7 +10,7 @@ export {
   openResolvedLink,
   requireLogin,
 } from "./link_opening.ts";
-export { campaignOf, categoryLinkFilter, isOwnLink, popularityDescending } from "./link_reading.ts";
+export { campaignOf, categoryLinkFilter, isOwnLink } from "./link_reading.ts";
 export { bindLinkServices, type LinkServices, linkServices } from "./link_services.ts";
 export { UnresolvedLinkError } from "./link_targets.ts";
 export { helpCenterOrigin, helpCenterStartPage, openPushTarget, openTopCategory } from "./push_targets.ts";

@@ -1,8 +1,7 @@
 import { readLink } from "../../core/links/read_link.ts";
 import { Logger } from "../../core/logging/index.ts";
-import type { AppMessages } from "../../l10n/app_messages.ts";
+import { defaultSortBy } from "../../features/search/default_sort.ts";
 import { Filter } from "../../models/search/filter.ts";
-import { Order, Sort, SortBy } from "../../models/search/sort.ts";
 import { isOwnUrl, parseLink } from "../../routing/index.ts";
 
 const extensionLog = Logger.get("NavigationExtension");
@@ -19,16 +18,6 @@ export function isOwnLink(link: string): boolean {
   }
   return isOwnUrl(url);
 }
-
-const popularityDescText = (messages: AppMessages) => messages.sortByPopularityDesc;
-
-/** Popularity, descending: the order of a category opened from a link. */
-export const popularityDescending = SortBy.create({
-  sort: Sort.popularity,
-  order: Order.desc,
-  value: "sortByPopularityDesc",
-  getText: popularityDescText,
-});
 
 function decodeKeepingPlus(text: string): string {
   try {
@@ -55,7 +44,7 @@ export function categoryLinkFilter(link: string): Filter | null {
   const percent = rawName.indexOf("%");
   const name = percent < 0 ? rawName : rawName.slice(0, percent);
   const value = decodeKeepingPlus(rawValue.replaceAll("+", " "));
-  return Filter.create({ sortBy: popularityDescending, activeFilter: new Map([[name, new Set([value])]]) });
+  return Filter.create({ sortBy: defaultSortBy(), activeFilter: new Map([[name, new Set([value])]]) });
 }
 
 /** The value of the campaign parameter "zelct" of a link, or the empty text. */
