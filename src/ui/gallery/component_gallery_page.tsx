@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from "react";
+import { sortByListOptions } from "../../features/search/sort_options.ts";
+import { showSortSheet } from "../../features/search/sort_sheet.tsx";
 import { AppMessages, AppMessagesProvider } from "../../l10n/index.ts";
 import { ButtonMode } from "../../models/enums/index.ts";
 import { Assets } from "../assets/asset_catalogue.ts";
@@ -222,6 +224,25 @@ function Pictures() {
   );
 }
 
+function SortSheetSample() {
+  const dialogs = useDialogs();
+  const messages = AppMessages.of();
+  const [chosen, setChosen] = useState(() => [...sortByListOptions][0] ?? null);
+  return (
+    <Sample title="SortSheet">
+      <div className={styles.column}>
+        <AppTextButton
+          label={messages.actionSort}
+          onPressed={async () =>
+            setChosen((await showSortSheet(dialogs, chosen, sortByListOptions)) ?? chosen)
+          }
+        />
+        <span>{chosen?.getText(messages)}</span>
+      </div>
+    </Sample>
+  );
+}
+
 function ThemeColumn({ brightness }: { brightness: Brightness }) {
   // Each column draws its own overlays, in its own theme.
   const [dialogs] = useState(() => new DialogService());
@@ -240,6 +261,7 @@ function ThemeColumn({ brightness }: { brightness: Brightness }) {
           <Pictures />
           <ProductTileSamples />
           <Overlays />
+          <SortSheetSample />
           <DialogHost />
         </section>
       </FixedThemeScope>
