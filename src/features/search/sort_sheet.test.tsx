@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { loadMessages } from "../../l10n/index.ts";
+import { AppMessages, loadMessages } from "../../l10n/index.ts";
 import type { SortBy } from "../../models/search/index.ts";
 import { DialogService } from "../../ui/overlay/dialog_service.tsx";
 import { renderInApp } from "../../ui/test_support.tsx";
@@ -31,14 +31,9 @@ describe("the sort sheet", () => {
     const user = userEvent.setup();
     const [, byName] = [...sortByListOptions];
     const { result, radios } = open(byName ?? null, sortByListOptions);
-    expect(radios().map((radio) => radio.closest("label")?.textContent)).toEqual([
-      "Bestseller",
-      "A - Z",
-      "Z - A",
-      "Preis aufsteigend",
-      "Preis absteigend",
-      "Kundenbewertung",
-    ]);
+    expect(radios().map((radio) => radio.closest("label")?.textContent)).toEqual(
+      [...sortByListOptions].map((option) => option.getText(AppMessages.current)),
+    );
     expect(checkedLabels(radios())).toEqual(["A - Z"]);
     await user.click(screen.getByText("Preis absteigend"));
     expect((await result)?.value).toBe("sortByPriceDesc");
