@@ -15,7 +15,7 @@ const vite = "node_modules/.bin/vite";
 // that a developer's `npm start` or preview may run beside the tests.
 const viteEnv = { DEMO_URL: demoUrl, VITE_CACHE_DIR: "node_modules/.vite-e2e" };
 // The byte budget counts the shop's own build; the start and reload also run on the dev server.
-const standardSpecs = /start_budget\.spec\.ts$/;
+const standardSpecs = /start_(budget|chunks)\.spec\.ts$/;
 const devSpecs = /start_console\.spec\.ts$/;
 
 export default defineConfig({

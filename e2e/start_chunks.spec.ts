@@ -1,0 +1,34 @@
+// What the shop's own build fetches at start, read for code that only the catalogue's pages need.
+import { readdirSync, readFileSync } from "node:fs";
+import { STANDARD_OUT_DIR } from "../playwright.config.ts";
+import { expect, test } from "./fixtures.ts";
+import { recordNetwork } from "./network_log.ts";
+
+// The names of the catalogue's shop operations; only the pages that list products may carry them.
+const catalogueOperations = ["search_get", "categorysite", "categoryfilter", "navigation_categories"];
+
+test.describe("a returning user's start", () => {
+  test.use({ returningUser: true });
+
+  test("fetches none of the catalogue's request code", async ({ page }) => {
+    const network = recordNetwork(page);
+    await page.goto("/");
+    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await network.quiet();
+    const fetched = await network.scriptsAndStyles();
+    network.stop();
+    expect(fetched.length).toBeGreaterThan(0);
+    for (const { url, body } of fetched) {
+      const text = Buffer.from(body).toString("utf8");
+      for (const name of catalogueOperations) expect(text.includes(name), `${name} in ${url}`).toBe(false);
+    }
+    // The built app does hold them, in chunks of their own that the start left alone.
+    const built = readdirSync(`${STANDARD_OUT_DIR}/assets`).filter((file) => file.endsWith(".js"));
+    const holders = built.filter((file) =>
+      readFileSync(`${STANDARD_OUT_DIR}/assets/${file}`, "utf8").includes("categorysite"),
+    );
+    expect(holders.length).toBeGreaterThan(0);
+    const fetchedFiles = fetched.map(({ url }) => new URL(url).pathname.split("/").at(-1));
+    for (const file of holders) expect(fetchedFiles).not.toContain(file);
+  });
+});
