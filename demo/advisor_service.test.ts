@@ -92,14 +92,17 @@ describe("the demo advisor service's search", () => {
       3, 0, 0, 0, 0,
     ]);
     const ids = pages.map(({ json }) => idsOf(json));
-    expect(ids.map((page) => page.length)).toEqual([23, 23, 23, catalogProducts.length - 69, 0]);
+    // Every page holds 23 positions until the assortment runs out.
+    const positions = [0, 1, 2, 3, 4].map((page) =>
+      Math.max(0, Math.min(23, catalogProducts.length - 23 * page)),
+    );
+    expect(ids.map((page) => page.length)).toEqual(positions);
     expect(new Set(ids.flat()).size).toBe(catalogProducts.length);
   });
 
   it("narrows by the answers' filters: any filter of a property group, every group", async () => {
     const [opening, budget] = (await levelsOf(3)).map((level) => level[0]);
     const kindFilter = (index: number) => ({ id: opening?.answers[index]?.menuFilters[0]?.id });
-    const notebooks = idsOf((await search(3, 0, { menu: [kindFilter(0)] })).json);
     const monitors = idsOf((await search(3, 0, { menu: [kindFilter(2)] })).json);
     const phones = idsOf((await search(3, 0, { menu: [kindFilter(3)] })).json);
     const either = idsOf((await search(3, 0, { menu: [kindFilter(2), kindFilter(3)] })).json);
@@ -109,10 +112,16 @@ describe("the demo advisor service's search", () => {
 
     const cheap = budget?.answers[2]?.numericFilters[0];
     const bound = { id: cheap?.id, maxPropertyValue: cheap?.maxPropertyValue, minPropertyValue: null };
-    const cheapNotebooks = idsOf((await search(3, 0, { menu: [kindFilter(0)], numeric: [bound] })).json);
-    expect(cheapNotebooks.length).toBeGreaterThan(0);
-    expect(cheapNotebooks.length).toBeLessThan(notebooks.length);
-    expect(notebooks).toEqual(expect.arrayContaining(cheapNotebooks));
+    const totalOf = (json: unknown) => AdvisorSearchResponse.fromJson(json).listingResults.totalEntries;
+    const notebookPages = await Promise.all(
+      [0, 1, 2].map((page) => search(3, page, { menu: [kindFilter(0)] })),
+    );
+    const cheapNotebooks = (await search(3, 0, { menu: [kindFilter(0)], numeric: [bound] })).json;
+    expect(idsOf(cheapNotebooks).length).toBeGreaterThan(0);
+    expect(totalOf(cheapNotebooks)).toBeLessThan(totalOf(notebookPages[0]?.json));
+    expect(notebookPages.flatMap(({ json }) => idsOf(json))).toEqual(
+      expect.arrayContaining(idsOf(cheapNotebooks)),
+    );
   });
 
   it.each([

@@ -3,7 +3,6 @@ export { deepLinkAnchorProvider } from "./deep_link_anchor.ts";
 export { routeDeepLink } from "./deep_link_routing.ts";
 export { launchExternalUrl } from "./link_launching.ts";
 export {
-  capitalizeWords,
   handleIncomingLink,
   type OpenLinkOptions,
   openLink,

@@ -150,11 +150,3 @@ export async function requireLogin(
     EmailAuthRoute({ initialTab: register ? EmailPageMode.register : EmailPageMode.login, source }),
   );
 }
-
-/** Upper-cases the first letter of every blank-separated word and lower-cases the rest. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(" ")
-    .map((word) => (word === "" ? word : word[0]!.toUpperCase() + word.slice(1).toLowerCase()))
-    .join(" ");
-}

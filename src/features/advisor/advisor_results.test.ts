@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { productsInCategory } from "../../../demo/fixtures/catalog.ts";
 import { AsyncError, ProviderContainer } from "../../core/state/index.ts";
 import { AdvisorAnswer, AdvisorFilter } from "../../models/advisor/index.ts";
 import {
@@ -178,7 +179,9 @@ describe("the pages and the selection", () => {
       [0, [{ id: 30001 }]],
       [1, [{ id: 30001 }]],
     ]);
-    expect(container.read(advisorResultsProvider(0).notifier).resultCount).toBe(16);
-    expect(notebooks.value).toHaveLength(16);
+    const notebookCount = productsInCategory(1).length;
+    expect(container.read(advisorResultsProvider(0).notifier).resultCount).toBe(notebookCount);
+    // The first page holds at most 23 positions.
+    expect(notebooks.value).toHaveLength(Math.min(notebookCount, 23));
   });
 });

@@ -1,4 +1,4 @@
-import { capitalizeWords } from "../../app/links/link_opening.ts";
+import { capitalizeWords } from "../../core/text/title_case.ts";
 import { parseLink } from "../../routing/web_links.ts";
 import type { ActiveFilterMap } from "./filter_json.ts";
 
