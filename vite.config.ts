@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
+import { messagePatterns } from "./scripts/vite_message_patterns.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
 const proxy = Object.fromEntries(
@@ -9,7 +10,7 @@ const proxy = Object.fromEntries(
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
-  plugins: [react()],
+  plugins: [react(), messagePatterns()],
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",

@@ -10,3 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_MARKETING_APP_CODE?: string;
   readonly VITE_MARKETING_MERCHANT_ID?: string;
 }
+
+/** The message tables' parametrised entries, compiled when the app is built. */
+declare module "virtual:compiled-message-patterns" {
+  const tables: import("./l10n/message_pattern.ts").CompiledTables;
+  export default tables;
+}

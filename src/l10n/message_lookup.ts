@@ -1,10 +1,11 @@
-import { IntlMessageFormat } from "intl-messageformat";
+import compiledPatterns from "virtual:compiled-message-patterns";
 import {
   type MessageArgument,
   messageArguments,
   type ParametrisedMessageKey,
   realArguments,
 } from "./message_arguments.ts";
+import { type CompiledPattern, formatPattern, selectCases } from "./message_pattern.ts";
 import { GermanMessageCatalogue } from "./messages_de.ts";
 import { EnglishMessageCatalogue, type MessageKey } from "./messages_en.ts";
 
@@ -136,40 +137,17 @@ function argumentText(name: string, value: MessageArgument): MessageArgument {
   return value;
 }
 
-interface SelectElement {
-  readonly type: number;
-  readonly value: string;
-  readonly options: Readonly<Record<string, { readonly value: readonly SelectElement[] }>>;
-}
-
-/** Select arguments of a pattern with the cases each offers (nested plurals and selects included). */
-function selectCases(elements: readonly SelectElement[], into = new Map<string, Set<string>>()) {
-  for (const element of elements) {
-    if (!element.options) continue;
-    // Type 5 is a select in the parser's element kinds; plurals (6) only contribute their branches.
-    if (element.type === 5) {
-      const cases = into.get(element.value) ?? new Set<string>();
-      for (const name of Object.keys(element.options)) cases.add(name);
-      into.set(element.value, cases);
-    }
-    for (const option of Object.values(element.options)) selectCases(option.value, into);
-  }
-  return into;
-}
-
-/** A compiled ICU entry; one formatter per plural locale, made on first use. */
+/** A compiled entry; its select arguments are found on first use. */
 class PatternEntry {
-  private readonly formatters = new Map<string, IntlMessageFormat>();
   private selects: Map<string, Set<string>> | undefined;
 
   constructor(
-    private readonly pattern: string,
+    private readonly pattern: CompiledPattern,
     private readonly argumentNames: readonly string[],
   ) {}
 
   format(args: readonly MessageArgument[], locale: string): string {
-    const formatter = this.formatter(locale);
-    this.selects ??= selectCases(formatter.getAst() as unknown as readonly SelectElement[]);
+    this.selects ??= selectCases(this.pattern);
     const values: Record<string, MessageArgument> = {};
     this.argumentNames.forEach((name, index) => {
       const value = args[index];
@@ -177,16 +155,7 @@ class PatternEntry {
       const cases = this.selects!.get(name);
       values[name] = cases ? selectCase(value, cases) : argumentText(name, value);
     });
-    return String(formatter.format(values));
-  }
-
-  private formatter(locale: string): IntlMessageFormat {
-    let formatter = this.formatters.get(locale);
-    if (!formatter) {
-      formatter = new IntlMessageFormat(this.pattern, locale, undefined, { ignoreTag: true });
-      this.formatters.set(locale, formatter);
-    }
-    return formatter;
+    return formatPattern(this.pattern, values, locale);
   }
 }
 
@@ -195,7 +164,7 @@ export class MessageTable {
   private readonly compiled = new Map<string, PatternEntry>();
 
   constructor(
-    readonly locale: string,
+    readonly locale: "de" | "en",
     private readonly texts: RawTable,
   ) {}
 
@@ -210,15 +179,14 @@ export class MessageTable {
   /** The entry of a key, or undefined when the table does not hold it. */
   entry(key: string): MessageEntry | undefined {
     if (!this.has(key)) return undefined;
-    const text = this.texts[key as MessageKey]!;
-    if (!isParametrised(key)) return simpleMessage(text);
-    return (...args) => this.pattern(key, text).format(args, intlLocale(currentLocaleName));
+    if (!isParametrised(key)) return simpleMessage(this.texts[key as MessageKey]!);
+    return (...args) => this.pattern(key).format(args, intlLocale(currentLocaleName));
   }
 
-  private pattern(key: ParametrisedMessageKey, text: string): PatternEntry {
+  private pattern(key: ParametrisedMessageKey): PatternEntry {
     let entry = this.compiled.get(key);
     if (!entry) {
-      entry = new PatternEntry(text, messageArguments[key]);
+      entry = new PatternEntry(compiledPatterns[this.locale][key]!, messageArguments[key]);
       this.compiled.set(key, entry);
     }
     return entry;
