@@ -2,9 +2,11 @@
  * Lenient converters for fields whose JSON kind the back end doesn't keep
  * stable: a wrong kind becomes none with a log record instead of failing.
  */
-import { DecodingMode, decodeHTML } from "entities";
 import { Logger } from "../../core/logging/index.ts";
 import { ArgumentError, JsonTypeError } from "./errors.ts";
+import { decodeHtmlReferences } from "./html_references.ts";
+
+export { decodeHtmlReferences };
 
 let converterLogger: Logger | undefined;
 
@@ -55,11 +57,6 @@ export function parseJsonInt(value: unknown): number | null {
   // Numbers count by value: 5 and 5.0 are both the integer 5.
   if (typeof value === "number" && Number.isInteger(value)) return value;
   return warnInvalid(value, "Cannot parse json to int.");
-}
-
-/** Decodes HTML character references as browsers do (longest named match first, legacy names without ";"). */
-export function decodeHtmlReferences(text: string): string {
-  return text.includes("&") ? decodeHTML(text, DecodingMode.Legacy) : text;
 }
 
 export function parseJsonString(value: unknown): string | null {
