@@ -41,11 +41,14 @@ export function recordNetwork(page: Page) {
       page.off("requestfailed", settle);
       page.off("response", onResponse);
     },
-    /** The JavaScript and CSS responses so far, with their bodies. */
-    async scriptsAndStyles(): Promise<LoggedResponse[]> {
-      const wanted = responses.filter((response) =>
-        isScriptOrStyle(response.headers()["content-type"] ?? ""),
-      );
+    /** The JavaScript and CSS responses so far, with their bodies; only those requested in a span of time. */
+    async scriptsAndStyles(requested: { before?: number; after?: number } = {}): Promise<LoggedResponse[]> {
+      const { before = Number.POSITIVE_INFINITY, after = Number.NEGATIVE_INFINITY } = requested;
+      const wanted = responses.filter((response) => {
+        const { startTime } = response.request().timing();
+        const kind = response.headers()["content-type"] ?? "";
+        return isScriptOrStyle(kind) && startTime < before && startTime >= after;
+      });
       return Promise.all(
         wanted.map(async (response) => ({
           url: response.url(),

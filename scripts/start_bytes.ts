@@ -4,7 +4,7 @@
 import { gzipSync } from "node:zlib";
 
 /** The most JavaScript and CSS, gzipped, that one start may fetch before its first page is idle. */
-export const START_BUDGET_BYTES = 330 * 1024;
+export const START_BUDGET_BYTES = 260 * 1024;
 
 /** gzip level of the count: the one a production server would use for static assets. */
 const GZIP_LEVEL = 9;
@@ -61,10 +61,20 @@ export function isWithinBudget(bytes: StartBytes): boolean {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The lines npm test prints for one start: the total against the budget, then every file. */
-export function describeStartBytes(bytes: StartBytes): string {
+const fileLines = (files: readonly CountedFile[]) =>
+  files.map((file) => `${kib(file.gzipBytes).padStart(12)}  ${file.path}`);
+
+/**
+ * The lines npm test prints for one start: the total against the budget and every file, then what
+ * was fetched after the start was idle (not counted: the first page did not wait for it).
+ */
+export function describeStartBytes(bytes: StartBytes, afterIdle: readonly CountedFile[] = []): string {
   const verdict = isWithinBudget(bytes) ? "within" : "OVER";
   const head = `${bytes.start}: ${kib(bytes.totalBytes)} gzipped JS+CSS before idle, ${verdict} the budget of ${kib(bytes.budgetBytes)}`;
-  const lines = bytes.files.map((file) => `${kib(file.gzipBytes).padStart(12)}  ${file.path}`);
-  return [head, ...lines].join("\n");
+  const lines = [head, ...fileLines(bytes.files)];
+  if (afterIdle.length > 0) {
+    const later = afterIdle.reduce((sum, file) => sum + file.gzipBytes, 0);
+    lines.push(`  then after idle ${kib(later)}:`, ...fileLines(afterIdle));
+  }
+  return lines.join("\n");
 }

@@ -2,7 +2,13 @@
 export { appNavigator, appRouter, bindRouterPreferences } from "./app_router.ts";
 export { AppRouterView } from "./app_router_view.tsx";
 export { closeIcon, IconData } from "./icon_data.ts";
-export { type BoolPreferences, INTRO_SHOWN_KEY, IntroGuard, OPT_IN_SHOWN_KEY } from "./intro_guard.ts";
+export {
+  type BoolPreferences,
+  INTRO_SHOWN_KEY,
+  IntroGuard,
+  introFinished,
+  OPT_IN_SHOWN_KEY,
+} from "./intro_guard.ts";
 export { isOwnUrl, type LinkContext, LinkNavigator, ownLinkHosts } from "./link_navigator.ts";
 export { isNotNull, isSearchTabOpen, logSevere, sortByPopularityDescLabel } from "./navigation_helpers.ts";
 export { Navigator, type RouterLocation } from "./navigator.ts";

@@ -10,6 +10,11 @@ export interface BoolPreferences {
 export const INTRO_SHOWN_KEY = "sharedPrefsIntroShown";
 export const OPT_IN_SHOWN_KEY = "sharedPrefsEmarsysOptInShown";
 
+/** The intro and its opt-in page were both seen: "/" opens the dashboard. */
+export function introFinished(preferences: BoolPreferences): boolean {
+  return (preferences.getBool(INTRO_SHOWN_KEY) ?? false) && (preferences.getBool(OPT_IN_SHOWN_KEY) ?? false);
+}
+
 /**
  * Sends first-time users to the intro before the dashboard: the whole intro, or only its marketing
  * page when the intro was seen but the opt-in page was not. The held navigation is dropped once the
@@ -20,12 +25,12 @@ export class IntroGuard implements RouteGuard {
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     const preferences = this.preferences();
-    const introShown = preferences.getBool(INTRO_SHOWN_KEY) ?? false;
-    const optInShown = preferences.getBool(OPT_IN_SHOWN_KEY) ?? false;
-    if (introShown && optInShown) {
+    if (introFinished(preferences)) {
       resolver.next(true);
       return;
     }
+    const introShown = preferences.getBool(INTRO_SHOWN_KEY) ?? false;
+    const optInShown = preferences.getBool(OPT_IN_SHOWN_KEY) ?? false;
     void router
       .push(IntroRoute({ emarsysIntro: introShown && !optInShown }))
       .then(() => resolver.next(false));

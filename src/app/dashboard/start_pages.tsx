@@ -1,15 +1,14 @@
-import { DashboardRoute, HomeRoute, registerPage } from "../../routing/index.ts";
+// The pages of a returning user's start, in one chunk: the tab scaffold and the home page shell.
+import type { PageProps } from "../../routing/index.ts";
 import { DashboardPage } from "./dashboard_page.tsx";
-import { HomePage } from "./home_page.tsx";
 import { TreeShellHolders } from "./shell_holders.tsx";
 
-function DashboardRoutePage() {
+export { HomePage } from "./home_page.tsx";
+
+export function DashboardRoutePage(_props: PageProps) {
   return (
     <TreeShellHolders>
       <DashboardPage />
     </TreeShellHolders>
   );
 }
-
-registerPage(DashboardRoute, DashboardRoutePage);
-registerPage(HomeRoute, HomePage);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type SessionHarness, startSessionHarness } from "../../core/session/test_session.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
 import { ProviderScope, UncontrolledProviderScope } from "../../core/state/react.tsx";
@@ -17,6 +17,9 @@ import { statusBarProvider } from "../dashboard/shell_providers.ts";
 import "../shell/shell_pages.tsx";
 
 let harness: SessionHarness;
+
+// The intro's code arrives on its first use; have it here before the first test waits for it.
+beforeAll(() => import("./intro_page.tsx"));
 
 beforeEach(async () => {
   harness = await startSessionHarness();

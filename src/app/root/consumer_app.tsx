@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { UserCubit } from "../../core/session/index.ts";
 import { useBlocBuildWhen, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useWatch } from "../../core/state/react.tsx";
@@ -11,6 +11,7 @@ import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
 import { ThemeModeCubit } from "../../ui/theme/index.ts";
 import { localizationProvider } from "../config/localization.ts";
 import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
+import { markFirstPageShown } from "../shell/start_idle.ts";
 import { LoadingApp } from "./loading_app.tsx";
 import "./root_app.css";
 
@@ -62,6 +63,7 @@ function RouterApp({ router }: ConsumerAppProps) {
     document.title = APP_TITLE;
     document.documentElement.lang = locale ?? "de";
   }, [locale]);
+  useEffect(markFirstPageShown, []);
 
   return (
     <AppMessagesProvider locale={locale ?? "de"}>

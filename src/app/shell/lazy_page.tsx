@@ -1,19 +1,36 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import type { PageProps } from "../../routing/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
+import { pageLoadStarted } from "./start_idle.ts";
+
+/** A page component whose code arrives on its first use, or earlier when asked to. */
+export type LazyPage<A> = ComponentType<PageProps<A>> & {
+  /** Starts loading the page's code (once), so that it is there when the page is first shown. */
+  preload(): Promise<unknown>;
+};
 
 /**
- * A page whose code loads when it is first opened, so that screens most starts never show
- * (developer settings, update, gallery) stay out of the first download.
+ * A page whose code loads when it is first opened: every page of a feature registers through this,
+ * so the start downloads only the pages it shows (see src/routing/README.md).
  */
-export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): ComponentType<PageProps<A>> {
-  const Page = lazy(async () => ({ default: await load() }));
+export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
+  let loading: Promise<{ default: ComponentType<PageProps<A>> }> | undefined;
+  const preload = () => {
+    if (!loading) {
+      const ended = pageLoadStarted();
+      loading = load().then((component) => ({ default: component }));
+      loading.then(ended, ended);
+    }
+    return loading;
+  };
+  const Page = lazy(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the module loads, never while rendering
-  return function LazyPage(props: PageProps<A>) {
+  function LazyPageView(props: PageProps<A>) {
     return (
       <Suspense fallback={<LoadingView />}>
         <Page {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPageView, { preload });
 }

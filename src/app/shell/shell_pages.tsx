@@ -7,10 +7,12 @@ import {
   UpdateRoute,
   ZelConnectionGame,
 } from "../../routing/index.ts";
-import { IntroRoutePage } from "../intro/intro_page.tsx";
 import { lazyPage } from "./lazy_page.tsx";
 
-// The intro is the first screen of a first start: it comes with the first download.
+// Only a first start shows the intro: a returning user never downloads it or its carousel.
+export const IntroRoutePage = lazyPage(() =>
+  import("../intro/intro_page.tsx").then((module) => module.IntroRoutePage),
+);
 registerPage(IntroRoute, IntroRoutePage);
 registerPage(
   UpdateRoute,

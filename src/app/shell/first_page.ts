@@ -1,0 +1,13 @@
+import { type BoolPreferences, introFinished } from "../../routing/index.ts";
+import { DashboardRoutePage } from "../dashboard/pages.tsx";
+import { IntroRoutePage } from "./shell_pages.tsx";
+
+/**
+ * Starts loading the code of the first page this start will show, the dashboard or the intro, while
+ * the API session is still being prepared; the router finds it there instead of waiting for it.
+ */
+export function preloadFirstPage(preferences: BoolPreferences): void {
+  const first = introFinished(preferences) ? DashboardRoutePage : IntroRoutePage;
+  // A failed load fails the page where it is shown, through the same promise; nothing to add here.
+  first.preload().catch(() => undefined);
+}

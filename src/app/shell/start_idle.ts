@@ -1,0 +1,72 @@
+/**
+ * When the start is idle: the router has shown its first page, no page code is still loading, and
+ * the browser has a quiet moment. Work that the first page does not need (opening the app
+ * database) waits for it, so it neither competes with the first page for the network nor delays it.
+ */
+
+/** Name of the performance mark set when the start is idle; the end-to-end byte count stops there. */
+export const START_IDLE_MARK = "zel:start-idle";
+
+/** The browser runs the idle callback at the latest this long after the start has settled. */
+const IDLE_CALLBACK_TIMEOUT_MS = 2000;
+
+let firstPageShown = false;
+let pendingPageLoads = 0;
+let idleScheduled = false;
+let isIdle = false;
+let resolveIdle: () => void = () => {};
+let idle = new Promise<void>((resolve) => (resolveIdle = resolve));
+
+function whenBrowserIdle(callback: () => void): void {
+  // Older WebViews have no idle callback; a task after the current ones is the nearest thing.
+  if (typeof requestIdleCallback === "function") {
+    requestIdleCallback(callback, { timeout: IDLE_CALLBACK_TIMEOUT_MS });
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
+function settle(): void {
+  if (isIdle || idleScheduled || !firstPageShown || pendingPageLoads > 0) return;
+  idleScheduled = true;
+  whenBrowserIdle(() => {
+    idleScheduled = false;
+    // A page that arrived may have begun loading the page inside it; wait for that one too.
+    if (pendingPageLoads > 0) return;
+    isIdle = true;
+    if (typeof performance !== "undefined") performance.mark(START_IDLE_MARK);
+    resolveIdle();
+  });
+}
+
+/** Counts a page's code as loading until the returned function is called. */
+export function pageLoadStarted(): () => void {
+  pendingPageLoads++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    pendingPageLoads--;
+    settle();
+  };
+}
+
+/** The router app has committed its first frame (the loading placeholder does not count). */
+export function markFirstPageShown(): void {
+  firstPageShown = true;
+  settle();
+}
+
+/** Settles once the start is idle (at once when it already is). */
+export function whenStartIdle(): Promise<void> {
+  return idle;
+}
+
+/** For tests: forgets the start, as on a new page load. */
+export function resetStartIdleForTests(): void {
+  firstPageShown = false;
+  pendingPageLoads = 0;
+  idleScheduled = false;
+  isIdle = false;
+  idle = new Promise<void>((resolve) => (resolveIdle = resolve));
+}
