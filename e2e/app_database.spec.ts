@@ -12,3 +12,29 @@ test("the app database keeps its rows across a reload of the page", async ({ pag
   expect(await page.evaluate(() => window.zelQaDatabase!.readFavorites())).toEqual(written);
   await expectNoAxeViolations(page);
 });
+
+test("a reload in the middle of replacing the favourites leaves the old list or the new one, never none", async ({
+  page,
+}) => {
+  const ready = () => page.waitForFunction(() => window.zelQaDatabase !== undefined);
+  const stored = async () =>
+    [...(await page.evaluate(() => window.zelQaDatabase!.readFavorites()))].sort((a, b) => a - b);
+  await page.goto("/");
+  await ready();
+  let previous = [1, 2, 3];
+  expect(await page.evaluate((ids) => window.zelQaDatabase!.writeFavorites(ids), previous)).toBe(1);
+
+  for (let round = 1; round <= 4; round++) {
+    const next = Array.from({ length: 300 }, (_, index) => round * 1000 + index);
+    // Not awaited: the page is reloaded while the replace is under way.
+    await page.evaluate((ids) => void window.zelQaDatabase!.writeFavorites(ids), next);
+    await page.reload();
+    await ready();
+    const now = await stored();
+    expect([previous, next]).toContainEqual(now);
+    previous = now;
+  }
+
+  expect(await page.evaluate(() => window.zelQaDatabase!.addFavorites([999_999]))).toBe(1);
+  expect(await stored()).toEqual([...previous, 999_999].sort((a, b) => a - b));
+});

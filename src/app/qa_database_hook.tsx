@@ -7,6 +7,8 @@ import { appDatabaseProvider } from "./providers/app_providers.ts";
 export interface QaDatabase {
   /** Replaces the device's favourites with these ids; 1 on success, -1 on failure. */
   writeFavorites(ids: number[]): Promise<number>;
+  /** Adds these ids to the device's favourites; 1 on success, -1 on failure. */
+  addFavorites(ids: number[]): Promise<number>;
   /** The stored favourite ids, newest first, ties by id. */
   readFavorites(): Promise<number[]>;
 }
@@ -24,10 +26,8 @@ export function QaDatabaseHook() {
     if (import.meta.env.VITE_FLAVOR !== "qa") return;
     const store = container.read(appDatabaseProvider);
     window.zelQaDatabase = {
-      async writeFavorites(ids) {
-        await (await store.database).execute("DELETE FROM favorites");
-        return new FavoritesTable(store).writeIds(ids);
-      },
+      writeFavorites: (ids) => new FavoritesTable(store).replaceIds(ids),
+      addFavorites: (ids) => new FavoritesTable(store).writeIds(ids),
       async readFavorites() {
         const rows = await (await store.database).select("SELECT _id FROM favorites ORDER BY time DESC, _id");
         return rows.map((row) => Number(row._id));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../logging/index.ts";
 import { AppDatabaseStore, type DatabasePlatform } from "./app_database_store.ts";
-import { ChannelDatabase } from "./channel_database.ts";
+import { ChannelDatabase, NestedStatementError } from "./channel_database.ts";
 import { type MigrationStep, Migrator } from "./migrator.ts";
 import { legacyVersion3Fixture, schemaFixtures } from "./schema_fixtures.ts";
-import type { SqlChannel, SqlExecutor } from "./sql_database.ts";
+import type { SqlChannel, SqlDatabase, SqlExecutor } from "./sql_database.ts";
 import { openMemoryChannel } from "./sqlite_engine.ts";
 
 async function channelAtVersion(
@@ -17,13 +17,16 @@ async function channelAtVersion(
   return channel;
 }
 
-function memoryPlatform(channel: Promise<SqlChannel>, opened: string[] = []): DatabasePlatform {
+function memoryPlatform(
+  channel: Promise<SqlChannel> | (() => Promise<SqlChannel>),
+  opened: string[] = [],
+): DatabasePlatform {
   return {
     databasesDirectory: async () => "/data/databases",
     createDirectory: async () => {},
     openChannel: async (path) => {
       opened.push(path);
-      return channel;
+      return typeof channel === "function" ? channel() : channel;
     },
   };
 }
@@ -93,7 +96,8 @@ describe("app database", () => {
     const opened: string[] = [];
     const store = new AppDatabaseStore(memoryPlatform(channelAtVersion(0), opened));
     const [a, b] = await Promise.all([store.database, store.database]);
-    expect(a).toBe(b);
+    await a.execute("INSERT INTO favorites VALUES (3, '3', 't')");
+    expect(await b.select("SELECT _id FROM favorites")).toEqual([{ _id: 3 }]);
     expect(opened).toEqual(["/data/databases/database.db"]);
   });
 
@@ -113,5 +117,71 @@ describe("app database", () => {
     fail = false;
     // The real migrator targets 6; this one ends at 2, so only the retry path matters here.
     await expect(store.database).rejects.toThrow("Database upgrade is missing (old=0, new=6, target=3)");
+  });
+
+  it("closes the connection of a failed opening, so that the next caller opens afresh and succeeds", async () => {
+    let failures = 1;
+    const closed: number[] = [];
+    const steps = new Map<number, MigrationStep>(
+      [1, 2, 3, 4, 5, 6].map((version) => [
+        version,
+        async (db: SqlExecutor) => {
+          if (version === 4 && failures-- > 0) throw new Error("step 4 failed");
+          await new Migrator().migrate(db, version - 1, version);
+        },
+      ]),
+    );
+    let opening = 0;
+    const store = new AppDatabaseStore(
+      memoryPlatform(async () => {
+        const channel = await openMemoryChannel();
+        const number = ++opening;
+        return { ...channel, close: async () => void closed.push(number) };
+      }),
+      new Migrator(steps),
+    );
+    await expect(store.database).rejects.toThrow("step 4 failed");
+    expect(closed).toEqual([1]);
+    const db = await store.database;
+    expect(await db.getVersion()).toBe(6);
+    expect(closed).toEqual([1]);
+  });
+});
+
+describe("statements inside a transaction", () => {
+  async function openDatabase() {
+    return new AppDatabaseStore(memoryPlatform(channelAtVersion(6))).database;
+  }
+
+  it.each([
+    ["a statement", (db: SqlDatabase) => db.execute("INSERT INTO favorites VALUES (2, '2', 't')")],
+    ["a query", (db: SqlDatabase) => db.select("SELECT * FROM favorites")],
+    ["a transaction", (db: SqlDatabase) => db.transaction(async () => undefined)],
+  ])(
+    "%s on the same handle fails at once with a clear error instead of waiting for itself",
+    async (_case, nested) => {
+      const db = await openDatabase();
+      const outcome = db.transaction(async (tx) => {
+        await tx.execute("INSERT INTO favorites VALUES (1, '1', 't')");
+        return nested(db);
+      });
+      await expect(outcome).rejects.toBeInstanceOf(NestedStatementError);
+      expect(await db.select("SELECT _id FROM favorites")).toEqual([]);
+    },
+  );
+
+  it("from another caller waits until the transaction is done", async () => {
+    const store = new AppDatabaseStore(memoryPlatform(channelAtVersion(6)));
+    const [writer, reader] = await Promise.all([store.database, store.database]);
+    let seen: unknown;
+    await writer.transaction(async (tx) => {
+      void reader.select("SELECT _id FROM favorites").then((rows) => {
+        seen = rows;
+      });
+      await tx.execute("INSERT INTO favorites VALUES (1, '1', 't')");
+      await tx.execute("INSERT INTO favorites VALUES (2, '2', 't')");
+    });
+    await reader.select("SELECT 1");
+    expect(seen).toEqual([{ _id: 1 }, { _id: 2 }]);
   });
 });

@@ -7,18 +7,36 @@ import type { WorkerRequest, WorkerResponse } from "./worker_protocol.ts";
 
 declare const self: DedicatedWorkerGlobalScope;
 
+type Pool = Awaited<ReturnType<Awaited<ReturnType<typeof loadSqlite>>["installOpfsSAHPoolVfs"]>>;
+
 let channel: SqlChannel | undefined;
+let pool: Pool | undefined;
+let database: { close(): void } | undefined;
 
 async function open(path: string): Promise<void> {
   if (channel) return;
   const sqlite3 = await loadSqlite();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "zel-app-database" });
-  channel = channelOf(new pool.OpfsSAHPoolDb(path));
+  pool = await sqlite3.installOpfsSAHPoolVfs({ name: "zel-app-database" });
+  const db = new pool.OpfsSAHPoolDb(path);
+  database = db;
+  channel = channelOf(db);
+}
+
+/** Closes the file and gives its access handles back, so that a new worker can open it at once. */
+function close(): void {
+  database?.close();
+  if (pool && !pool.isPaused()) pool.pauseVfs();
+  database = undefined;
+  channel = undefined;
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   if (request.op === "open") {
     await open(request.path);
+    return { id: request.id, ok: true };
+  }
+  if (request.op === "close") {
+    close();
     return { id: request.id, ok: true };
   }
   if (!channel) throw new Error("database is not open");

@@ -1,5 +1,5 @@
 import { ChannelDatabase } from "./channel_database.ts";
-import type { SqlChannel, SqlDatabase, SqlExecutor } from "./sql_database.ts";
+import type { SqlChannel, SqlExecutor } from "./sql_database.ts";
 
 export interface VersionedOpenOptions {
   readonly version: number;
@@ -14,7 +14,7 @@ export interface VersionedOpenOptions {
 export async function openVersionedDatabase(
   channel: SqlChannel,
   options: VersionedOpenOptions,
-): Promise<SqlDatabase> {
+): Promise<ChannelDatabase> {
   const db = new ChannelDatabase(channel);
   const current = await db.getVersion();
   if (current !== options.version) {

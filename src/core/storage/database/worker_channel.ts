@@ -57,6 +57,12 @@ export async function openWorkerChannel(path: string): Promise<SqlChannel> {
       await send({ op: "execute", sql, params });
     },
     select: async (sql, params: readonly SqlValue[]) => (await send({ op: "select", sql, params })) ?? [],
-    close: async () => worker.terminate(),
+    close: async () => {
+      try {
+        await send({ op: "close" });
+      } finally {
+        worker.terminate();
+      }
+    },
   };
 }

@@ -2,6 +2,7 @@ import type { SqlRow, SqlValue } from "./sql_database.ts";
 
 export type WorkerRequest =
   | { readonly id: number; readonly op: "open"; readonly path: string }
+  | { readonly id: number; readonly op: "close" }
   | {
       readonly id: number;
       readonly op: "execute" | "select";
