@@ -54,7 +54,7 @@ export class AppDatabaseStore {
     } catch (error) {
       // The connection is given back, else the next caller's open finds the file still held.
       await channel.close?.().catch((closeError: unknown) => {
-        this.log.warning("could not close the database after its opening failed", closeError);
+        this.log.warning("close after a failed opening", closeError);
       });
       throw error;
     }

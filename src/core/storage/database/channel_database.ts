@@ -1,24 +1,9 @@
 import { Mutex } from "../../async/mutex.ts";
-import { Logger } from "../../logging/index.ts";
 import type { SqlChannel, SqlDatabase, SqlExecutor, SqlRow, SqlValue } from "./sql_database.ts";
-
-const log = Logger.get("AppDatabase");
 
 /** A statement sent to a database handle while that handle's own transaction is open. */
 export class NestedStatementError extends Error {
-  constructor(what: string) {
-    super(
-      `${what} was sent to the database inside its own transaction; ` +
-        "send it through the transaction's executor (or after the transaction) instead",
-    );
-    this.name = "NestedStatementError";
-  }
-}
-
-/** The one connection of the app and the lock that keeps transactions whole. */
-class SharedConnection {
-  readonly mutex = new Mutex();
-  constructor(readonly channel: SqlChannel) {}
+  override name = "NestedStatementError";
 }
 
 /**
@@ -28,32 +13,34 @@ class SharedConnection {
  * fails at once instead.
  */
 export class ChannelDatabase implements SqlDatabase {
-  private readonly connection: SharedConnection;
   private transactionOpen = false;
 
-  constructor(source: SqlChannel | ChannelDatabase) {
-    this.connection = source instanceof ChannelDatabase ? source.connection : new SharedConnection(source);
-  }
+  constructor(
+    private readonly channel: SqlChannel,
+    private readonly mutex = new Mutex(),
+  ) {}
 
   /** Another caller's handle on the same connection. */
   handle(): ChannelDatabase {
-    return new ChannelDatabase(this);
+    return new ChannelDatabase(this.channel, this.mutex);
+  }
+
+  private run<T>(what: string, work: () => Promise<T>): Promise<T> {
+    if (!this.transactionOpen) return this.mutex.run(work);
+    return Promise.reject(new NestedStatementError(`${what} inside its own transaction: use its executor`));
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    if (this.transactionOpen) return Promise.reject(new NestedStatementError(`"${sql}"`));
-    return this.connection.mutex.run(() => this.connection.channel.execute(sql, params));
+    return this.run(sql, () => this.channel.execute(sql, params));
   }
 
   select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    if (this.transactionOpen) return Promise.reject(new NestedStatementError(`"${sql}"`));
-    return this.connection.mutex.run(() => this.connection.channel.select(sql, params));
+    return this.run(sql, () => this.channel.select(sql, params));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    if (this.transactionOpen) return Promise.reject(new NestedStatementError("A transaction"));
-    const { channel, mutex } = this.connection;
-    return mutex.run(async () => {
+    const { channel } = this;
+    return this.run("A transaction", async () => {
       const tx: SqlExecutor = {
         execute: (sql, params = []) => channel.execute(sql, params),
         select: (sql, params = []) => channel.select(sql, params),
@@ -65,11 +52,11 @@ export class ChannelDatabase implements SqlDatabase {
         await channel.execute("COMMIT", []);
         return result;
       } catch (error) {
-        // The work's failure is the one to report; SQLite may have rolled back already.
-        await channel.execute("ROLLBACK", []).catch((rollbackError: unknown) => {
-          log.fine(() => `ROLLBACK after a failed transaction: ${String(rollbackError)}`);
-        });
-        throw error;
+        // The work's failure is the one to report, also when SQLite has rolled back already.
+        const rethrow = () => {
+          throw error;
+        };
+        return channel.execute("ROLLBACK", []).then(rethrow, rethrow);
       } finally {
         this.transactionOpen = false;
       }
