@@ -85,6 +85,16 @@ describe("a category listing", () => {
     expect(statuses()).toEqual(["loading", "idle", "loadingMore", "idle", "loadingMore", "idle"]);
   });
 
+  it("keeps the deal sliders of a category answered without products, and asks for no filters then", async () => {
+    const deals = CatalogCategory.create({ id: 7452, name: "Angebote", specialCategory: true });
+    const { cubit } = cubitFor({ category: deals });
+    await cubit.searchByCategory(deals);
+    const result = cubit.state.searchResult;
+    expect([result?.products, result?.count, cubit.state.maxPages]).toEqual([null, 0, 0]);
+    expect(result?.deals?.deals.length).toBeGreaterThan(0);
+    expect(catalog.sent()).toHaveLength(1);
+  });
+
   it("names a category without a name by the answer's headline", async () => {
     const { cubit } = cubitFor({ category: docks("") });
     await cubit.searchByCategory(docks(""));
