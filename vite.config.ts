@@ -23,6 +23,13 @@ export const viteConfig: UserConfig = {
     sourcemap: true,
     // Fonts stay files: inlined into the CSS they would load even where their subset is never used.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // Everything the entry needs before it runs goes into one chunk: one request, one gzip
+        // stream, instead of the many small shared chunks the lazily loaded pages would cut it into.
+        codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
+      },
+    },
   },
 };
 

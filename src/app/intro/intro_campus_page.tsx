@@ -1,7 +1,8 @@
 import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import school from "@material-symbols/svg-400/outlined/school.svg?raw";
 import { AppMessages } from "../../l10n/index.ts";
-import { AppDivider, MaterialIcon, materialSymbol } from "../../ui/index.ts";
+import { AppDivider } from "../../ui/frame/list_rows.tsx";
+import { MaterialIcon, materialSymbol } from "../../ui/icons/material_icon.tsx";
 import { themeTextStyle, useZELTheme } from "../../ui/theme/index.ts";
 import styles from "./intro.module.css";
 import { accentTextStyle, IntroLogo, IntroPageLayout } from "./intro_parts.tsx";

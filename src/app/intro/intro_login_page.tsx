@@ -3,7 +3,7 @@ import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { EmailPageMode, RegistrationSource } from "../../models/enums/account.ts";
 import { EmailAuthRoute, type StackRouter, useRouter } from "../../routing/index.ts";
-import { AppTextButton } from "../../ui/index.ts";
+import { AppTextButton } from "../../ui/frame/list_rows.tsx";
 import { TextScaleClamp } from "../../ui/text_scale_clamp.tsx";
 import styles from "./intro.module.css";
 import { accentTextStyle, IntroLogo, IntroPageLayout } from "./intro_parts.tsx";

@@ -3,7 +3,9 @@ import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts"
 import { AppMessages } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
 import { PrivacyPolicyRoute, useRouter } from "../../routing/index.ts";
-import { AppSwitch, assetEntry, SvgAssetPicture } from "../../ui/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { AppSwitch } from "../../ui/frame/app_switch.tsx";
 import { themeTextStyle, useZELTheme } from "../../ui/theme/index.ts";
 import styles from "./intro.module.css";
 import { accentTextStyle, BRAND_ORANGE, IntroLogo, IntroPageLayout } from "./intro_parts.tsx";

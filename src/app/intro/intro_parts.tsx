@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { AppMessages } from "../../l10n/index.ts";
-import { assetEntry, SvgAssetPicture } from "../../ui/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle, useZELTheme, type ZELThemeTextStyleName } from "../../ui/theme/index.ts";
 import styles from "./intro.module.css";
 import type { PageController } from "./page_controller.ts";

@@ -1,7 +1,9 @@
 import { useProvided } from "../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { ThemeMode } from "../../models/states/theme_state.ts";
-import { AppSwitch, assetEntry, RasterAssetImage } from "../../ui/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { RasterAssetImage } from "../../ui/assets/asset_pictures.tsx";
+import { AppSwitch } from "../../ui/frame/app_switch.tsx";
 import { TextScaleClamp } from "../../ui/text_scale_clamp.tsx";
 import { ThemeModeCubit, themeColor, useZELTheme } from "../../ui/theme/index.ts";
 import styles from "./intro.module.css";

@@ -116,7 +116,8 @@ describe("the bot block dialog", () => {
     act(() => {
       shown = host.showBotBlockDialog(content);
     });
-    const dialog = screen.getByRole("alertdialog", { name: messages.accessDenied });
+    // The dialog's code arrives with the first block.
+    const dialog = await screen.findByRole("alertdialog", { name: messages.accessDenied });
     expect(dialog).toHaveTextContent(messages.errorReference("#18.3c9a2f17"));
     expect(dialog).toHaveTextContent(messages.contactSupport);
 
