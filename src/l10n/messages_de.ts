@@ -498,6 +498,7 @@ export const GermanMessageCatalogue = {
   msgPermissionConsent:
     "Für die Zustellung von App-Benachrichtigungen nutzen wir den Marketingservice der Emarsys eMarketing Systems GmbH. Wenn du über Aktionen, neuen Produkten oder Bestelldetails informiert werden möchtest, benötigen wir deine Zustimmung für die Nutzung des Tools. Möchtest du die Änderung in den Einstellungen vornehmen?",
   msgPhoneNumberFormat: "+{prefix}{number}",
+  msgPlacesPoweredBy: "powered by", // added by the app
   msgPriceInfo0: "Inkl. MwSt., ",
   msgPriceInfo1: "zzgl. Versand",
   msgPriceInfoAlt0: "inkl. MwSt., ", // text chosen here
@@ -948,6 +949,7 @@ export const appAddedMessageKeys = [
   "actionToStartPage",
   "errorPageCannotOpen",
   "msgPageComingSoon",
+  "msgPlacesPoweredBy",
   "semanticsCopyReference",
   "semanticsLoading",
   "semanticsShopLogo",

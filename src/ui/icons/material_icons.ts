@@ -1,4 +1,5 @@
 // The Material symbols the kit draws, read once from the icon package's single SVG files.
+import arrowDropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import arrowForwardIos from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw";
 import contentCopy from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
@@ -16,3 +17,4 @@ export const searchIcon = materialSymbol(search);
 export const arrowUpIcon = materialSymbol(keyboardArrowUp);
 export const arrowDownIcon = materialSymbol(keyboardArrowDown);
 export const editIcon = materialSymbol(edit);
+export const dropDownIcon = materialSymbol(arrowDropDown);

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStorage, PageStorageBucket } from "../../routing/index.ts";
 import { renderInApp } from "../test_support.tsx";
 import { CollapsibleSection } from "./collapsible_section.tsx";
-import { EXPANSION_DURATION_MS, ExpandableSection, type ExpandableSectionHandle } from "./expandable_section.tsx";
+import {
+  EXPANSION_DURATION_MS,
+  ExpandableSection,
+  type ExpandableSectionHandle,
+} from "./expandable_section.tsx";
 
 const header = (name: string | RegExp = /^Technische Daten/) => screen.getByRole("button", { name });
 const body = () => screen.queryByRole("group", { name: /^Technische Daten/ });

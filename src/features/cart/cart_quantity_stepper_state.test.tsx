@@ -1,0 +1,87 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { HttpClient } from "../../core/http/index.ts";
+import { SessionStore, UserCubit, UserRepository, UserService } from "../../core/session/index.ts";
+import { BlocProvider } from "../../core/state/bloc_react.tsx";
+import { KeyValueStore } from "../../core/storage/key_value_store.ts";
+import { CartState, emptyCartResponse } from "../../models/cart/index.ts";
+import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
+import { TrackingService } from "../../tracking/index.ts";
+import { CartApi } from "./cart_api.ts";
+import { CartBloc } from "./cart_bloc.ts";
+import { useCartQuantityStepperState } from "./cart_quantity_stepper_state.ts";
+import { CartRepository } from "./cart_repository.ts";
+
+function newCartBloc(): CartBloc {
+  // Never called: the stepper only reads the cart's state.
+  const client = new HttpClient({
+    baseUrl: "http://127.0.0.1:9",
+    userAgent: "ZEL/test",
+    answerType: "json",
+    transport: "app",
+  });
+  const service = new UserService(client);
+  const store = new SessionStore(KeyValueStore.inMemory(), createFakeSecureStorage(), service);
+  const user = new UserCubit(new UserRepository(service, store), () => TrackingService.none);
+  return new CartBloc(new CartRepository(new CartApi(client), store), () => TrackingService.none, user);
+}
+
+const cartWith = (isUpdating: boolean) =>
+  CartState.success({ cartResponse: emptyCartResponse(), sortOrder: [], sortedProducts: [], isUpdating });
+
+/** Stands for the cart line's stepper: plus raises the local quantity and sets the flag, as the real one does. */
+function Stepper(props: { quantity: number }) {
+  const { quantity, setQuantity, busy, setBusy } = useCartQuantityStepperState(props);
+  return (
+    <button
+      type="button"
+      data-busy={busy}
+      onClick={() => {
+        setQuantity(quantity + 1);
+        setBusy(true);
+      }}
+    >
+      {quantity}
+    </button>
+  );
+}
+
+describe("the cart stepper's busy flag", () => {
+  it.each([
+    ["loading", CartState.loading(), false],
+    ["failed", CartState.error({ error: new Error("offline") }), false],
+    ["holding a cart that is not updating", cartWith(false), false],
+    ["holding a cart that is updating", cartWith(true), true],
+  ])(
+    "rebuilt while the cart is %s, it reads %s once and keeps the local quantity",
+    async (_state, state, busy) => {
+      const cart = newCartBloc();
+      const line = (quantity: number) => (
+        <BlocProvider value={cart}>
+          <Stepper quantity={quantity} />
+        </BlocProvider>
+      );
+      const { rerender } = render(line(2));
+      await userEvent.click(screen.getByRole("button"));
+      expect(screen.getByRole("button")).toHaveAttribute("data-busy", "true");
+
+      cart.emit(state);
+      rerender(line(2));
+      expect(screen.getByRole("button")).toHaveAttribute("data-busy", String(busy));
+      expect(screen.getByRole("button")).toHaveTextContent("3");
+    },
+  );
+
+  it("does not follow the cart between rebuilds of its line", async () => {
+    const cart = newCartBloc();
+    render(
+      <BlocProvider value={cart}>
+        <Stepper quantity={1} />
+      </BlocProvider>,
+    );
+    await userEvent.click(screen.getByRole("button"));
+    act(() => cart.emit(cartWith(false)));
+    expect(screen.getByRole("button")).toHaveAttribute("data-busy", "true");
+  });
+});
