@@ -28,7 +28,7 @@ describe("useExpansionControllers", () => {
     expect(first.map((controller) => controller.isExpanded)).toEqual([false, false, false]);
     rerender({ count: 4 });
     expect(result.current).toHaveLength(3);
-    result.current.forEach((controller, index) => expect(controller).toBe(first[index]));
+    for (const [index, controller] of result.current.entries()) expect(controller).toBe(first[index]);
   });
 
   it("gives an empty list for no groups", () => {
