@@ -1,31 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { HttpClient } from "../../core/http/index.ts";
-import { SessionStore, UserCubit, UserRepository, UserService } from "../../core/session/index.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
-import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { CartState, emptyCartResponse } from "../../models/cart/index.ts";
-import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
-import { TrackingService } from "../../tracking/index.ts";
-import { CartApi } from "./cart_api.ts";
-import { CartBloc } from "./cart_bloc.ts";
+import { offlineHolders } from "../../test/offline_holders.ts";
 import { useCartQuantityStepperState } from "./cart_quantity_stepper_state.ts";
-import { CartRepository } from "./cart_repository.ts";
-
-function newCartBloc(): CartBloc {
-  // Never called: the stepper only reads the cart's state.
-  const client = new HttpClient({
-    baseUrl: "http://127.0.0.1:9",
-    userAgent: "ZEL/test",
-    answerType: "json",
-    transport: "app",
-  });
-  const service = new UserService(client);
-  const store = new SessionStore(KeyValueStore.inMemory(), createFakeSecureStorage(), service);
-  const user = new UserCubit(new UserRepository(service, store), () => TrackingService.none);
-  return new CartBloc(new CartRepository(new CartApi(client), store), () => TrackingService.none, user);
-}
 
 const cartWith = (isUpdating: boolean) =>
   CartState.success({ cartResponse: emptyCartResponse(), sortOrder: [], sortedProducts: [], isUpdating });
@@ -56,7 +35,7 @@ describe("the cart stepper's busy flag", () => {
   ])(
     "rebuilt while the cart is %s, it reads %s once and keeps the local quantity",
     async (_state, state, busy) => {
-      const cart = newCartBloc();
+      const cart = offlineHolders().cartBloc;
       const line = (quantity: number) => (
         <BlocProvider value={cart}>
           <Stepper quantity={quantity} />
@@ -74,7 +53,7 @@ describe("the cart stepper's busy flag", () => {
   );
 
   it("does not follow the cart between rebuilds of its line", async () => {
-    const cart = newCartBloc();
+    const cart = offlineHolders().cartBloc;
     render(
       <BlocProvider value={cart}>
         <Stepper quantity={1} />

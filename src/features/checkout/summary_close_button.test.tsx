@@ -1,33 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HttpClient } from "../../core/http/index.ts";
-import { SessionStore, UserCubit, UserRepository, UserService } from "../../core/session/index.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
-import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { AppMessagesProvider, GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { UserData, UserState } from "../../models/account/index.ts";
 import { CheckoutSuccess } from "../../models/checkout/checkout_success.ts";
 import { createFakeHistory } from "../../platform/history/fake.ts";
-import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
 import { RouterView, registerPage, SummaryRoute, SummaryRouteArgs } from "../../routing/index.ts";
 import { unregisterPage } from "../../routing/page_registry.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
-import { TrackingService } from "../../tracking/index.ts";
+import { offlineHolders } from "../../test/offline_holders.ts";
 import { SummaryCloseButton } from "./summary_close_button.tsx";
-
-function newUserCubit(): UserCubit {
-  // Never called: the button only reads the user state.
-  const client = new HttpClient({
-    baseUrl: "http://127.0.0.1:9",
-    userAgent: "ZEL/test",
-    answerType: "json",
-    transport: "app",
-  });
-  const service = new UserService(client);
-  const store = new SessionStore(KeyValueStore.inMemory(), createFakeSecureStorage(), service);
-  return new UserCubit(new UserRepository(service, store), () => TrackingService.none);
-}
 
 const loggedIn = UserState.loggedIn({
   user: UserData.create({ customerId: 7 }),
@@ -41,7 +24,7 @@ describe("the order summary's closing button", () => {
   afterAll(() => unregisterPage(SummaryRoute));
 
   function openSummary(user: UserState) {
-    const userCubit = newUserCubit();
+    const { userCubit } = offlineHolders();
     userCubit.emit(user);
     const navigator = createTestNavigator();
     render(

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { sortByListOptions } from "../../features/search/sort_options.ts";
 import { showSortSheet } from "../../features/search/sort_sheet.tsx";
 import { AppMessages, AppMessagesProvider } from "../../l10n/index.ts";
@@ -29,18 +29,11 @@ import { showOkDialog, showTextDialog } from "../overlay/dialogs.tsx";
 import { FixedThemeScope } from "../themed_layer.tsx";
 import "../theme/base.css";
 import styles from "./component_gallery_page.module.css";
+import { Sample } from "./gallery_sample.tsx";
+import { KitSectionSamples } from "./kit_section_samples.tsx";
 import { ProductTileSamples } from "./product_tile_samples.tsx";
 
 type Brightness = "light" | "dark";
-
-function Sample({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <fieldset className={styles.sample}>
-      <legend className={styles.sampleTitle}>{title}</legend>
-      {children}
-    </fieldset>
-  );
-}
 
 function Buttons() {
   const [enabled, setEnabled] = useState(true);
@@ -262,6 +255,7 @@ function ThemeColumn({ brightness }: { brightness: Brightness }) {
           <ProductTileSamples />
           <Overlays />
           <SortSheetSample />
+          <KitSectionSamples />
           <DialogHost />
         </section>
       </FixedThemeScope>
