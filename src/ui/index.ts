@@ -31,52 +31,12 @@ export {
   ButtonSpinner,
   ShadowedBottomBar,
 } from "./button/app_button.tsx";
-export {
-  PlaceSuggestionList,
-  type PlaceSuggestionListProps,
-  type PredictionRowBuilder,
-} from "./checkout/place_suggestion_list.tsx";
-export {
-  OptionRadioGroup,
-  type OptionRadioGroupProps,
-  RadioOptionTile,
-  type RadioOptionTileProps,
-} from "./checkout/radio_option_tile.tsx";
-export {
-  SubtotalLine,
-  type SubtotalLineProps,
-  subtotalStyleName,
-  TileSurface,
-  type TileSurfaceProps,
-} from "./checkout/subtotal_line.tsx";
-export {
-  ComparisonGroupHeader,
-  type ComparisonGroupHeaderProps,
-} from "./comparison/comparison_group_header.tsx";
-export { ExpansionController, useExpansionControllers } from "./comparison/expansion_controllers.ts";
-export {
-  type DropdownItems,
-  LabeledDropdownField,
-  type LabeledDropdownFieldProps,
-  OutlinedDropdownField,
-  type OutlinedDropdownFieldProps,
-} from "./form/dropdown_fields.tsx";
 export { AppSearchField, LogoAppBar, type LogoAppBarProps, SearchAppBar } from "./frame/app_bars.tsx";
 export { AppScaffold, type AppScaffoldProps } from "./frame/app_scaffold.tsx";
 export { AppSwitch, type AppSwitchProps, AppSwitchTile } from "./frame/app_switch.tsx";
 export { AppDivider, AppMenuTile, AppTextButton, CopyOnTap, SectionLabel } from "./frame/list_rows.tsx";
-export { useValueListenable, type ValueListenable, ValueNotifier } from "./hooks/value_notifier.ts";
 export { MaterialIcon, type MaterialSymbol, materialSymbol } from "./icons/material_icon.tsx";
-export {
-  arrowDownIcon,
-  arrowUpIcon,
-  copyIcon,
-  dropDownIcon,
-  editIcon,
-  forwardArrowIcon,
-  infoIcon,
-  searchIcon,
-} from "./icons/material_icons.ts";
+export { copyIcon, forwardArrowIcon, infoIcon, searchIcon } from "./icons/material_icons.ts";
 export {
   ChargerIcon,
   CheckMarkIcon,
@@ -106,12 +66,4 @@ export {
   type TextDialogOptions,
   viewTextForm,
 } from "./overlay/dialogs.tsx";
-export { CollapsibleSection, type CollapsibleSectionProps } from "./sections/collapsible_section.tsx";
-export {
-  EXPANSION_DURATION_MS,
-  ExpandableSection,
-  type ExpandableSectionHandle,
-  type ExpandableSectionProps,
-} from "./sections/expandable_section.tsx";
-export { SectionCard, type SectionCardProps } from "./sections/section_card.tsx";
 export { FixedThemeScope, ThemedLayer, themeLayerVariables } from "./themed_layer.tsx";

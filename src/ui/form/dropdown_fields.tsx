@@ -11,7 +11,7 @@ import {
 } from "react-aria-components";
 import { sameValue } from "../../core/state/index.ts";
 import { MaterialIcon } from "../icons/material_icon.tsx";
-import { dropDownIcon } from "../icons/material_icons.ts";
+import { dropDownIcon } from "../icons/page_icons.ts";
 import { ThemedLayer } from "../themed_layer.tsx";
 import styles from "./dropdown.module.css";
 

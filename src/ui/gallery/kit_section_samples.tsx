@@ -12,7 +12,7 @@ import { LabeledDropdownField, OutlinedDropdownField } from "../form/dropdown_fi
 import { AppTextButton } from "../frame/list_rows.tsx";
 import { useValueListenable, ValueNotifier } from "../hooks/value_notifier.ts";
 import { MaterialIcon } from "../icons/material_icon.tsx";
-import { arrowDownIcon, arrowUpIcon } from "../icons/material_icons.ts";
+import { arrowDownIcon, arrowUpIcon } from "../icons/page_icons.ts";
 import { CollapsibleSection } from "../sections/collapsible_section.tsx";
 import { ExpandableSection } from "../sections/expandable_section.tsx";
 import { SectionCard } from "../sections/section_card.tsx";

@@ -6,4 +6,3 @@ export {
   useShowHideAnimation,
 } from "./use_show_hide_animation.ts";
 export { useTrackScreenOpening } from "./use_track_screen_opening.ts";
-export { useValueListenable, type ValueListenable, ValueNotifier } from "./value_notifier.ts";

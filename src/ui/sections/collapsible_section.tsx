@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { isBoolean, usePageStoredState } from "../../routing/page_storage_hooks.tsx";
 import { MaterialIcon } from "../icons/material_icon.tsx";
-import { arrowDownIcon, arrowUpIcon } from "../icons/material_icons.ts";
+import { arrowDownIcon, arrowUpIcon } from "../icons/page_icons.ts";
 import { DisclosureBody } from "./disclosure_body.tsx";
 import styles from "./sections.module.css";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { MaterialIcon } from "../icons/material_icon.tsx";
-import { editIcon } from "../icons/material_icons.ts";
+import { editIcon } from "../icons/page_icons.ts";
 import styles from "./sections.module.css";
 
 export interface SectionCardProps {
