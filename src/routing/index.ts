@@ -13,8 +13,6 @@ export { isOwnUrl, type LinkContext, LinkNavigator, ownLinkHosts } from "./link_
 export { isNotNull, isSearchTabOpen, logSevere, sortByPopularityDescLabel } from "./navigation_helpers.ts";
 export { Navigator, type RouterLocation } from "./navigator.ts";
 export { type PageProps, registeredPage, registerPage } from "./page_registry.ts";
-export { PageStorageBucket } from "./page_storage.ts";
-export { isBoolean, PageStorage, usePageStorage, usePageStoredState } from "./page_storage_hooks.tsx";
 export * from "./route_args.ts";
 export type { NavigationResolver, RouteGuard } from "./route_entry.ts";
 export {

@@ -1,13 +1,15 @@
-import { useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import {
-  Button,
+  ButtonContext,
+  type ButtonProps,
   Label,
   ListBox,
   ListBoxItem,
   Popover,
+  Pressable,
   Select,
   SelectValue,
-  Text,
+  useContextProps,
 } from "react-aria-components";
 import { sameValue } from "../../core/state/index.ts";
 import { MaterialIcon } from "../icons/material_icon.tsx";
@@ -28,11 +30,30 @@ interface DropdownCoreProps<T> {
   errorText?: string | null | undefined;
 }
 
+/**
+ * The select's trigger: a plain button that takes the select's trigger props (press, focus, keys,
+ * names). The stock button component would bring its pending-state machinery into the start,
+ * which shares the stock button module with the dialogs.
+ */
+function SelectTrigger({ className, children }: { className: string | undefined; children: ReactNode }) {
+  const own: ButtonProps = {};
+  const [props, ref] = useContextProps(own, useRef<HTMLButtonElement>(null), ButtonContext);
+  const names = Object.fromEntries(Object.entries(props).filter(([name]) => name.startsWith("aria-")));
+  return (
+    <Pressable {...props}>
+      <button ref={ref} type="button" id={props.id} className={className} {...names}>
+        {children}
+      </button>
+    </Pressable>
+  );
+}
+
 /** The accessible select behind both fields; entries are keyed by their position, so equal texts stay apart. */
 function DropdownCore<T>({ variant, label, shown, items, onPicked, hint, errorText }: DropdownCoreProps<T>) {
   const entries = [...items];
   const index = entries.findIndex(([value]) => sameValue(value, shown));
   const hasError = errorText !== undefined && errorText !== null;
+  const errorId = useId();
   return (
     <div className={styles.field} data-variant={variant} data-filled={index >= 0}>
       <Select
@@ -46,15 +67,10 @@ function DropdownCore<T>({ variant, label, shown, items, onPicked, hint, errorTe
         isInvalid={hasError}
       >
         <Label className={styles.label}>{label}</Label>
-        <Button className={styles.trigger}>
+        <SelectTrigger className={styles.trigger}>
           <SelectValue className={styles.value} />
           <MaterialIcon icon={dropDownIcon} size={24} className={styles.arrow} />
-        </Button>
-        {hasError && (
-          <Text slot="errorMessage" className={styles.error}>
-            {errorText}
-          </Text>
-        )}
+        </SelectTrigger>
         <Popover className={styles.popover}>
           <ThemedLayer className={styles.menu}>
             <ListBox className={styles.list}>
@@ -68,6 +84,12 @@ function DropdownCore<T>({ variant, label, shown, items, onPicked, hint, errorTe
           </ThemedLayer>
         </Popover>
       </Select>
+      {/* A plain line named by the select, rather than the stock text slot, which the start shares. */}
+      {hasError && (
+        <p id={errorId} className={styles.error}>
+          {errorText}
+        </p>
+      )}
     </div>
   );
 }

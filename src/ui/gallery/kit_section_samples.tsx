@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AppMessages } from "../../l10n/index.ts";
 import { ComparisonGroup } from "../../models/comparison/index.ts";
 import { GooglePlaceAutocompleteResult } from "../../models/places/index.ts";
-import { PageStorage } from "../../routing/index.ts";
+import { PageStorage } from "../../routing/page_storage_hooks.tsx";
 import { PlaceSuggestionList } from "../checkout/place_suggestion_list.tsx";
 import { OptionRadioGroup, RadioOptionTile } from "../checkout/radio_option_tile.tsx";
 import { SubtotalLine, TileSurface } from "../checkout/subtotal_line.tsx";

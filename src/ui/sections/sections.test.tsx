@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageStorage, PageStorageBucket } from "../../routing/index.ts";
+import { PageStorageBucket } from "../../routing/page_storage.ts";
+import { PageStorage } from "../../routing/page_storage_hooks.tsx";
 import { renderInApp } from "../test_support.tsx";
 import { CollapsibleSection } from "./collapsible_section.tsx";
 import {
