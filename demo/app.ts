@@ -28,6 +28,8 @@ export function createDemoApp(): Hono {
 
   app.get("/demo/health", (c) => c.json({ ok: true }));
   app.route("/demo/images", createImageRoutes());
+  // The ad server's click address: it only counts the click and answers nothing.
+  app.get("/demo/ads/click", (c) => c.body(null, 204));
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());

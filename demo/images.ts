@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { adPictureSvg } from "./fixtures/ads/ad_pictures.ts";
 import { dealBannerSvg, labelSvg, productImageSvg } from "./fixtures/catalog/product_images.ts";
 
 /** Picture sizes the image server offers; a wanted size is raised to the next one. */
@@ -24,7 +25,7 @@ function parseImageFile(file: string): { id: number; view: string } | null {
 
 /**
  * The demo's image host, drawn on the fly: the product-image paths (listing pictures by slug and
- * id, gallery pictures by folder, id and file), deal banners and small word marks.
+ * id, gallery pictures by folder, id and file), deal banners, advert pictures and small word marks.
  */
 export function createImageRoutes(): Hono {
   const images = new Hono();
@@ -50,6 +51,11 @@ export function createImageRoutes(): Hono {
   images.get("/deals/:file", (c) => {
     const match = /^(\d+)\.svg$/.exec(c.req.param("file"));
     return svg(match ? dealBannerSvg(Number(match[1])) : null);
+  });
+
+  images.get("/ads/:file", (c) => {
+    const match = /^([\w-]+)\.svg$/.exec(c.req.param("file"));
+    return svg(match ? adPictureSvg(match[1] as string) : null);
   });
 
   images.get("/:group{logos|badges|hazard|advisor}/:file", (c) => {

@@ -2,9 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 
 // Pages for checking the design system by eye and in end-to-end tests; only the QA flavour has them.
 const ComponentGalleryPage = lazy(() =>
-  import("../ui/gallery/component_gallery_page.tsx").then((module) => ({
-    default: module.ComponentGalleryPage,
-  })),
+  import("./qa_gallery_page.tsx").then((module) => ({ default: module.QaGalleryPage })),
 );
 const ThemeSamplePage = lazy(() =>
   import("../ui/theme/theme_sample_page.tsx").then((module) => ({ default: module.ThemeSamplePage })),

@@ -23,7 +23,13 @@ export {
 } from "./route_errors.ts";
 export { dashboardTabs } from "./route_table.ts";
 export { type PathParams, RouteDescriptor, type RouteHandle, RouteValue } from "./route_value.ts";
-export { useNavigator, usePageRoute, useRouter, useTabsRouter } from "./router_hooks.ts";
+export {
+  useNavigator,
+  useOptionalTabsRouter,
+  usePageRoute,
+  useRouter,
+  useTabsRouter,
+} from "./router_hooks.ts";
 export type { PageNode } from "./router_tree.ts";
 export { ChildRouterOutlet, RouterView } from "./router_view.tsx";
 export * from "./routes.ts";

@@ -34,14 +34,22 @@ export function useRouter(): StackRouter {
 
 /** The tabs router of the page being rendered (the dashboard's), or the nearest one above it. */
 export function useTabsRouter(): TabsRouter {
-  const navigator = useNavigator();
+  const tabs = useOptionalTabsRouter();
+  if (!tabs) throw new Error("useTabsRouter needs a page with a tabs router at or above it.");
+  return tabs;
+}
+
+/** Like `useTabsRouter`, for views that may also be shown outside the dashboard: undefined there. */
+export function useOptionalTabsRouter(): TabsRouter | undefined {
+  const navigator = useContext(NavigatorContext);
   const { hostLocation, page } = useContext(PageScopeContext);
+  if (!navigator) return undefined;
   const own = page ? [...hostLocation, page.key] : hostLocation;
   for (let depth = own.length; depth >= 0; depth--) {
     const location = own.slice(0, depth);
     if (navigator.routerAt(location)?.kind === "tabs") return new TabsRouter(navigator, location);
   }
-  throw new Error("useTabsRouter needs a page with a tabs router at or above it.");
+  return undefined;
 }
 
 /** The route value of the page being rendered. */

@@ -30,6 +30,11 @@ abstract class RouterHandle {
     this.navigator.reveal(this.location);
   }
 
+  /** Calls `listener` after every change of the navigation tree; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    return this.navigator.subscribe(listener);
+  }
+
   /** The names of the pages now shown, from the root router down. */
   currentNames(): string[] {
     return this.navigator.currentChain.map((page) => page.entry.name);

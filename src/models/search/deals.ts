@@ -18,8 +18,10 @@ export const DealBanner = jsonRecord(
     soldOut: f.bool().optional(),
     imageWidth: f.int().optional(),
     imageHeight: f.int().optional(),
+    /** The picture's text alternative; it names the banner for screen readers. */
+    alt: f.string().optional(),
   },
-  { dropped: { id: f.real().optional(), imageSize: f.real().optional(), alt: f.string().optional() } },
+  { dropped: { id: f.real().optional(), imageSize: f.real().optional() } },
 );
 export type DealBanner = ValueOf<typeof DealBanner>;
 

@@ -94,6 +94,7 @@ describe("deal sliders", () => {
 
   it("checks the kind of the banner keys it drops", () => {
     expect(() => parseDealSliders({ a: [{ alt: 3 }] })).toThrow();
+    expect(() => parseDealSliders({ a: [{ imageSize: "big" }] })).toThrow();
     expect(() => parseDealSliders({ a: [7] })).toThrow();
     expect(DealsResponse.fromJson({ days: 7 }).deals).toEqual([]);
     expect(() => DealsResponse.fromJson({ days: "7" })).toThrow();

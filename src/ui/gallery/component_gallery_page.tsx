@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { Fragment, type ReactNode, useState } from "react";
 import { sortByListOptions } from "../../features/search/sort_options.ts";
 import { showSortSheet } from "../../features/search/sort_sheet.tsx";
 import { AppMessages, AppMessagesProvider } from "../../l10n/index.ts";
@@ -34,6 +34,12 @@ import { KitSectionSamples } from "./kit_section_samples.tsx";
 import { ProductTileSamples } from "./product_tile_samples.tsx";
 
 type Brightness = "light" | "dark";
+
+/** Samples of a feature area, shown in each theme column after the kit's own. */
+export interface GallerySection {
+  readonly name: string;
+  readonly render: () => ReactNode;
+}
 
 function Buttons() {
   const [enabled, setEnabled] = useState(true);
@@ -236,7 +242,13 @@ function SortSheetSample() {
   );
 }
 
-function ThemeColumn({ brightness }: { brightness: Brightness }) {
+function ThemeColumn({
+  brightness,
+  sections,
+}: {
+  brightness: Brightness;
+  sections: readonly GallerySection[];
+}) {
   // Each column draws its own overlays, in its own theme.
   const [dialogs] = useState(() => new DialogService());
   return (
@@ -256,6 +268,9 @@ function ThemeColumn({ brightness }: { brightness: Brightness }) {
           <Overlays />
           <SortSheetSample />
           <KitSectionSamples />
+          {sections.map((section) => (
+            <Fragment key={section.name}>{section.render()}</Fragment>
+          ))}
           <DialogHost />
         </section>
       </FixedThemeScope>
@@ -264,14 +279,14 @@ function ThemeColumn({ brightness }: { brightness: Brightness }) {
 }
 
 /** Every kit component in the light and the dark theme, for checking by eye and with axe. */
-export function ComponentGalleryPage() {
+export function ComponentGalleryPage({ sections = [] }: { sections?: readonly GallerySection[] }) {
   return (
     <AppMessagesProvider locale="de">
       <main className={styles.page} data-testid="component-gallery">
         <h1 className={styles.pageTitle}>Komponenten</h1>
         <div className={styles.columns}>
-          <ThemeColumn brightness="light" />
-          <ThemeColumn brightness="dark" />
+          <ThemeColumn brightness="light" sections={sections} />
+          <ThemeColumn brightness="dark" sections={sections} />
         </div>
       </main>
     </AppMessagesProvider>

@@ -1,0 +1,54 @@
+import { bindLinkServices } from "../../../app/links/index.ts";
+import { isLaunchableUrl } from "../../../platform/url_launcher/index.ts";
+import type { Tracker, TrackerEvents } from "../../../tracking/index.ts";
+
+/**
+ * What the gallery's samples did when tapped: the events they reported and the links they opened.
+ * The gallery shows it instead of leaving the page.
+ */
+class GalleryRecorder {
+  #entries: readonly string[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  get entries(): readonly string[] {
+    return this.#entries;
+  }
+
+  add(entry: string): void {
+    this.#entries = [...this.#entries, entry];
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+export const galleryRecorder = new GalleryRecorder();
+
+export const galleryTracker: Tracker = {
+  track: (event: TrackerEvents) => galleryRecorder.add(String(event)),
+};
+
+let bound = false;
+
+/** The gallery has no shop behind it: every link is unresolved and "opened" into the record. */
+export function bindGalleryLinkServices(): void {
+  if (bound) return;
+  bound = true;
+  bindLinkServices({
+    resolver: { resolve: () => Promise.reject(new Error("the gallery resolves no links")) },
+    launcher: {
+      canLaunch: async (url) => isLaunchableUrl(url),
+      launch: async (url) => {
+        galleryRecorder.add(`Geöffnet: ${url}`);
+        return true;
+      },
+      openStoreListing: async () => false,
+    },
+    trackEvent: (event) => galleryTracker.track(event),
+    isLoggedIn: () => false,
+    setDeepLinkAnchor: () => {},
+  });
+}

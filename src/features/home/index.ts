@@ -1,0 +1,36 @@
+// The start page's building blocks: the advert carousel, the deal banner item and its scope.
+export {
+  AD_AUTO_ADVANCE_INTERVAL_MS,
+  AD_SLIDE_TRANSITION_MS,
+  AdBannerCarousel,
+  type AdBannerCarouselProps,
+} from "./ads/ad_banner_carousel.tsx";
+export { AdSlideView, type AdSlideViewProps } from "./ads/ad_slide_view.tsx";
+export { type AdSlide, adSlidesOf, isRequestableClickUrl } from "./ads/ad_slides.ts";
+export { AdSlotPlaceholder } from "./ads/ad_slot_placeholder.tsx";
+export {
+  type AdClickClient,
+  adClickClientProvider,
+  clickBannerProvider,
+  freshAdClickClient,
+  sendAdClick,
+  UnrequestableClickUrlError,
+} from "./ads/click_banner_provider.ts";
+export { BannerPlaceholder } from "./deals/banner_placeholder.tsx";
+export {
+  CarouselSlideView,
+  type CarouselSlideViewProps,
+  DIMMED_BANNER_OPACITY,
+} from "./deals/carousel_slide_view.tsx";
+export { dealBannerHeight, fallbackBannerHeight } from "./deals/deal_banner_layout.ts";
+export {
+  SectionAnchorScope,
+  type SectionAnchorScopeProps,
+  type SectionAnchorScopeValue,
+  type SectionPositionCallback,
+  type SectionPositionController,
+  useSectionAnchorScope,
+} from "./deals/section_anchor_scope.tsx";
+export { SoldOutStamp } from "./deals/sold_out_stamp.tsx";
+export { ChangeNotifier, type Listenable } from "./swiper/change_notifier.ts";
+export { useNotifierListener } from "./swiper/use_notifier_listener.ts";
