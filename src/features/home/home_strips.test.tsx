@@ -1,39 +1,17 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import {
-  AsyncValue,
-  type AsyncValue as AsyncValueOf,
-  ProviderContainer,
-  provider,
-} from "../../core/state/index.ts";
-import { UncontrolledProviderScope } from "../../core/state/react.tsx";
+import { AsyncValue, type AsyncValue as AsyncValueOf, provider } from "../../core/state/index.ts";
 import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { Post } from "../../models/content/post.ts";
-import { DashboardRoute, type TabsRouter } from "../../routing/index.ts";
-import { NavigatorContext, PageScopeContext } from "../../routing/router_hooks.ts";
-import { createTestNavigator } from "../../routing/test_support.ts";
-import { AppTestFrame } from "../../ui/test_support.tsx";
 import { BlogStrip, type BrandStripComponent, brandStripImages, PremiumBrandStrip } from "./home_strips.tsx";
+import { renderOnHomeTab } from "./test_support.tsx";
 
 const post = (title: string) =>
   Post.create({ title, subTitle: "", content: "", link: `https://blog.example/${title}` });
 
 function show(view: React.ReactNode) {
-  const navigator = createTestNavigator();
-  navigator.root.replaceAll([DashboardRoute()]);
   // The strips sit on the start page, in the home tab's stack.
-  const dashboard = navigator.root.pages[0]!;
-  const home = (navigator.root.childRouterOf(dashboard) as TabsRouter).stackRouterAt(0)!;
-  render(
-    <UncontrolledProviderScope container={new ProviderContainer()}>
-      <NavigatorContext.Provider value={navigator}>
-        <PageScopeContext.Provider value={{ hostLocation: home.location, page: undefined, params: {} }}>
-          <AppTestFrame>{view}</AppTestFrame>
-        </PageScopeContext.Provider>
-      </NavigatorContext.Provider>
-    </UncontrolledProviderScope>,
-  );
-  return home;
+  return renderOnHomeTab(view).home;
 }
 
 describe("BlogStrip", () => {

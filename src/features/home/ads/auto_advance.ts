@@ -46,7 +46,8 @@ export class AutoAdvance {
   #running = true;
   #stopped = false;
   #timer: unknown;
-  #timerStartedAt = 0;
+  /** When the next move is due; kept to the interval's grid, so late timers do not drift. */
+  #deadline = 0;
   #remaining: number;
   #transition: RunningTransition | null = null;
 
@@ -76,7 +77,7 @@ export class AutoAdvance {
       return;
     }
     this.clock.clearTimeout(this.#timer);
-    this.#remaining = Math.max(0, this.#remaining - (this.clock.now() - this.#timerStartedAt));
+    this.#remaining = Math.max(0, this.#deadline - this.clock.now());
     if (transition) {
       this.clock.cancelFrame(transition.frame);
       transition.elapsed += this.clock.now() - transition.lastFrameAt;
@@ -96,13 +97,20 @@ export class AutoAdvance {
   }
 
   #startTimer(): void {
-    this.#timerStartedAt = this.clock.now();
-    this.#timer = this.clock.setTimeout(() => this.#onInterval(), this.#remaining);
+    this.#deadline = this.clock.now() + this.#remaining;
+    this.#schedule();
+  }
+
+  #schedule(): void {
+    this.#timer = this.clock.setTimeout(
+      () => this.#onInterval(),
+      Math.max(0, this.#deadline - this.clock.now()),
+    );
   }
 
   #onInterval(): void {
-    this.#remaining = this.options.intervalMs;
-    this.#startTimer();
+    this.#deadline += this.options.intervalMs;
+    this.#schedule();
     if (this.#transition) return;
     const steps = this.options.begin();
     if (!steps) return;

@@ -12,6 +12,7 @@ import {
 } from "../../../routing/index.ts";
 import { createRouteTable, tabsLayout } from "../../../routing/route_table.ts";
 import { NavigatorContext, PageScopeContext } from "../../../routing/router_hooks.ts";
+import { Sample } from "../../../ui/gallery/component_gallery_page.tsx";
 import styles from "./home_gallery.module.css";
 
 interface GalleryTabs {
@@ -49,22 +50,24 @@ export function GalleryHomeTab({ children }: { children?: ReactNode }) {
   return (
     <NavigatorContext.Provider value={gallery.navigator}>
       <PageScopeContext.Provider value={{ hostLocation: gallery.home, page: undefined, params: {} }}>
-        <div className={styles.tabSwitch}>
-          {switchableTabs.map(({ index, label }) => (
-            <button
-              key={index}
-              type="button"
-              className="md-text-button"
-              aria-pressed={active === index}
-              onClick={() => {
-                gallery.tabs.setActiveIndex(index);
-                setActive(index);
-              }}
-            >
-              {label(messages)}
-            </button>
-          ))}
-        </div>
+        <Sample title="Aktiver Tab">
+          <div className={styles.tabSwitch}>
+            {switchableTabs.map(({ index, label }) => (
+              <button
+                key={index}
+                type="button"
+                className="md-text-button"
+                aria-pressed={active === index}
+                onClick={() => {
+                  gallery.tabs.setActiveIndex(index);
+                  setActive(index);
+                }}
+              >
+                {label(messages)}
+              </button>
+            ))}
+          </div>
+        </Sample>
         {children}
       </PageScopeContext.Provider>
     </NavigatorContext.Provider>

@@ -9,7 +9,6 @@ import { AdBannerCarousel } from "../ads/ad_banner_carousel.tsx";
 import { AdSlotPlaceholder } from "../ads/ad_slot_placeholder.tsx";
 import { BannerPlaceholder } from "../deals/banner_placeholder.tsx";
 import { CarouselSlideView } from "../deals/carousel_slide_view.tsx";
-import { SoldOutStamp } from "../deals/sold_out_stamp.tsx";
 import { GalleryHomeTab } from "./gallery_navigation.tsx";
 import { bindGalleryLinkServices, galleryRecorder, galleryTracker } from "./gallery_recorder.ts";
 import styles from "./home_gallery.module.css";
@@ -114,13 +113,8 @@ function HomeSamples() {
             ))}
           </div>
         </Sample>
-        <Sample title="BannerPlaceholder und SoldOutStamp">
-          <div className={styles.row}>
-            <BannerPlaceholder width={108} height={80} />
-            <div className={styles.stampBox}>
-              <SoldOutStamp />
-            </div>
-          </div>
+        <Sample title="BannerPlaceholder">
+          <BannerPlaceholder width={108} height={80} />
         </Sample>
         <Sample title="Protokoll der Taps">
           <GalleryRecord />
