@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { bindLinkServices, dashboardTabsRouter } from "../../../app/links/index.ts";
+import { bindFakeLinkServices } from "../../../app/links/test_support.ts";
 import { productionOrigin } from "../../../core/config/build_settings.ts";
 import { ProviderContainer } from "../../../core/state/index.ts";
 import { AdnuntiusAd } from "../../../models/ads/index.ts";
@@ -72,23 +73,7 @@ describe("a tap on an advert", () => {
   beforeEach(() => {
     events = [];
     clicks = [];
-    resolved = [];
-    bindLinkServices({
-      resolver: {
-        resolve: async (link) => {
-          resolved.push(link);
-          return new ParseUrlResponse("category", "12");
-        },
-      },
-      launcher: {
-        canLaunch: async () => false,
-        launch: async () => false,
-        openStoreListing: async () => false,
-      },
-      trackEvent: () => {},
-      isLoggedIn: () => false,
-      setDeepLinkAnchor: () => {},
-    });
+    resolved = bindFakeLinkServices(() => new ParseUrlResponse("category", "12")).resolved;
     appNavigator.openPath("/");
   });
   afterEach(() => bindLinkServices(undefined));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindLinkServices } from "../../../app/links/index.ts";
+import { bindFakeLinkServices, type FakeLinkServices } from "../../../app/links/test_support.ts";
 import { productionOrigin } from "../../../core/config/build_settings.ts";
 import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import { DealBanner } from "../../../models/search/index.ts";
-import { createFakeUrlLauncher, type FakeUrlLauncher } from "../../../platform/url_launcher/fake.ts";
 import { renderOnHomeTab } from "../test_support.tsx";
 import { CarouselSlideView } from "./carousel_slide_view.tsx";
 
@@ -25,24 +25,10 @@ function deferred() {
 const tapArea = () => screen.getByRole("button", { name: "Angebot 1" });
 const progress = () => screen.queryByRole("progressbar");
 
-let launcher: FakeUrlLauncher;
-let resolved: string[];
+let links: FakeLinkServices;
 
 beforeEach(() => {
-  launcher = createFakeUrlLauncher();
-  resolved = [];
-  bindLinkServices({
-    resolver: {
-      resolve: (link) => {
-        resolved.push(link);
-        return Promise.reject(new Error("unknown link"));
-      },
-    },
-    launcher,
-    trackEvent: () => {},
-    isLoggedIn: () => false,
-    setDeepLinkAnchor: () => {},
-  });
+  links = bindFakeLinkServices();
 });
 afterEach(() => bindLinkServices(undefined));
 
@@ -119,8 +105,10 @@ describe("CarouselSlideView", () => {
     renderOnHomeTab(<CarouselSlideView banner={banner()} width={120} bannerCount={3} />);
     await act(async () => fireEvent.click(tapArea()));
     await vi.waitFor(() => expect(progress()).toBeNull());
-    expect(resolved).toEqual(["p/angebot-1"]);
-    expect(launcher.launched.map((launch) => launch.url)).toEqual([`${productionOrigin()}/p/angebot-1`]);
+    expect(links.resolved).toEqual(["p/angebot-1"]);
+    expect(links.launcher.launched.map((launch) => launch.url)).toEqual([
+      `${productionOrigin()}/p/angebot-1`,
+    ]);
   });
 
   it("shows the error picture for a picture that fails and stays tappable", () => {
