@@ -10,6 +10,16 @@ function sample(page: Page, title: string, theme: (typeof themes)[number] = "Hel
     .getByRole("group", { name: title, exact: true });
 }
 
+/**
+ * The uncaught errors of the page. Console errors are not counted: other samples of the gallery
+ * show failing pictures on purpose.
+ */
+function uncaughtErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
 const firstPicture = "**/demo/images/ads/herbst-notebooks.svg";
 
 /**
@@ -51,8 +61,8 @@ async function activeDot(carousel: Locator): Promise<number> {
 
 test("the advert carousel moves on every 5000 ms, loops and stands still while another tab is shown", async ({
   page,
-  consoleErrors,
 }) => {
+  const uncaught = uncaughtErrorsOf(page);
   await openGalleryOnAStoppedClock(page);
   const carousel = carouselOf(page);
   await expect(carousel).toBeVisible();
@@ -86,13 +96,13 @@ test("the advert carousel moves on every 5000 ms, loops and stands still while a
   await tabs.getByRole("button", { name: texts.tabLabelHome }).click();
   await page.clock.runFor(5300);
   expect(await shownSlide(carousel)).toBe("1");
-  expect(consoleErrors).toEqual([]);
+  expect(uncaught).toEqual([]);
 });
 
 test("a tap on the second advert reports it, opens its destination and counts one click", async ({
   page,
-  consoleErrors,
 }) => {
+  const uncaught = uncaughtErrorsOf(page);
   const clicks: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("/demo/ads/click")) clicks.push(request.url());
@@ -112,7 +122,7 @@ test("a tap on the second advert reports it, opens its destination and counts on
     `Geöffnet: ${destination}`,
   );
   expect(clicks.map((url) => new URL(url).search)).toEqual(["?ad=monitore"]);
-  expect(consoleErrors).toEqual([]);
+  expect(uncaught).toEqual([]);
 });
 
 test("only a carousel of several adverts can be swiped; one advert has no dots", async ({ page }) => {
@@ -174,8 +184,8 @@ test.describe("on a screen 360 wide", () => {
 
 test("deal banners: a sold-out one ignores taps, a running one dims and spins, a plain one opens its link", async ({
   page,
-  consoleErrors,
 }) => {
+  const uncaught = uncaughtErrorsOf(page);
   await openGalleryOnAStoppedClock(page);
   const row = sample(page, "CarouselSlideView-Reihe");
   const record = sample(page, "Protokoll der Taps").getByTestId("gallery-record");
@@ -199,7 +209,7 @@ test("deal banners: a sold-out one ignores taps, a running one dims and spins, a
   await plain.click();
   await expect(record).toContainText(/Geöffnet: http:\/\/[^ ]+\/p\/angebot-41026/);
   await expect(record).not.toContainText("41013");
-  expect(consoleErrors).toEqual([]);
+  expect(uncaught).toEqual([]);
 });
 
 test("the start page's pieces pass axe in both themes", async ({ page }, testInfo) => {

@@ -6,6 +6,7 @@ import "./app/shell/shell_pages.tsx";
 import { fetchAsset } from "./app/environment_file.ts";
 import { ProviderLogger } from "./app/error_hooks.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
+import { appLinkOpener } from "./app/links/app_link_opener.ts";
 import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
@@ -18,6 +19,7 @@ import { ProviderScope } from "./core/state/react.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { sharedPreferencesProvider } from "./core/storage/preferences_provider.ts";
 import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts";
+import { linkOpenerProvider } from "./features/content/link_opener.ts";
 import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
 import { webPlatform } from "./platform/web_services.ts";
@@ -54,6 +56,7 @@ void appMain(buildFlavor(), {
               sharedPreferencesProvider.overrideWithValue(overrides.preferences),
               secureStorageProvider.overrideWithValue(overrides.secureStorage),
               appDialogHostOverride(),
+              linkOpenerProvider.overrideWithValue(appLinkOpener),
             ]}
             observers={[new ProviderLogger()]}
           >

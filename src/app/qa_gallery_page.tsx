@@ -1,7 +1,30 @@
+import { useEffect } from "react";
+import { galleryRecorder, galleryTracker } from "../features/home/gallery/gallery_recorder.ts";
 import { homeGallerySection } from "../features/home/gallery/home_gallery.tsx";
+import { isLaunchableUrl } from "../platform/url_launcher/index.ts";
 import { ComponentGalleryPage } from "../ui/gallery/component_gallery_page.tsx";
+import { bindLinkServices } from "./links/index.ts";
+
+/** The gallery has no shop behind it: every link is unresolved and "opened" into the gallery's record. */
+function bindGalleryLinkServices(): void {
+  bindLinkServices({
+    resolver: { resolve: () => Promise.reject(new Error("the gallery resolves no links")) },
+    launcher: {
+      canLaunch: async (url) => isLaunchableUrl(url),
+      launch: async (url) => {
+        galleryRecorder.add(`Geöffnet: ${url}`);
+        return true;
+      },
+      openStoreListing: async () => false,
+    },
+    trackEvent: (event) => galleryTracker.track(event),
+    isLoggedIn: () => false,
+    setDeepLinkAnchor: () => {},
+  });
+}
 
 /** The component gallery with the samples of the feature areas. */
 export function QaGalleryPage() {
+  useEffect(bindGalleryLinkServices, []);
   return <ComponentGalleryPage sections={[homeGallerySection]} />;
 }

@@ -35,6 +35,7 @@ export { ChildRouterOutlet, RouterView } from "./router_view.tsx";
 export * from "./routes.ts";
 export { StackRouter, TabsRouter } from "./stack_router.ts";
 export { ParseUrlResponse, UrlResolverRepository } from "./url_resolver.ts";
+export { useLinkContext } from "./use_link_context.ts";
 export {
   CurrentPagePath,
   ExcludedWebLinks,

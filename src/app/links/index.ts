@@ -14,4 +14,3 @@ export { bindLinkServices, type LinkServices, linkServices } from "./link_servic
 export { UnresolvedLinkError } from "./link_targets.ts";
 export { helpCenterOrigin, helpCenterStartPage, openPushTarget, openTopCategory } from "./push_targets.ts";
 export { dashboardTabsRouter, showTab } from "./tab_navigation.ts";
-export { useLinkContext } from "./use_link_context.ts";

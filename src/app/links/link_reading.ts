@@ -1,4 +1,7 @@
 import { readLink } from "../../core/links/read_link.ts";
+
+export { campaignOf } from "../../core/links/read_link.ts";
+
 import { Logger } from "../../core/logging/index.ts";
 import { defaultSortBy } from "../../features/search/default_sort.ts";
 import { Filter } from "../../models/search/filter.ts";
@@ -45,9 +48,4 @@ export function categoryLinkFilter(link: string): Filter | null {
   const name = percent < 0 ? rawName : rawName.slice(0, percent);
   const value = decodeKeepingPlus(rawValue.replaceAll("+", " "));
   return Filter.create({ sortBy: defaultSortBy(), activeFilter: new Map([[name, new Set([value])]]) });
-}
-
-/** The value of the campaign parameter "zelct" of a link, or the empty text. */
-export function campaignOf(link: string): string {
-  return readLink(link)?.searchParams.get("zelct") ?? "";
 }

@@ -24,3 +24,8 @@ export function normalizedHost(host: string): string | null {
   const url = readLink(`https://${host}/`);
   return url && url.hostname !== "" ? url.hostname : null;
 }
+
+/** The value of the campaign parameter "zelct" of a link, or the empty text. */
+export function campaignOf(link: string): string {
+  return readLink(link)?.searchParams.get("zelct") ?? "";
+}

@@ -1,2 +1,9 @@
 // Content pages and the handling of links inside content.
+export {
+  type ContentLinkContext,
+  type LinkOpener,
+  type LinkOpenOptions,
+  linkOpenerProvider,
+  useContentLinkContext,
+} from "./link_opener.ts";
 export { openContentLink } from "./open_content_link.ts";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appLinkOpener } from "../../app/links/app_link_opener.ts";
 import { bindLinkServices } from "../../app/links/index.ts";
 import { bindFakeLinkServices, type FakeLinkServices } from "../../app/links/test_support.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
@@ -11,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => bindLinkServices(undefined));
 
-const context = () => ({ router: createTestNavigator().root, isMounted: () => true });
+const context = () => ({ router: createTestNavigator().root, isMounted: () => true, opener: appLinkOpener });
 
 describe("openContentLink", () => {
   it.each([[""], [null], [undefined]])("does nothing for the link %j", async (link) => {

@@ -1,11 +1,13 @@
-import { openLink } from "../../app/links/index.ts";
-import { type LinkContext, LinkNavigator } from "../../routing/index.ts";
+import type { ContentLinkContext } from "./link_opener.ts";
 
 /**
- * Follows a link tapped in a deal banner or other content: every link opens as `openLink` opens
- * it; an empty or missing link does nothing. Completes when the link is handled.
+ * Follows a link tapped in a deal banner or other content: every link opens as the app opens
+ * links; an empty or missing link does nothing. Completes when the link is handled.
  */
-export async function openContentLink(context: LinkContext, link: string | null | undefined): Promise<void> {
+export async function openContentLink(
+  context: ContentLinkContext,
+  link: string | null | undefined,
+): Promise<void> {
   if (!link) return;
-  await openLink(LinkNavigator.of(context), link);
+  await context.opener.open(context, link);
 }

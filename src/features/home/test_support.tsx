@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { ProviderContainer } from "../../core/state/index.ts";
+import { type Override, ProviderContainer } from "../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../core/state/react.tsx";
 import { DashboardRoute, type Navigator, type StackRouter, TabsRouter } from "../../routing/index.ts";
 import { NavigatorContext, PageScopeContext } from "../../routing/router_hooks.ts";
@@ -22,7 +22,11 @@ export function dashboardOf(navigator: Navigator): { tabs: TabsRouter; home: Sta
 /** Renders a view as a page of the home tab would have it: in the app's frame, on the home stack. */
 export function renderOnHomeTab(
   view: ReactNode,
-  { navigator = createTestNavigator(), providers = new ProviderContainer() } = {},
+  {
+    navigator = createTestNavigator(),
+    overrides = [],
+    providers = new ProviderContainer({ overrides }),
+  }: { navigator?: Navigator; overrides?: readonly Override[]; providers?: ProviderContainer } = {},
 ) {
   const { tabs, home } = dashboardOf(navigator);
   const frame = (node: ReactNode) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLinkOpener } from "../../../app/links/app_link_opener.ts";
 import { bindLinkServices, dashboardTabsRouter } from "../../../app/links/index.ts";
 import { bindFakeLinkServices } from "../../../app/links/test_support.ts";
 import { productionOrigin } from "../../../core/config/build_settings.ts";
@@ -15,6 +16,7 @@ import {
 } from "../../../routing/index.ts";
 import { introDonePreferences } from "../../../routing/test_support.ts";
 import { type TrackerEvents, TrackingService, trackingProvider } from "../../../tracking/index.ts";
+import { linkOpenerProvider } from "../../content/index.ts";
 import { renderOnHomeTab } from "../test_support.tsx";
 import { AdBannerCarousel } from "./ad_banner_carousel.tsx";
 import { AdSlideView } from "./ad_slide_view.tsx";
@@ -83,6 +85,7 @@ describe("a tap on an advert", () => {
     if (!slide) throw new Error(`no slide ${index}`);
     const providers = new ProviderContainer({
       overrides: [
+        linkOpenerProvider.overrideWithValue(appLinkOpener),
         trackingProvider.overrideWithValue(new TrackingService([{ track: (event) => events.push(event) }])),
         adClickClientProvider.overrideWithValue({
           get: async (url) => {
@@ -101,8 +104,8 @@ describe("a tap on an advert", () => {
       `TrackerEvents.deepLink(url: ${shop}/monitore/?zelct=abc, refferrer: abc)`,
     ]);
     expect(clicks).toEqual(["https://ads.example/click/2"]);
+    await vi.waitFor(() => expect(resolved).toEqual([`${shop}/monitore/?zelct=abc`]));
     await act(async () => {});
-    expect(resolved).toEqual([`${shop}/monitore/?zelct=abc`]);
     // Opened through the app's router: the search tab shows the category with its web address.
     const tabs = dashboardTabsRouter(appRouter);
     const search = tabs?.stackRouterAt(tabs.activeIndex);

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { campaignOf, openLink, useLinkContext } from "../../../app/links/index.ts";
+import { campaignOf } from "../../../core/links/read_link.ts";
 import { useContainer } from "../../../core/state/react.tsx";
 import type { AdnuntiusAsset, AdnuntiusImageAltText, AdnuntiusUrl } from "../../../models/ads/index.ts";
-import { LinkNavigator } from "../../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
 import { LoadingView } from "../../../ui/index.ts";
+import { useContentLinkContext } from "../../content/index.ts";
 import styles from "./ad_banner_carousel.module.css";
 import { clickBannerProvider } from "./click_banner_provider.ts";
 
@@ -24,7 +24,7 @@ type PicturePhase = "loading" | "shown" | "failed";
  */
 export function AdSlideView({ image, altText, destination, clickUrl }: AdSlideViewProps) {
   const container = useContainer();
-  const context = useLinkContext();
+  const context = useContentLinkContext();
   const [phase, setPhase] = useState<PicturePhase>("loading");
   const label = altText?.content ?? undefined;
 
@@ -34,7 +34,7 @@ export function AdSlideView({ image, altText, destination, clickUrl }: AdSlideVi
       container.read(trackingProvider),
       TrackerEvents.deepLink({ url, refferrer: campaignOf(url) }),
     );
-    void openLink(LinkNavigator.of(context), url, { useAppRouter: true });
+    void context.opener.open(context, url, { useAppRouter: true });
     container.read(clickBannerProvider(clickUrl));
   };
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLinkOpener } from "../../../app/links/app_link_opener.ts";
 import { bindLinkServices } from "../../../app/links/index.ts";
 import { bindFakeLinkServices, type FakeLinkServices } from "../../../app/links/test_support.ts";
 import { productionOrigin } from "../../../core/config/build_settings.ts";
 import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import { DealBanner } from "../../../models/search/index.ts";
+import { linkOpenerProvider } from "../../content/index.ts";
 import { renderOnHomeTab } from "../test_support.tsx";
 import { CarouselSlideView } from "./carousel_slide_view.tsx";
 
@@ -21,6 +23,10 @@ function deferred() {
   });
   return { promise, ...settle };
 }
+
+/** On the home tab, opening links as the app does. */
+const show = (view: React.ReactNode) =>
+  renderOnHomeTab(view, { overrides: [linkOpenerProvider.overrideWithValue(appLinkOpener)] });
 
 const tapArea = () => screen.getByRole("button", { name: "Angebot 1" });
 const progress = () => screen.queryByRole("progressbar");
@@ -45,7 +51,7 @@ describe("CarouselSlideView", () => {
   ])(
     "keeps the place of %s while loading",
     (_case, count, width, size, [placeholderWidth, placeholderHeight]) => {
-      renderOnHomeTab(<CarouselSlideView banner={banner(size)} width={width} bannerCount={count} />);
+      show(<CarouselSlideView banner={banner(size)} width={width} bannerCount={count} />);
       const placeholder = screen.getByTestId("banner-placeholder");
       expect([placeholder.style.width, placeholder.style.height]).toEqual([
         `${placeholderWidth}px`,
@@ -56,18 +62,14 @@ describe("CarouselSlideView", () => {
 
   it.each([[""], [null]])("shows nothing for the picture address %j and reacts to no tap", (imageUrl) => {
     const onTap = vi.fn(() => Promise.resolve());
-    renderOnHomeTab(
-      <CarouselSlideView banner={banner({ imageUrl })} width={120} bannerCount={3} onTap={onTap} />,
-    );
+    show(<CarouselSlideView banner={banner({ imageUrl })} width={120} bannerCount={3} onTap={onTap} />);
     expect(screen.queryByTestId("deal-banner")).toBeNull();
     expect(screen.queryAllByRole("button")).toEqual([]);
   });
 
   it("draws a sold-out banner dimmed under the stamp and ignores its taps", () => {
     const onTap = vi.fn(() => Promise.resolve());
-    renderOnHomeTab(
-      <CarouselSlideView banner={banner({ soldOut: true })} width={120} bannerCount={3} onTap={onTap} />,
-    );
+    show(<CarouselSlideView banner={banner({ soldOut: true })} width={120} bannerCount={3} onTap={onTap} />);
     fireEvent.click(tapArea());
     expect(onTap).not.toHaveBeenCalled();
     expect(tapArea().style.opacity).toBe("0.25");
@@ -81,7 +83,7 @@ describe("CarouselSlideView", () => {
     const reported: unknown[] = [];
     const onError = (event: ErrorEvent) => reported.push(event.error);
     window.addEventListener("error", onError);
-    renderOnHomeTab(<CarouselSlideView banner={banner()} width={120} bannerCount={3} onTap={onTap} />);
+    show(<CarouselSlideView banner={banner()} width={120} bannerCount={3} onTap={onTap} />);
     expect(tapArea().style.opacity).toBe("1");
     expect(screen.queryByText(texts.labelSoldOut)).toBeNull();
 
@@ -102,7 +104,7 @@ describe("CarouselSlideView", () => {
   });
 
   it("opens the banner's own link when its row gives no action", async () => {
-    renderOnHomeTab(<CarouselSlideView banner={banner()} width={120} bannerCount={3} />);
+    show(<CarouselSlideView banner={banner()} width={120} bannerCount={3} />);
     await act(async () => fireEvent.click(tapArea()));
     await vi.waitFor(() => expect(progress()).toBeNull());
     expect(links.resolved).toEqual(["p/angebot-1"]);
@@ -113,7 +115,7 @@ describe("CarouselSlideView", () => {
 
   it("shows the error picture for a picture that fails and stays tappable", () => {
     const onTap = vi.fn(() => Promise.resolve());
-    const { container } = renderOnHomeTab(
+    const { container } = show(
       <CarouselSlideView banner={banner()} width={120} bannerCount={3} onTap={onTap} />,
     );
     const picture = container.querySelector("img[src='/deals/1.svg']");
@@ -126,7 +128,7 @@ describe("CarouselSlideView", () => {
   });
 
   it("names a banner without text alternative after the deals", () => {
-    renderOnHomeTab(<CarouselSlideView banner={banner({ alt: null })} width={120} bannerCount={3} />);
+    show(<CarouselSlideView banner={banner({ alt: null })} width={120} bannerCount={3} />);
     expect(screen.getByRole("button", { name: texts.titleHomeSectionDeals })).toBeVisible();
   });
 });

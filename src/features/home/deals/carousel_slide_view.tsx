@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { useLinkContext } from "../../../app/links/index.ts";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { DealBanner } from "../../../models/search/index.ts";
 import { Assets, SvgAssetPicture, stockLoadingBuilder } from "../../../ui/index.ts";
-import { openContentLink } from "../../content/index.ts";
+import { openContentLink, useContentLinkContext } from "../../content/index.ts";
 import { reportUncaught } from "../report_uncaught.ts";
 import { BannerPlaceholder } from "./banner_placeholder.tsx";
 import styles from "./carousel_slide_view.module.css";
@@ -40,7 +39,7 @@ function useMounted() {
  * out, dimmed with a progress ring while its tap runs. A banner without picture shows nothing.
  */
 export function CarouselSlideView({ banner, width, bannerCount, onTap }: CarouselSlideViewProps) {
-  const context = useLinkContext();
+  const context = useContentLinkContext();
   const mounted = useMounted();
   const [tapped, setTapped] = useState(false);
   const running = useRef(false);

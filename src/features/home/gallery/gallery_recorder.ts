@@ -1,5 +1,3 @@
-import { bindLinkServices } from "../../../app/links/index.ts";
-import { isLaunchableUrl } from "../../../platform/url_launcher/index.ts";
 import type { Tracker, TrackerEvents } from "../../../tracking/index.ts";
 
 /**
@@ -30,25 +28,3 @@ export const galleryRecorder = new GalleryRecorder();
 export const galleryTracker: Tracker = {
   track: (event: TrackerEvents) => galleryRecorder.add(String(event)),
 };
-
-let bound = false;
-
-/** The gallery has no shop behind it: every link is unresolved and "opened" into the record. */
-export function bindGalleryLinkServices(): void {
-  if (bound) return;
-  bound = true;
-  bindLinkServices({
-    resolver: { resolve: () => Promise.reject(new Error("the gallery resolves no links")) },
-    launcher: {
-      canLaunch: async (url) => isLaunchableUrl(url),
-      launch: async (url) => {
-        galleryRecorder.add(`Geöffnet: ${url}`);
-        return true;
-      },
-      openStoreListing: async () => false,
-    },
-    trackEvent: (event) => galleryTracker.track(event),
-    isLoggedIn: () => false,
-    setDeepLinkAnchor: () => {},
-  });
-}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { ProviderScope } from "../../../core/state/react.tsx";
 import { AdnuntiusAd } from "../../../models/ads/index.ts";
 import { DealBanner } from "../../../models/search/index.ts";
@@ -10,7 +10,7 @@ import { AdSlotPlaceholder } from "../ads/ad_slot_placeholder.tsx";
 import { BannerPlaceholder } from "../deals/banner_placeholder.tsx";
 import { CarouselSlideView } from "../deals/carousel_slide_view.tsx";
 import { GalleryHomeTab } from "./gallery_navigation.tsx";
-import { bindGalleryLinkServices, galleryRecorder, galleryTracker } from "./gallery_recorder.ts";
+import { galleryRecorder, galleryTracker } from "./gallery_recorder.ts";
 import styles from "./home_gallery.module.css";
 
 /** The row action of the gallery's first deal banner runs this long, so its progress ring shows. */
@@ -87,7 +87,6 @@ function GalleryRecord() {
 function HomeSamples() {
   const [ads] = useState(galleryAds);
   const [single] = useState(() => galleryAds().slice(2, 3));
-  useEffect(bindGalleryLinkServices, []);
   return (
     <ProviderScope overrides={[trackingProvider.overrideWithValue(new TrackingService([galleryTracker]))]}>
       <GalleryHomeTab>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
-import { type LinkContext, useRouter } from "../../routing/index.ts";
+import type { LinkContext } from "./link_navigator.ts";
+import { useRouter } from "./router_hooks.ts";
 
 /** The link context of the page being rendered: its router, and whether it is still shown. */
 export function useLinkContext(): LinkContext {
