@@ -80,7 +80,7 @@ describe("a tap on an advert", () => {
   });
   afterEach(() => bindLinkServices(undefined));
 
-  function tapSlide(index: number) {
+  async function tapSlide(index: number) {
     const slide = adSlidesOf(threeAds)[index];
     if (!slide) throw new Error(`no slide ${index}`);
     const providers = new ProviderContainer({
@@ -96,16 +96,21 @@ describe("a tap on an advert", () => {
     });
     renderOnHomeTab(<AdSlideView {...slide} />, { navigator: appNavigator, providers });
     fireEvent.click(screen.getByRole("button", { name: slide.altText?.content ?? "" }));
+    // The tap's steps run unawaited: the tap counts as handled once the link was resolved and shown.
+    const tracked = events.map(String);
+    const clicked = [...clicks];
+    await vi.waitFor(() => expect(resolved).toHaveLength(1));
+    await act(async () => {});
+    return { tracked, clicked };
   }
 
   it("reports the opened link with its campaign, opens it in the search tab and counts one click", async () => {
-    tapSlide(1);
-    expect(events.map(String)).toEqual([
-      `TrackerEvents.deepLink(url: ${shop}/monitore/?zelct=abc, refferrer: abc)`,
-    ]);
+    // Reported and counted at once, before the link is resolved.
+    const { tracked, clicked } = await tapSlide(1);
+    expect(tracked).toEqual([`TrackerEvents.deepLink(url: ${shop}/monitore/?zelct=abc, refferrer: abc)`]);
+    expect(clicked).toEqual(["https://ads.example/click/2"]);
     expect(clicks).toEqual(["https://ads.example/click/2"]);
-    await vi.waitFor(() => expect(resolved).toEqual([`${shop}/monitore/?zelct=abc`]));
-    await act(async () => {});
+    expect(resolved).toEqual([`${shop}/monitore/?zelct=abc`]);
     // Opened through the app's router: the search tab shows the category with its web address.
     const tabs = dashboardTabsRouter(appRouter);
     const search = tabs?.stackRouterAt(tabs.activeIndex);
@@ -115,8 +120,8 @@ describe("a tap on an advert", () => {
     expect([args.category?.id, args.category?.url]).toEqual([12, `${shop}/monitore/?zelct=abc`]);
   });
 
-  it("reports an empty campaign for a destination without one", () => {
-    tapSlide(0);
-    expect(events.map(String)).toEqual([`TrackerEvents.deepLink(url: ${shop}/notebooks/, refferrer: )`]);
+  it("reports an empty campaign for a destination without one", async () => {
+    const { tracked } = await tapSlide(0);
+    expect(tracked).toEqual([`TrackerEvents.deepLink(url: ${shop}/notebooks/, refferrer: )`]);
   });
 });
