@@ -12,7 +12,7 @@ import {
 } from "../../../routing/index.ts";
 import { createRouteTable, tabsLayout } from "../../../routing/route_table.ts";
 import { NavigatorContext, PageScopeContext } from "../../../routing/router_hooks.ts";
-import { Sample } from "../../../ui/gallery/component_gallery_page.tsx";
+import { Sample } from "../../../ui/gallery/gallery_sample.tsx";
 import styles from "./home_gallery.module.css";
 
 interface GalleryTabs {
