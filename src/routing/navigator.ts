@@ -1,5 +1,8 @@
 import { Logger } from "../core/logging/index.ts";
 import type { BrowserHistory } from "../platform/history/index.ts";
+import { HistorySync } from "./history_sync.ts";
+import { runGuards } from "./navigation_guards.ts";
+import type { PageSnapshot } from "./page_snapshots.ts";
 import { matchPath } from "./path_matching.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
@@ -7,32 +10,17 @@ import { RouteValue } from "./route_value.ts";
 import {
   activeChain,
   type PageNode,
-  type PageSnapshot,
   pathOf,
   type RouterNode,
   type StackNode,
-  snapshotOfPage,
   type TabsLayout,
   type TabsNode,
   TreeBuilder,
 } from "./router_tree.ts";
 import { StackRouter, TabsRouter } from "./stack_router.ts";
+import { pagesOf, type RouterLocation, replaceAt, wrapThroughParents } from "./tree_edits.ts";
 
-/** Where a router sits: the keys of the pages that host it, outermost first (the root router is []). */
-export type RouterLocation = readonly string[];
-
-const HISTORY_TAG = "zelRouter";
-
-interface HistoryState {
-  readonly [HISTORY_TAG]: 1;
-  /** The app keeps two entries: "base" below, "top" current; landing on "base" means Back was pressed. */
-  readonly role: "base" | "top";
-  readonly pages: readonly PageSnapshot[];
-}
-
-function isHistoryState(value: unknown): value is HistoryState {
-  return typeof value === "object" && value !== null && (value as Record<string, unknown>)[HISTORY_TAG] === 1;
-}
+export type { RouterLocation } from "./tree_edits.ts";
 
 export interface NavigatorOptions {
   readonly collection: RouteCollection;
@@ -50,9 +38,7 @@ export class Navigator {
   private readonly builder: TreeBuilder;
   private readonly listeners = new Set<() => void>();
   private readonly completions = new Map<string, (result: unknown) => void>();
-  private history: BrowserHistory | undefined;
-  private armed = false;
-  private detach: (() => void) | undefined;
+  private readonly historySync = new HistorySync(this);
   readonly root: StackRouter;
 
   constructor(readonly options: NavigatorOptions) {
@@ -92,71 +78,19 @@ export class Navigator {
 
   /** Starts on the browser's history: restores the entry's snapshot after a reload, else opens its path. */
   attachHistory(history: BrowserHistory): void {
-    this.detach?.();
-    // The first state is built before the history is followed, so that building it writes no entries.
-    this.history = undefined;
-    const saved = history.state;
-    if (isHistoryState(saved)) {
-      const pages = saved.pages.flatMap(
-        (page) => this.builder.fromSnapshot(this.options.collection, page) ?? [],
-      );
-      if (pages.length > 0) this.replaceRootPages(pages);
-      else this.openPath(history.path);
-    } else {
-      this.openPath(history.path);
-    }
-    this.history = history;
-    if (isHistoryState(saved) && saved.role === "top") {
-      this.armed = true;
-      this.syncHistory();
-    } else {
-      history.replace(this.historyState("base"), this.currentPath);
-      history.push(this.historyState("top"), this.currentPath);
-      this.armed = true;
-    }
-    const stopPop = history.onPopState((state) => this.onPopState(state));
-    const stopBack = history.onBackButton(() => {
-      if (!this.back()) history.exit();
-    });
-    this.detach = () => {
-      stopPop();
-      stopBack();
-    };
+    this.historySync.attach(history);
   }
 
   detachHistory(): void {
-    this.detach?.();
-    this.detach = undefined;
-    this.history = undefined;
-    this.armed = false;
+    this.historySync.stop();
   }
 
-  private onPopState(state: unknown): void {
-    const history = this.history;
-    if (!history || !isHistoryState(state)) return;
-    if (state.role === "top") {
-      // Forward after Back had nothing left to close: show the current state again.
-      this.armed = true;
-      this.syncHistory();
-      return;
-    }
-    this.armed = false;
-    if (!this.back()) history.exit();
-  }
-
-  private historyState(role: HistoryState["role"]): HistoryState {
-    return { [HISTORY_TAG]: 1, role, pages: this.state.pages.map(snapshotOfPage) };
-  }
-
-  private syncHistory(): void {
-    const history = this.history;
-    if (!history) return;
-    if (this.armed) {
-      history.replace(this.historyState("top"), this.currentPath);
-    } else {
-      history.push(this.historyState("top"), this.currentPath);
-      this.armed = true;
-    }
+  /** Rebuilds the root stack from a history entry's pages; false when none of them could be rebuilt. */
+  restore(snapshots: readonly PageSnapshot[]): boolean {
+    const pages = this.builder.pagesFromSnapshots(this.options.collection, snapshots);
+    if (pages.length === 0) return false;
+    this.replaceRootPages(pages);
+    return true;
   }
 
   /** Back (browser or device): pops the innermost shown stack that can pop; false when none can. */
@@ -222,7 +156,7 @@ export class Navigator {
 
   private commit(next: StackNode): void {
     this.state = next;
-    this.syncHistory();
+    this.historySync.sync();
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -240,9 +174,9 @@ export class Navigator {
   private addWithGuards(location: RouterLocation, pages: readonly PageNode[]): void {
     const [first, ...rest] = pages;
     if (!first) return;
-    this.runGuards(
-      location,
+    runGuards(
       first,
+      new StackRouter(this, location),
       () => {
         const stack = this.stackAt(location);
         this.replaceRouter(location, { ...stack, pages: [...stack.pages, first] });
@@ -252,32 +186,6 @@ export class Navigator {
         for (const page of pages) this.completeSubtree(page, undefined);
       },
     );
-  }
-
-  private runGuards(location: RouterLocation, page: PageNode, proceed: () => void, drop: () => void): void {
-    const guards = page.entry.guards;
-    const router = new StackRouter(this, location);
-    const step = (index: number) => {
-      const guard = guards[index];
-      if (!guard) {
-        proceed();
-        return;
-      }
-      let answered = false;
-      guard.onNavigation(
-        {
-          route: page.value,
-          next: (continueNavigation = true) => {
-            if (answered) return;
-            answered = true;
-            if (continueNavigation) step(index + 1);
-            else drop();
-          },
-        },
-        router,
-      );
-    };
-    step(0);
   }
 
   private completeSubtree(page: PageNode, result: unknown): void {
@@ -445,37 +353,4 @@ export class Navigator {
     if (index < 0 || index >= router.tabNames.length) throw new RouterError(`no tab at position ${index}`);
     this.replaceRouter(location, this.activateTab(router, index));
   }
-}
-
-function pagesOf(router: RouterNode): readonly (PageNode | undefined)[] {
-  return router.kind === "stack" ? router.pages : router.tabs;
-}
-
-function replaceAt(
-  router: RouterNode,
-  location: RouterLocation,
-  depth: number,
-  next: RouterNode,
-): RouterNode {
-  if (depth === location.length) return next;
-  const key = location[depth];
-  const swap = (page: PageNode | undefined) =>
-    page && page.key === key && page.child
-      ? { ...page, child: replaceAt(page.child, location, depth + 1, next) }
-      : page;
-  if (router.kind === "stack") return { ...router, pages: router.pages.map((page) => swap(page)!) };
-  return { ...router, tabs: router.tabs.map(swap) };
-}
-
-/** A route of a nested collection wrapped in the parent route values that lead to it, or undefined. */
-function wrapThroughParents(collection: RouteCollection, value: RouteValue): RouteValue | undefined {
-  for (const entry of collection.entries) {
-    if (entry.kind !== "route" || !entry.children) continue;
-    if (entry.children.byName.has(value.routeName)) {
-      return new RouteValue(entry.name, undefined, {}, [value]);
-    }
-    const inner = wrapThroughParents(entry.children, value);
-    if (inner) return new RouteValue(entry.name, undefined, {}, [inner]);
-  }
-  return undefined;
 }

@@ -1,7 +1,10 @@
-import { useContext } from "react";
+import { useContext, useEffect } from "react";
+import { Logger } from "../core/logging/index.ts";
 import { AppMessages } from "../l10n/app_messages.ts";
 import { PageScopeContext, useRouter } from "./router_hooks.ts";
 import { DashboardRoute } from "./routes.ts";
+
+const log = Logger.get("Router");
 
 /** The catalogue of the view, or the app's current one where no provider is above (router tests). */
 function useMessages(): AppMessages {
@@ -35,18 +38,21 @@ export function PlaceholderPage({
   );
 }
 
-/** Shown when a page cannot be built (its record is missing or of the wrong type): a developer error. */
+/**
+ * Shown when a page cannot be built (its record is missing or of the wrong type). The user reads
+ * the catalogue's text only; the router's developer error goes to the log.
+ */
 export function RouteErrorPage({ routeName, error }: { routeName: string; error: unknown }) {
   const router = useRouter();
   const Landmark = usePageLandmark();
   const messages = useMessages();
+  useEffect(() => {
+    log.warning(`The page of ${routeName} cannot be built`, error);
+  }, [routeName, error]);
   return (
     <Landmark data-route={routeName} style={{ padding: 16 }}>
       <div role="alert">
         <h1 style={{ fontSize: 20, margin: "0 0 8px" }}>{messages.errorPageCannotOpen}</h1>
-        <p style={{ wordBreak: "break-word", fontSize: 14 }}>
-          {routeName}: {error instanceof Error ? error.message : String(error)}
-        </p>
       </div>
       {router.canPop() ? (
         <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>

@@ -1,3 +1,4 @@
+import { LOST, type PageSnapshot, type RouterSnapshot, recordOf } from "./page_snapshots.ts";
 import { fillPattern, type PathMatch, splitPath } from "./path_matching.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
@@ -35,17 +36,6 @@ export type RouterNode = StackNode | TabsNode;
 
 /** Which pages host a tabs router, and their tab routes in tab order. */
 export type TabsLayout = ReadonlyMap<string, readonly string[]>;
-
-/** A serialisable picture of the tree, kept in the history entry so that a reload restores it. */
-export interface PageSnapshot {
-  readonly name: string;
-  readonly segments: readonly string[];
-  readonly child?: RouterSnapshot;
-}
-
-export type RouterSnapshot =
-  | { readonly kind: "stack"; readonly pages: readonly PageSnapshot[] }
-  | { readonly kind: "tabs"; readonly activeIndex: number; readonly tabs: readonly (PageSnapshot | null)[] };
 
 let nextKey = 0;
 export function newPageKey(): string {
@@ -141,15 +131,30 @@ export class TreeBuilder {
     return { ...page, child: { kind: "stack", collection, pages: [...beneath, target] } };
   }
 
+  /**
+   * The pages of a stack from a history entry, bottom first. A page whose record could not be kept
+   * (or no longer reads) gives way to the page below it: it and the pages above it are left out.
+   */
+  pagesFromSnapshots(collection: RouteCollection, snapshots: readonly PageSnapshot[]): PageNode[] {
+    const pages: PageNode[] = [];
+    for (const snapshot of snapshots) {
+      const page = this.fromSnapshot(collection, snapshot);
+      if (!page) break;
+      pages.push(page);
+    }
+    return pages;
+  }
+
   fromSnapshot(collection: RouteCollection, snapshot: PageSnapshot): PageNode | undefined {
     const entry = collection.byName.get(snapshot.name);
     if (!entry) return undefined;
     const params = bindAll(entry.path, snapshot.segments);
-    if (!params) return undefined;
+    const args = params && recordOf(snapshot);
+    if (!params || args === LOST) return undefined;
     const page: PageNode = {
       key: newPageKey(),
       entry,
-      value: new RouteValue(entry.name, undefined),
+      value: new RouteValue(entry.name, args, params),
       segments: [...snapshot.segments],
       params,
       child: undefined,
@@ -172,7 +177,7 @@ export class TreeBuilder {
       return { kind: "tabs", collection, tabNames, activeIndex, tabs };
     }
     if (!tabNames && snapshot.kind === "stack") {
-      const pages = snapshot.pages.flatMap((page) => this.fromSnapshot(collection, page) ?? []);
+      const pages = this.pagesFromSnapshots(collection, snapshot.pages);
       return pages.length > 0 ? { kind: "stack", collection, pages } : undefined;
     }
     return undefined;
@@ -210,21 +215,6 @@ function bindAll(path: string, segments: readonly string[]): Record<string, stri
     else if (part !== segments[index]) return undefined;
   }
   return params;
-}
-
-export function snapshotOfPage(page: PageNode): PageSnapshot {
-  return page.child
-    ? { name: page.entry.name, segments: [...page.segments], child: snapshotOfRouter(page.child) }
-    : { name: page.entry.name, segments: [...page.segments] };
-}
-
-export function snapshotOfRouter(router: RouterNode): RouterSnapshot {
-  if (router.kind === "stack") return { kind: "stack", pages: router.pages.map(snapshotOfPage) };
-  return {
-    kind: "tabs",
-    activeIndex: router.activeIndex,
-    tabs: router.tabs.map((tab) => (tab ? snapshotOfPage(tab) : null)),
-  };
 }
 
 /** The pages now shown, outermost first: the top of each stack, the active tab of each tabs router. */

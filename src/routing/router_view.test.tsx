@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { captureLogs, Level } from "../core/logging/index.ts";
 import { AppMessages, GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
 import { createFakeHistory } from "../platform/history/fake.ts";
 import { type PageProps, registerPage, unregisterPage } from "./page_registry.ts";
@@ -61,8 +62,16 @@ describe("RouterView", () => {
     expect(screen.getByText(AppMessages.current.msgPageComingSoon)).toBeVisible();
     expect(screen.getByText("HomeRouteArgs{key: null, isWidgetTesting: false}")).toBeVisible();
 
-    act(() => navigator.openPath("/landing_page"));
-    expect(screen.getByRole("alert")).toHaveTextContent(
+    const logs = captureLogs(Level.WARNING);
+    try {
+      act(() => navigator.openPath("/landing_page"));
+    } finally {
+      logs.stop();
+    }
+    // The user reads the catalogue's text; the router's developer error goes to the log only.
+    expect(screen.getByRole("alert")).toHaveTextContent(AppMessages.current.errorPageCannotOpen);
+    expect(document.body).not.toHaveTextContent("can not be null");
+    expect(String(logs.records[0]?.error)).toContain(
       "LandingRouteArgs can not be null because the corresponding page has a required parameter",
     );
   });

@@ -1,0 +1,101 @@
+import type { BrowserHistory } from "../platform/history/index.ts";
+import { type PageSnapshot, snapshotOfPage } from "./page_snapshots.ts";
+import type { StackNode } from "./router_tree.ts";
+
+const HISTORY_TAG = "zelRouter";
+
+interface HistoryState {
+  readonly [HISTORY_TAG]: 1;
+  /** The app keeps two entries: "base" below, "top" current; landing on "base" means Back was pressed. */
+  readonly role: "base" | "top";
+  /** The root stack's pages with their stacks and records, so that a reload rebuilds them. */
+  readonly pages: readonly PageSnapshot[];
+}
+
+function isHistoryState(value: unknown): value is HistoryState {
+  return typeof value === "object" && value !== null && (value as Record<string, unknown>)[HISTORY_TAG] === 1;
+}
+
+/** What the history sync needs of the navigator. */
+export interface HistoryHost {
+  readonly tree: StackNode;
+  readonly currentPath: string;
+  /** Rebuilds the root stack from a saved entry; false when nothing of it could be rebuilt. */
+  restore(pages: readonly PageSnapshot[]): boolean;
+  openPath(path: string): void;
+  /** Back: pops the innermost shown stack that can pop; false when none can. */
+  back(): boolean;
+}
+
+/**
+ * Mirrors the navigator into the browser's history. The app keeps two entries: Back lands on the
+ * lower one, the navigator pops and pushes the upper one again; the upper one holds the snapshot.
+ */
+export class HistorySync {
+  private history: BrowserHistory | undefined;
+  private armed = false;
+  private detach: (() => void) | undefined;
+
+  constructor(private readonly host: HistoryHost) {}
+
+  /** Starts on the history: restores the entry's snapshot after a reload, else opens its path. */
+  attach(history: BrowserHistory): void {
+    this.stop();
+    // The first state is built before the history is followed, so that building it writes no entries.
+    const saved = history.state;
+    if (!isHistoryState(saved) || !this.host.restore(saved.pages)) this.host.openPath(history.path);
+    this.history = history;
+    if (isHistoryState(saved) && saved.role === "top") {
+      this.armed = true;
+      this.sync();
+    } else {
+      history.replace(this.state("base"), this.host.currentPath);
+      history.push(this.state("top"), this.host.currentPath);
+      this.armed = true;
+    }
+    const stopPop = history.onPopState((state) => this.onPopState(state));
+    const stopBack = history.onBackButton(() => {
+      if (!this.host.back()) history.exit();
+    });
+    this.detach = () => {
+      stopPop();
+      stopBack();
+    };
+  }
+
+  stop(): void {
+    this.detach?.();
+    this.detach = undefined;
+    this.history = undefined;
+    this.armed = false;
+  }
+
+  /** Writes what is shown now into the current entry (or a new upper entry after Back). */
+  sync(): void {
+    const history = this.history;
+    if (!history) return;
+    if (this.armed) {
+      history.replace(this.state("top"), this.host.currentPath);
+    } else {
+      history.push(this.state("top"), this.host.currentPath);
+      this.armed = true;
+    }
+  }
+
+  private onPopState(state: unknown): void {
+    const history = this.history;
+    if (!history || !isHistoryState(state)) return;
+    if (state.role === "top") {
+      // Forward after Back had nothing left to close: show the current state again.
+      this.armed = true;
+      this.sync();
+      return;
+    }
+    this.armed = false;
+    if (!this.host.back()) history.exit();
+  }
+
+  private state(role: HistoryState["role"]): HistoryState {
+    return { [HISTORY_TAG]: 1, role, pages: this.host.tree.pages.map(snapshotOfPage) };
+  }
+}
