@@ -61,7 +61,8 @@ export function createAdvisorServiceRoutes(): Hono {
   service.post("/search-top-products/:id", async (c) => {
     const id = advisorId(c.req.param("id"));
     const request = readSearchRequest(await c.req.json().catch(() => null));
-    if (!request) return c.json({ message: "malformed search request" }, 400);
+    if (!request)
+      return c.json({ error: ["malformed_search_request"], message: "malformed search request" }, 400);
     const answer = id === null ? null : advisorSearch(id, request);
     return answer ? c.json(answer) : c.json({ message: "unknown advisor" }, 404);
   });

@@ -4,23 +4,16 @@ import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
+import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
-import { findOperation } from "./shop_api.ts";
+import { findOperation, InvalidParameterError } from "./shop_api.ts";
 import { createStoreListingRoutes } from "./store_listing.ts";
 import { createWebPageRoutes, WEB_PAGES_PATH } from "./web_pages.ts";
 
 export const API_PATH = "/extensions/api";
 
-function textFields(entries: Iterable<[string, unknown]>) {
-  const form: Record<string, string> = {};
-  const files: Record<string, File> = {};
-  for (const [key, value] of entries) {
-    if (typeof value === "string") form[key] = value;
-    else if (value instanceof File) files[key] = value;
-  }
-  return { form, files };
-}
+const API_PATHS = [API_PATH, `${API_PATH}/`, `${API_PATH}/*`];
 
 /** The demo back end: the shop API envelope, plus whatever the feature modules add. */
 export function createDemoApp(): Hono {
@@ -35,7 +28,19 @@ export function createDemoApp(): Hono {
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
 
-  app.on(["GET", "POST"], [API_PATH, `${API_PATH}/`, `${API_PATH}/*`], async (c) => {
+  app.onError((error, c) => {
+    if (error instanceof MalformedBodyError) {
+      return c.json({ scalar: false, error: ["malformed_body"], message: error.message }, 400);
+    }
+    if (error instanceof InvalidParameterError) return c.json({ scalar: false, error: [error.code] });
+    throw error;
+  });
+
+  app.on(["PUT", "PATCH", "DELETE"], API_PATHS, (c) =>
+    c.json({ scalar: false, error: ["method_not_allowed"] }, 405),
+  );
+
+  app.on(["GET", "POST"], API_PATHS, async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);
     const action = query.action ?? "";
     const handler = findOperation(action);
@@ -47,10 +52,7 @@ export function createDemoApp(): Hono {
       setCookie(c, SESSION_COOKIE, session.id, { path: "/", httpOnly: true, sameSite: "Lax" });
     }
     const method = c.req.method === "POST" ? "POST" : "GET";
-    const { form, files } =
-      method === "POST"
-        ? textFields(Object.entries(await c.req.parseBody({ all: false })))
-        : { form: {}, files: {} };
+    const { form, files } = method === "POST" ? await readRequestFields(c) : { form: {}, files: {} };
     const answer = await handler({ method, query, form, files, session, context: c });
     if (answer instanceof Response) return answer;
     return c.json(withLoginKeys(answer, session) as object);

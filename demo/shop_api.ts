@@ -22,6 +22,17 @@ export type OperationHandler = (
   request: OperationRequest,
 ) => unknown | Response | Promise<unknown | Response>;
 
+/**
+ * A parameter an operation cannot do without is missing or invalid: the answer is the shop's
+ * error envelope with this code, {"scalar": false, "error": [code]}.
+ */
+export class InvalidParameterError extends Error {
+  override name = "InvalidParameterError";
+  constructor(readonly code: string) {
+    super(code);
+  }
+}
+
 const operations = new Map<string, OperationHandler>();
 
 /** Registers a shop operation by its `action` name; each feature module registers its own. */

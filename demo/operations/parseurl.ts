@@ -1,5 +1,5 @@
 import { catalogCategories, type DemoCategory, findProduct, specialCategories } from "../fixtures/catalog.ts";
-import { defineOperation } from "../shop_api.ts";
+import { defineOperation, InvalidParameterError } from "../shop_api.ts";
 
 /** Web paths of the demo shop's content pages that are not catalogue pages. */
 export const demoLinkPaths = {
@@ -49,4 +49,7 @@ export function resolveDemoLink(link: string): { type: string; id?: string } {
   return { type: "unknown" };
 }
 
-defineOperation("parseurl", ({ query }) => ({ scalar: true, ...resolveDemoLink(query.path ?? "") }));
+defineOperation("parseurl", ({ query }) => {
+  if (query.path === undefined) throw new InvalidParameterError("path_missing");
+  return { scalar: true, ...resolveDemoLink(query.path) };
+});
