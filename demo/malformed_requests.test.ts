@@ -27,7 +27,10 @@ const unreadableBodies: [string, Request][] = [
     post("action=account_login", multipart, '--zel\r\nContent-Disposition: form-data; name="a"\r\n\r\nb'),
   ],
   ["multipart without boundary", post("action=account_login", "multipart/form-data", "--x\r\n\r\n")],
-  ["multipart of another boundary", post("action=account_login", multipart, "--other\r\n\r\nvalue\r\n--other--")],
+  [
+    "multipart of another boundary",
+    post("action=account_login", multipart, "--other\r\n\r\nvalue\r\n--other--"),
+  ],
   ["multipart that is plain text", post("action=account_login", multipart, "email=a@b.de")],
   [
     "multipart with a header line only",
