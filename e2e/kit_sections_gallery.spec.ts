@@ -5,6 +5,8 @@ for (const theme of ["Hell", "Dunkel"]) {
   test(`the sections, checkout, form and comparison pieces work and pass axe in the ${theme} column`, async ({
     page,
   }) => {
+    // Three axe runs over the whole gallery: on a loaded machine they alone take most of the default time.
+    test.slow();
     await page.goto("/?gallery=1");
     const column = page.getByRole("region", { name: theme, exact: true });
 
