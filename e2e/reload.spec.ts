@@ -30,3 +30,21 @@ for (const [what, link, routeName, expected] of [
     await expectNoAxeViolations(page);
   });
 }
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`an address that lacks its page's record shows the catalogue's text only (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/landing_page");
+    const alert = page.getByRole("alert");
+    await expect(alert).toHaveText(texts.errorPageCannotOpen);
+    await expect(page.getByText("can not be null")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: texts.actionToStartPage })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await testInfo.attach(`route-error-${colorScheme}`, {
+      body: await page.screenshot(),
+      contentType: "image/png",
+    });
+  });
+}

@@ -6,7 +6,7 @@ import { Post } from "../models/content/post.ts";
 import { ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
 import { CatalogCategory, type CategoryFilter, Filter, Order, Sort, SortBy } from "../models/search/index.ts";
 import { DateTime } from "../models/shared/date_time.ts";
-import { createFakeHistory } from "../platform/history/fake.ts";
+import { createFakeHistory, type FakeHistory } from "../platform/history/fake.ts";
 import type { Navigator } from "./navigator.ts";
 import { sortLabel } from "./record_forms.ts";
 import type { RouteCollection } from "./route_entry.ts";
@@ -157,13 +157,31 @@ function sameRecord(name: string, before: unknown, after: unknown): boolean {
 
 /** What shows once the top page is gone: the page under it, or its router's start page. */
 function pageBelow(navigator: Navigator): string[] {
-  const chain = navigator.currentChain.map((page) => page.entry.name);
-  if (navigator.back()) return navigator.currentChain.map((page) => page.entry.name);
+  const chain = namesOf(navigator);
+  if (navigator.back()) return namesOf(navigator);
   const host = chain.at(-2);
   const fresh = createTestNavigator();
   fresh.openPath("/");
   if (host) fresh.root.navigate(sampleValue(host));
-  return fresh.currentChain.map((page) => page.entry.name);
+  return namesOf(fresh);
+}
+
+function namesOf(navigator: Navigator): string[] {
+  return navigator.currentChain.map((page) => page.entry.name);
+}
+
+function started() {
+  const navigator = createTestNavigator();
+  const history = createFakeHistory("/");
+  navigator.attachHistory(history);
+  return { navigator, history };
+}
+
+/** A new start of the app on the same history entry, as a reload gives. */
+function reload(history: FakeHistory): Navigator {
+  const reloaded = createTestNavigator();
+  reloaded.attachHistory(history);
+  return reloaded;
 }
 
 const names = [...routeNames(createTestNavigator().options.collection)].sort();
@@ -174,51 +192,39 @@ describe("a reload", () => {
   });
 
   it.each(names)("after opening %s shows the same page with an equal record, or the page below", (name) => {
-    const navigator = createTestNavigator();
-    const history = createFakeHistory("/");
-    navigator.attachHistory(history);
+    const { navigator, history } = started();
     const value = sampleValue(name);
     if (name === "DashboardRoute") navigator.root.replaceAll([value]);
     else navigator.root.navigate(value);
-    const opened = navigator.currentChain.map((page) => page.entry.name);
+    const opened = namesOf(navigator);
     expect(opened).toContain(name);
     const before = shownRecord(navigator);
 
-    const reloaded = createTestNavigator();
-    reloaded.attachHistory(history);
+    const reloaded = reload(history);
 
     if (unwritableRecordRoutes.has(name) || name === "ZelConnectionGame") {
-      expect(reloaded.currentChain.map((page) => page.entry.name)).toEqual(pageBelow(navigator));
+      expect(namesOf(reloaded)).toEqual(pageBelow(navigator));
       return;
     }
-    expect(reloaded.currentChain.map((page) => page.entry.name)).toEqual(opened);
+    expect(namesOf(reloaded)).toEqual(opened);
     const after = shownRecord(reloaded);
     expect(after.name).toBe(before.name);
     expect(sameRecord(name, before.args, after.args)).toBe(true);
   });
 
   it("gives way to the page below for a record written by another build", () => {
-    const navigator = createTestNavigator();
-    const history = createFakeHistory("/");
-    navigator.attachHistory(history);
+    const { navigator, history } = started();
     navigator.root.navigate(R.ProductRoute({ productId: 7 }));
     const entry = history.entries[history.index]!;
     const damaged = JSON.parse(JSON.stringify(entry.state).replace('"productId":7', '"productId":"seven"'));
     history.replace(damaged, entry.path);
 
-    const reloaded = createTestNavigator();
-    reloaded.attachHistory(history);
-    expect(reloaded.currentChain.map((page) => page.entry.name)).toEqual([
-      "DashboardRoute",
-      "HomeTab",
-      "HomeRoute",
-    ]);
+    const reloaded = reload(history);
+    expect(namesOf(reloaded)).toEqual(["DashboardRoute", "HomeTab", "HomeRoute"]);
   });
 
   it("keeps the pages under a page whose record is lost and drops those above it", () => {
-    const navigator = createTestNavigator();
-    const history = createFakeHistory("/");
-    navigator.attachHistory(history);
+    const { navigator, history } = started();
     navigator.root.navigate(
       R.AccountTab({
         children: [
@@ -229,24 +235,11 @@ describe("a reload", () => {
         ],
       }),
     );
-    expect(navigator.currentChain.map((page) => page.entry.name)).toEqual([
-      "DashboardRoute",
-      "AccountTab",
-      "ProductRoute",
-    ]);
+    expect(namesOf(navigator)).toEqual(["DashboardRoute", "AccountTab", "ProductRoute"]);
 
-    const reloaded = createTestNavigator();
-    reloaded.attachHistory(history);
-    expect(reloaded.currentChain.map((page) => page.entry.name)).toEqual([
-      "DashboardRoute",
-      "AccountTab",
-      "SettingsRoute",
-    ]);
+    const reloaded = reload(history);
+    expect(namesOf(reloaded)).toEqual(["DashboardRoute", "AccountTab", "SettingsRoute"]);
     reloaded.back();
-    expect(reloaded.currentChain.map((page) => page.entry.name)).toEqual([
-      "DashboardRoute",
-      "AccountTab",
-      "AccountRoute",
-    ]);
+    expect(namesOf(reloaded)).toEqual(["DashboardRoute", "AccountTab", "AccountRoute"]);
   });
 });

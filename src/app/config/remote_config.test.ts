@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AsyncData, AsyncError, ProviderContainer } from "../../core/state/index.ts";
 import { ContentType } from "../../models/enums/index.ts";
 import { createFakeRemoteConfig } from "../../platform/remote_config/fake.ts";
@@ -11,20 +11,9 @@ import {
   remoteConfigSourcesProvider,
 } from "./remote_config.ts";
 
-const FE_TEST = "https://fe-test.example";
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
-
-beforeEach(() => {
-  vi.stubEnv("VITE_PROD_ORIGIN", "https://shop.example");
-  vi.stubEnv("VITE_STAGING_ORIGIN", "https://staging.example");
-  vi.stubEnv("VITE_FE_STAGING_ORIGIN", "https://fe-staging.example");
-  vi.stubEnv("VITE_FE_TEST_ORIGIN", FE_TEST);
-  vi.stubEnv("VITE_BLACKWEEK_ORIGIN", "");
-  vi.stubEnv("VITE_STAGING_CHECKOUT_ORIGIN", "https://checkout-staging.example");
-});
-afterEach(() => vi.unstubAllEnvs());
 
 function sources(remote: Record<string, string> = {}) {
   const instance = createFakeRemoteConfig();
