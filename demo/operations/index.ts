@@ -5,3 +5,4 @@ import "./account.ts";
 import "./product_gallery.ts";
 import "./content.ts";
 import "./catalog.ts";
+import "./cart.ts";

@@ -2,9 +2,8 @@ import { filter, map, type Observable } from "rxjs";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { SessionStore } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
-import type { CartRepository } from "../../features/cart/cart_repository.ts";
+import type { CartBloc, CartRepository } from "../../features/cart/index.ts";
 import type { Session, UserState } from "../../models/account/index.ts";
-import type { CartState } from "../../models/cart/index.ts";
 import type { ComparisonState } from "../../models/comparison/index.ts";
 import { DashboardItem } from "../../models/enums/foundation.ts";
 import type { FavoritesState } from "../../models/wishlist/index.ts";
@@ -36,28 +35,14 @@ export interface DashboardInputs {
   readonly loadSession: () => Promise<Session | null>;
 }
 
-/** The cart operations the badges start; the cart repository offers them. */
-export interface DashboardCartRepository {
-  /** Loads the cart (and writes the stored copy). */
-  loadCart?(): Promise<unknown>;
-  /** Forgets the cart and removes the stored copy. */
-  dropCart?(): Promise<unknown>;
-}
-
-export interface DashboardCartBloc {
-  readonly states: Observable<CartState>;
-  /** Adds the cart-loading event. */
-  requestCartLoad?(): void;
-}
-
 /** The app-wide holders the dashboard follows. */
 export interface DashboardSources {
   readonly favoritesCubit: { readonly states: Observable<FavoritesState> };
-  readonly cartRepository: CartRepository;
+  readonly cartRepository: Pick<CartRepository, "loadCart" | "dropCart">;
   readonly userCubit: { readonly state: UserState; readonly stream: Observable<UserState> };
   readonly comparisonCountCubit: { readonly states: Observable<ComparisonState> };
   readonly userRepository: { readonly sessionStore: Pick<SessionStore, "load"> };
-  readonly cartBloc: DashboardCartBloc;
+  readonly cartBloc: Pick<CartBloc, "states" | "requestCartLoad">;
 }
 
 /** The inputs of the badges, read from the app-wide holders. */
@@ -79,9 +64,9 @@ export function dashboardInputsOf(sources: DashboardSources): DashboardInputs {
     ),
     userState: () => userCubit.state,
     userStates: userCubit.stream,
-    loadCart: async () => (cartRepository as DashboardCartRepository).loadCart?.(),
-    dropCart: async () => (cartRepository as DashboardCartRepository).dropCart?.(),
-    requestCartLoad: () => cartBloc.requestCartLoad?.(),
+    loadCart: () => cartRepository.loadCart(),
+    dropCart: () => cartRepository.dropCart(),
+    requestCartLoad: () => cartBloc.requestCartLoad(),
     loadSession: () => userRepository.sessionStore.load(),
   };
 }

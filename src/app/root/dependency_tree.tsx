@@ -172,10 +172,11 @@ function holders(container: ProviderContainer, userCubit: UserCubit): Entry[] {
       return userCubit;
     }),
     holder(FavoritesCubit, (read) => new FavoritesCubit(read(UserCubit), read(FavoritesRepository))),
-    holder(
-      CartBloc,
-      (read) => new CartBloc(read(CartRepository), () => container.read(trackingProvider), userCubit),
-    ),
+    holder(CartBloc, (read) => {
+      const cartBloc = new CartBloc(read(CartRepository), () => container.read(trackingProvider), userCubit);
+      cartBloc.requestCartLoad();
+      return cartBloc;
+    }),
     holder(ComparisonCountCubit, (read) => new ComparisonCountCubit(read(ComparisonRepository))),
     holder(
       DashboardCubit,

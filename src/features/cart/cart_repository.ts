@@ -1,17 +1,103 @@
+import { mapToAppError, ZelErrorSubtype } from "../../core/errors/index.ts";
 import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { type SessionStore, userDataStoreProvider } from "../../core/session/index.ts";
 import { provider } from "../../core/state/index.ts";
-import { type CartResponse, emptyCartResponse } from "../../models/cart/index.ts";
+import { CartContent, storedCartItemOf } from "../../models/account/index.ts";
+import {
+  type AddToCartProduct,
+  type CartResponse,
+  emptyCartResponse,
+  quantityInCart,
+} from "../../models/cart/index.ts";
 import { CartApi } from "./cart_api.ts";
 
-/** The cart between the cart requests and the copy kept with the login session. */
+/** The back end's "cart is empty" failure stands for the empty cart; every other failure passes. */
+async function orEmptyCart(request: Promise<CartResponse>): Promise<CartResponse> {
+  try {
+    return await request;
+  } catch (error) {
+    if (mapToAppError(error).subtype === ZelErrorSubtype.cartEmpty) return emptyCartResponse();
+    throw error;
+  }
+}
+
+/**
+ * The cart between the cart requests and the copy kept with the login session. Requests go out
+ * one after another in the order asked, so the held answer is always that of the latest request.
+ */
 export class CartRepository {
+  #lastCartResponse: CartResponse;
+  #queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly cartApi: CartApi,
     readonly sessionStore: SessionStore,
-    /** The last answer of a cart request; empty until the first one. */
-    public lastCartResponse: CartResponse = emptyCartResponse(),
-  ) {}
+    lastCartResponse: CartResponse = emptyCartResponse(),
+  ) {
+    this.#lastCartResponse = lastCartResponse;
+  }
+
+  /** The last answer of a cart request; the empty cart until the first one and after a drop. */
+  get lastCartResponse(): CartResponse {
+    return this.#lastCartResponse;
+  }
+
+  loadCart(): Promise<CartResponse> {
+    return this.#inTurn(() => this.#reload());
+  }
+
+  addProducts(products: readonly AddToCartProduct[]): Promise<CartResponse> {
+    return this.#inTurn(() => this.#change(() => this.cartApi.addProducts(products)));
+  }
+
+  /** Takes one piece of the product out. */
+  decreaseProduct(productId: number): Promise<CartResponse> {
+    return this.#inTurn(() => this.#change(() => this.cartApi.removeProduct(productId, 1)));
+  }
+
+  /** Takes out the whole quantity that the held answer shows (none when it has no such line). */
+  removeProduct(productId: number): Promise<CartResponse> {
+    return this.#inTurn(() =>
+      this.#change(() =>
+        this.cartApi.removeProduct(productId, quantityInCart(this.#lastCartResponse, productId)),
+      ),
+    );
+  }
+
+  /** Forgets the cart after a logout and removes the stored copy; it waits for requests under way. */
+  dropCart(): Promise<void> {
+    return this.#inTurn(async () => {
+      this.#lastCartResponse = emptyCartResponse();
+      await this.sessionStore.saveCartContent(null);
+    });
+  }
+
+  #inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.#queue.then(work);
+    this.#queue = result.catch(() => undefined);
+    return result;
+  }
+
+  async #reload(): Promise<CartResponse> {
+    const answer = await this.#hold(this.cartApi.getCart());
+    const lines = answer.products;
+    await this.sessionStore.saveCartContent(
+      lines ? CartContent.create({ products: lines.map(storedCartItemOf) }) : null,
+    );
+    return answer;
+  }
+
+  async #change(send: () => Promise<CartResponse>): Promise<CartResponse> {
+    const answer = await this.#hold(send());
+    // An answer that failed without listing lines says nothing about the cart: read it again.
+    if (answer.successful === true || answer.products === null) return this.#reload();
+    return answer;
+  }
+
+  async #hold(request: Promise<CartResponse>): Promise<CartResponse> {
+    this.#lastCartResponse = await orEmptyCart(request);
+    return this.#lastCartResponse;
+  }
 }
 
 export const cartRepositoryProvider = provider(

@@ -1,0 +1,16 @@
+// The cart's data flow. It is part of the start (the tab badge follows it), so nothing here may
+// import page code.
+export { CartApi } from "./cart_api.ts";
+export { CART_STEP_DEBOUNCE_MS, CartBloc } from "./cart_bloc.ts";
+export {
+  AddProductsToCart,
+  type CartEvent,
+  CartLoaded,
+  DecreaseCartItem,
+  IncreaseCartItem,
+  LoadCart,
+  RemoveCartItem,
+  SetCartUpdating,
+} from "./cart_events.ts";
+export { isLineOf } from "./cart_lines.ts";
+export { CartRepository, cartRepositoryProvider } from "./cart_repository.ts";
