@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddToCartProduct, type CartResponse } from "../../models/cart/index.ts";
 import {
   AddProductsToCart,
@@ -114,6 +114,8 @@ async function run({ steps, latencies }: Scenario) {
 }
 
 describe("the cart under random events and answer times", () => {
+  // The changes' code arrives with the first change; under fake timers it is loaded beforehand.
+  beforeAll(() => import("./cart_changes.ts"));
   beforeEach(() =>
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] }),
   );

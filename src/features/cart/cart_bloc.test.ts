@@ -1,5 +1,5 @@
 import { AxiosError } from "axios";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserData, UserState } from "../../models/account/index.ts";
 import { AddToCartProduct, CartResponse, type CartState } from "../../models/cart/index.ts";
 import { StudentStatus } from "../../models/enums/index.ts";
@@ -21,6 +21,7 @@ const CART = demoFixture("cart/cart_get.json") as { products: Record<string, unk
 const answerWith = (...lines: Record<string, unknown>[]) =>
   CartResponse.fromJson({ scalar: true, products: lines });
 const lines = (...ids: number[]) => answerWith(...ids.map((id) => ({ id })));
+const ids = (answer: CartResponse) => answer.products?.map(({ id }) => id);
 const shownIds = (state: CartState) =>
   state.variant === "success" ? [state.sortOrder, state.sortedProducts.map(({ id }) => id)] : state.variant;
 
@@ -96,19 +97,21 @@ describe("a loaded cart", () => {
 });
 
 describe("the cart's requests", () => {
-  it("loads the cart and adds to it in the order sent, showing the new line last", async () => {
+  it.each([
+    ["a load, then an add", false, ["cart_get", "cart_addproducts", "cart_get"]],
+    ["an add, then a load", true, ["cart_addproducts", "cart_get", "cart_get"]],
+  ])("sends %s in that order, showing the new line last", async (_case, addFirst, expected) => {
     const flow = cartFlowOn(demoShop());
-    flow.bloc.add(new LoadCart());
     const add = new AddProductsToCart([
       AddToCartProduct.create({ id: 40123, qty: 1, inCartAsStudentProduct: false }),
     ]);
-    flow.bloc.add(add);
+    for (const event of addFirst ? [add, new LoadCart()] : [new LoadCart(), add]) flow.bloc.add(event);
     const cart = await add.completion;
-    expect(flow.actions()).toEqual(["cart_get", "cart_addproducts", "cart_get"]);
-    expect(flow.bloc.state).toMatchObject({ variant: "success", cartResponse: cart });
+    await until(() => flow.calls.length === 3 && flow.bloc.state.variant === "success");
+    expect(flow.actions()).toEqual(expected);
+    expect(ids(cart)).toEqual([40123]);
     expect(shownIds(flow.bloc.state)).toEqual([[40123], [40123]]);
-    expect(flow.states.map((state) => state.variant)).toEqual(["loading", "success", "success"]);
-    expect(flow.tracked.map(String)[0]).toBe("TrackerEvents.initCart()");
+    expect(flow.tracked.map(String).filter((event) => event === "TrackerEvents.initCart()")).toHaveLength(1);
   });
 
   it.each([
@@ -191,6 +194,8 @@ describe("the cart's requests", () => {
 });
 
 describe("plus and minus of a line", () => {
+  // The changes' code arrives with the first change; under fake timers it is loaded beforehand.
+  beforeAll(() => import("./cart_changes.ts"));
   beforeEach(() =>
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] }),
   );

@@ -1,8 +1,8 @@
-import { debounceTime, groupBy, mergeMap, switchMap } from "rxjs";
+import { debounceTime, Observable, Subject, switchMap } from "rxjs";
 import { Logger } from "../../core/logging/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import { Bloc, type Emitter, type EventTransformer, sequential } from "../../core/state/index.ts";
-import { AddToCartProduct, type CartResponse, CartState } from "../../models/cart/index.ts";
+import { type CartResponse, CartState } from "../../models/cart/index.ts";
 import { TrackerEvents, type TrackingService, trackEvent } from "../../tracking/index.ts";
 import {
   AddProductsToCart,
@@ -14,7 +14,7 @@ import {
   RemoveCartItem,
   SetCartUpdating,
 } from "./cart_events.ts";
-import { addsAsStudent, isLineOf, nextSortOrder, trackedCartItemOf } from "./cart_lines.ts";
+import { nextSortOrder, trackedCartItemOf } from "./cart_lines.ts";
 import type { CartRepository } from "./cart_repository.ts";
 
 /** How long the plus and minus of a line wait for the next tap before the cart changes. */
@@ -22,17 +22,33 @@ export const CART_STEP_DEBOUNCE_MS = 350;
 
 const log = Logger.get("CartBloc");
 
+// Only a load runs at the start; the changes come from pages that load on first use.
+type CartChanges = typeof import("./cart_changes.ts");
+
+const shownAsError = (emit: Emitter<CartState>) => (error: unknown) => emit(CartState.error({ error }));
+
 /** Per product: the last tap of a burst goes out, and it supersedes a change still waiting. */
 const perProductDebounce =
   <E extends { readonly productId: number }>(milliseconds: number): EventTransformer<E> =>
   (events, handle) =>
-    events.pipe(
-      groupBy((event) => event.productId),
-      mergeMap((taps) => taps.pipe(debounceTime(milliseconds), switchMap(handle))),
-    );
+    new Observable<void>((subscriber) => {
+      const lanes = new Map<number, Subject<E>>();
+      const subscription = events.subscribe((event) => {
+        let lane = lanes.get(event.productId);
+        if (!lane) {
+          lane = new Subject<E>();
+          lanes.set(event.productId, lane);
+          subscription.add(lane.pipe(debounceTime(milliseconds), switchMap(handle)).subscribe(subscriber));
+        }
+        lane.next(event);
+      });
+      return subscription;
+    });
 
 /** The app-wide cart state that the cart tab, its badge and the add buttons watch. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
+  #changesLoaded: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly cartRepository: CartRepository,
     /** Read at each use, so a consent change reaches the next event. */
@@ -41,40 +57,30 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     readonly userCubit: Pick<UserCubit, "state">,
   ) {
     super(CartState.loading());
-    this.on(LoadCart, (_event, emit) => {
+    this.on(LoadCart, async (_event, emit) => {
       emit(CartState.loading());
-      return this.#change(emit, () => cartRepository.loadCart());
+      // A change sent before waits for its code; its request goes first, as it was sent first.
+      await this.#changesLoaded;
+      return this.showAnswerOf(cartRepository.loadCart(), emit);
     });
     this.on(CartLoaded, (event, emit) => this.#show(event, emit), sequential());
-    this.on(AddProductsToCart, (event) => this.#addProducts(event));
+    this.on(AddProductsToCart, (event) =>
+      this.#withChanges((changes) => changes.addProductsToCart(this, event), event.reject),
+    );
     this.on(
       IncreaseCartItem,
-      (event, emit) => {
-        const state = this.state;
-        const line =
-          state.variant === "success" ? state.cartResponse.products?.find(isLineOf(event.productId)) : null;
-        if (!line) return;
-        const product = AddToCartProduct.create({
-          id: event.productId,
-          qty: 1,
-          inCartAsStudentProduct: addsAsStudent(userCubit.state, line),
-        });
-        return this.#whileUpdating(emit, () => cartRepository.addProducts([product]));
-      },
+      (event, emit) =>
+        this.#withChanges((changes) => changes.increaseCartItem(this, event, emit), shownAsError(emit)),
       perProductDebounce(CART_STEP_DEBOUNCE_MS),
     );
     this.on(
       DecreaseCartItem,
-      (event, emit) => this.#whileUpdating(emit, () => cartRepository.decreaseProduct(event.productId)),
+      (event, emit) =>
+        this.#withChanges((changes) => changes.decreaseCartItem(this, event, emit), shownAsError(emit)),
       perProductDebounce(CART_STEP_DEBOUNCE_MS),
     );
     this.on(RemoveCartItem, (event, emit) =>
-      this.#whileUpdating(emit, () =>
-        cartRepository.removeProduct(event.productId).then((answer) => {
-          this.#track(TrackerEvents.removeFromCart());
-          return answer;
-        }),
-      ),
+      this.#withChanges((changes) => changes.removeCartItem(this, event, emit), shownAsError(emit)),
     );
     this.on(SetCartUpdating, (event, emit) => {
       const state = this.state;
@@ -89,42 +95,50 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.add(new LoadCart());
   }
 
-  async #addProducts(event: AddProductsToCart): Promise<void> {
-    if (!this.cartRepository.lastCartResponse.products?.length) this.#track(TrackerEvents.initCart());
+  /** Shows the answer of a request once it arrives, or its failure as the error state. */
+  async showAnswerOf(request: Promise<CartResponse>, emit: Emitter<CartState>): Promise<void> {
     try {
-      const answer = await this.cartRepository.addProducts(event.products);
-      this.#loaded(new CartLoaded(answer, event.resolve));
+      this.showAnswer(new CartLoaded(await request));
     } catch (error) {
-      log.warning("The products could not be added to the cart", error);
-      event.reject(error);
+      shownAsError(emit)(error);
     }
   }
 
-  /** A change of a shown cart: marked as updating until its answer is shown. */
-  #whileUpdating(emit: Emitter<CartState>, request: () => Promise<CartResponse>): Promise<void> | undefined {
-    const state = this.state;
-    if (state.variant !== "success") return;
-    emit(state.copyWith({ isUpdating: true }));
-    return this.#change(emit, request);
-  }
-
-  async #change(emit: Emitter<CartState>, request: () => Promise<CartResponse>): Promise<void> {
-    try {
-      this.#loaded(new CartLoaded(await request()));
-    } catch (error) {
-      emit(CartState.error({ error }));
-    }
-  }
-
-  // Every answer is shown, also one whose handling a newer tap superseded: the answers arrive in the
-  // order of the requests, so the last one shown is the latest cart.
-  #loaded(event: CartLoaded): void {
+  /**
+   * Every answer is shown, also one whose handling a newer tap superseded: the answers arrive in
+   * the order of the requests, so the last one shown is the latest cart.
+   */
+  showAnswer(event: CartLoaded): void {
     if (!this.isClosed) this.add(event);
+  }
+
+  track(event: TrackerEvents): void {
+    trackEvent(this.trackingService(), event).catch((error: unknown) =>
+      log.warning(`${String(event)} could not be tracked`, error),
+    );
+  }
+
+  /** Runs a change once its code is there; when the code cannot be loaded, the change fails. */
+  async #withChanges(
+    change: (changes: CartChanges) => Promise<void> | undefined,
+    fail: (failure: unknown) => void,
+  ): Promise<void> {
+    const loading = import("./cart_changes.ts");
+    this.#changesLoaded = loading.catch(() => undefined);
+    let changes: CartChanges;
+    try {
+      changes = await loading;
+    } catch (error) {
+      log.warning("The cart's changes could not be loaded", error);
+      fail(error);
+      return;
+    }
+    await change(changes);
   }
 
   #show({ cartResponse, onHandled }: CartLoaded, emit: Emitter<CartState>): void {
     const lines = cartResponse.products ?? [];
-    this.#track(TrackerEvents.cart({ cartItems: lines.map(trackedCartItemOf) }));
+    this.track(TrackerEvents.cart({ cartItems: lines.map(trackedCartItemOf) }));
     const state = this.state;
     const sortOrder = nextSortOrder(
       state.variant === "success" ? state.sortOrder : [],
@@ -140,11 +154,5 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }),
     );
     onHandled?.(cartResponse);
-  }
-
-  #track(event: TrackerEvents): void {
-    trackEvent(this.trackingService(), event).catch((error: unknown) =>
-      log.warning(`${String(event)} could not be tracked`, error),
-    );
   }
 }

@@ -1,6 +1,4 @@
-import type { UserState } from "../../models/account/index.ts";
 import { TrackedCartItem } from "../../models/cart/index.ts";
-import { StudentStatus } from "../../models/enums/index.ts";
 import type { CartProduct } from "../../models/product/index.ts";
 import { parsePriceValue } from "../../models/value/index.ts";
 
@@ -28,17 +26,4 @@ export function trackedCartItemOf(line: CartProduct): TrackedCartItem {
     price: parsePriceValue(line.price) ?? -1,
     quantity: line.qty,
   });
-}
-
-const studentStatuses: ReadonlySet<StudentStatus> = new Set([
-  StudentStatus.valid,
-  StudentStatus.nearExpire,
-  StudentStatus.pending,
-]);
-
-/** Whether a piece more of the line is priced for a student: a student user and a student price. */
-export function addsAsStudent(user: UserState, line: CartProduct): boolean {
-  if (user.variant !== "loggedIn") return false;
-  const status = user.user.studentStatus;
-  return status !== null && studentStatuses.has(status) && !!line.student_price;
 }
