@@ -249,6 +249,27 @@ describe("plus and minus of a line", () => {
     expect(flow.bloc.state).toMatchObject({ variant: "success", isUpdating: false });
   });
 
+  it("does not show the failure of a change that a newer tap of its line superseded", async () => {
+    let failFirst: (answer: ShopAnswer) => void = () => undefined;
+    let adds = 0;
+    const flow = cartFlowOn((call) =>
+      call.action === "cart_addproducts" && adds++ === 0
+        ? new Promise<ShopAnswer>((resolve) => {
+            failFirst = resolve;
+          })
+        : shop()(call),
+    );
+    await shownCart(flow);
+    flow.bloc.add(new IncreaseCartItem(51877));
+    await vi.advanceTimersByTimeAsync(CART_STEP_DEBOUNCE_MS);
+    await until(() => adds === 1);
+    flow.bloc.add(new IncreaseCartItem(51877));
+    await vi.advanceTimersByTimeAsync(CART_STEP_DEBOUNCE_MS);
+    failFirst({ status: 500, body: {} });
+    await until(() => adds === 2 && flow.bloc.state.variant === "success" && !flow.bloc.state.isUpdating);
+    expect(flow.states.map((state) => state.variant)).not.toContain("error");
+  });
+
   it("sends nothing for a product without a line", async () => {
     const flow = cartFlowOn(shop());
     await shownCart(flow);

@@ -1,19 +1,10 @@
-import { debounceTime, Observable, Subject, switchMap } from "rxjs";
+import { Observable, type Subscription } from "rxjs";
 import { Logger } from "../../core/logging/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import { Bloc, type Emitter, type EventTransformer, sequential } from "../../core/state/index.ts";
 import { type CartResponse, CartState } from "../../models/cart/index.ts";
 import { TrackerEvents, type TrackingService, trackEvent } from "../../tracking/index.ts";
-import {
-  AddProductsToCart,
-  type CartEvent,
-  CartLoaded,
-  DecreaseCartItem,
-  IncreaseCartItem,
-  LoadCart,
-  RemoveCartItem,
-  SetCartUpdating,
-} from "./cart_events.ts";
+import { type CartChange, type CartEvent, CartLoaded, LoadCart, ofKind } from "./cart_events.ts";
 import { nextSortOrder, trackedCartItemOf } from "./cart_lines.ts";
 import type { CartRepository } from "./cart_repository.ts";
 
@@ -27,22 +18,31 @@ type CartChanges = typeof import("./cart_changes.ts");
 
 const shownAsError = (emit: Emitter<CartState>) => (error: unknown) => emit(CartState.error({ error }));
 
-/** Per product: the last tap of a burst goes out, and it supersedes a change still waiting. */
+/**
+ * Per product: the last tap of a burst goes out, and it supersedes that product's change still
+ * waiting for its answer. Plain timers keep the scheduler machinery out of the start.
+ */
 const perProductDebounce =
   <E extends { readonly productId: number }>(milliseconds: number): EventTransformer<E> =>
   (events, handle) =>
     new Observable<void>((subscriber) => {
-      const lanes = new Map<number, Subject<E>>();
-      const subscription = events.subscribe((event) => {
-        let lane = lanes.get(event.productId);
-        if (!lane) {
-          lane = new Subject<E>();
-          lanes.set(event.productId, lane);
-          subscription.add(lane.pipe(debounceTime(milliseconds), switchMap(handle)).subscribe(subscriber));
-        }
-        lane.next(event);
+      const waiting = new Map<number, ReturnType<typeof setTimeout>>();
+      const handling = new Map<number, Subscription>();
+      const taps = events.subscribe((event) => {
+        const id = event.productId;
+        clearTimeout(waiting.get(id));
+        const timer = setTimeout(() => {
+          waiting.delete(id);
+          handling.get(id)?.unsubscribe();
+          handling.set(id, handle(event).subscribe({ error: (error) => subscriber.error(error) }));
+        }, milliseconds);
+        waiting.set(id, timer);
       });
-      return subscription;
+      return () => {
+        taps.unsubscribe();
+        for (const timer of waiting.values()) clearTimeout(timer);
+        for (const running of handling.values()) running.unsubscribe();
+      };
     });
 
 /** The app-wide cart state that the cart tab, its badge and the add buttons watch. */
@@ -57,32 +57,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     readonly userCubit: Pick<UserCubit, "state">,
   ) {
     super(CartState.loading());
-    this.on(LoadCart, async (_event, emit) => {
+    this.on(ofKind("load"), async (_event, emit) => {
       emit(CartState.loading());
       // A change sent before waits for its code; its request goes first, as it was sent first.
       await this.#changesLoaded;
       return this.showAnswerOf(cartRepository.loadCart(), emit);
     });
-    this.on(CartLoaded, (event, emit) => this.#show(event, emit), sequential());
-    this.on(AddProductsToCart, (event) =>
-      this.#withChanges((changes) => changes.addProductsToCart(this, event), event.reject),
-    );
+    this.on(ofKind("loaded"), (event, emit) => this.#show(event, emit), sequential());
+    this.on(ofKind("add"), (event, emit) => this.#change(event, emit));
+    this.on(ofKind("remove"), (event, emit) => this.#change(event, emit));
     this.on(
-      IncreaseCartItem,
-      (event, emit) =>
-        this.#withChanges((changes) => changes.increaseCartItem(this, event, emit), shownAsError(emit)),
+      ofKind("increase"),
+      (event, emit) => this.#change(event, emit),
       perProductDebounce(CART_STEP_DEBOUNCE_MS),
     );
     this.on(
-      DecreaseCartItem,
-      (event, emit) =>
-        this.#withChanges((changes) => changes.decreaseCartItem(this, event, emit), shownAsError(emit)),
+      ofKind("decrease"),
+      (event, emit) => this.#change(event, emit),
       perProductDebounce(CART_STEP_DEBOUNCE_MS),
     );
-    this.on(RemoveCartItem, (event, emit) =>
-      this.#withChanges((changes) => changes.removeCartItem(this, event, emit), shownAsError(emit)),
-    );
-    this.on(SetCartUpdating, (event, emit) => {
+    this.on(ofKind("updating"), (event, emit) => {
       const state = this.state;
       if (state.variant === "success" && state.isUpdating !== event.isUpdating) {
         emit(state.copyWith({ isUpdating: event.isUpdating }));
@@ -119,10 +113,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /** Runs a change once its code is there; when the code cannot be loaded, the change fails. */
-  async #withChanges(
-    change: (changes: CartChanges) => Promise<void> | undefined,
-    fail: (failure: unknown) => void,
-  ): Promise<void> {
+  async #change(event: CartChange, emit: Emitter<CartState>): Promise<void> {
     const loading = import("./cart_changes.ts");
     this.#changesLoaded = loading.catch(() => undefined);
     let changes: CartChanges;
@@ -130,10 +121,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       changes = await loading;
     } catch (error) {
       log.warning("The cart's changes could not be loaded", error);
-      fail(error);
+      if (event.kind === "add") event.reject(error);
+      else shownAsError(emit)(error);
       return;
     }
-    await change(changes);
+    await changes.changeCart(this, event, emit);
   }
 
   #show({ cartResponse, onHandled }: CartLoaded, emit: Emitter<CartState>): void {

@@ -9,6 +9,7 @@ import { TrackerEvents } from "../../tracking/index.ts";
 import type { CartBloc } from "./cart_bloc.ts";
 import {
   type AddProductsToCart,
+  type CartChange,
   CartLoaded,
   type DecreaseCartItem,
   type IncreaseCartItem,
@@ -32,7 +33,7 @@ export function addsAsStudent(user: UserState, line: CartProduct): boolean {
 }
 
 /** The outcome goes to the sender: a failed add leaves the cart state as it was. */
-export async function addProductsToCart(bloc: CartBloc, event: AddProductsToCart): Promise<void> {
+async function addProductsToCart(bloc: CartBloc, event: AddProductsToCart): Promise<void> {
   if (!bloc.cartRepository.lastCartResponse.products?.length) bloc.track(TrackerEvents.initCart());
   try {
     const answer = await bloc.cartRepository.addProducts(event.products);
@@ -55,7 +56,7 @@ function whileUpdating(
   return bloc.showAnswerOf(request(), emit);
 }
 
-export function increaseCartItem(bloc: CartBloc, { productId }: IncreaseCartItem, emit: Emitter<CartState>) {
+function increaseCartItem(bloc: CartBloc, { productId }: IncreaseCartItem, emit: Emitter<CartState>) {
   const state = bloc.state;
   const line = state.variant === "success" ? state.cartResponse.products?.find(isLineOf(productId)) : null;
   if (!line) return;
@@ -67,14 +68,32 @@ export function increaseCartItem(bloc: CartBloc, { productId }: IncreaseCartItem
   return whileUpdating(bloc, emit, () => bloc.cartRepository.addProducts([product]));
 }
 
-export function decreaseCartItem(bloc: CartBloc, { productId }: DecreaseCartItem, emit: Emitter<CartState>) {
+function decreaseCartItem(bloc: CartBloc, { productId }: DecreaseCartItem, emit: Emitter<CartState>) {
   return whileUpdating(bloc, emit, () => bloc.cartRepository.decreaseProduct(productId));
 }
 
-export function removeCartItem(bloc: CartBloc, { productId }: RemoveCartItem, emit: Emitter<CartState>) {
+function removeCartItem(bloc: CartBloc, { productId }: RemoveCartItem, emit: Emitter<CartState>) {
   return whileUpdating(bloc, emit, async () => {
     const answer = await bloc.cartRepository.removeProduct(productId);
     bloc.track(TrackerEvents.removeFromCart());
     return answer;
   });
+}
+
+/** Handles one change of the cart for the bloc. */
+export function changeCart(
+  bloc: CartBloc,
+  event: CartChange,
+  emit: Emitter<CartState>,
+): Promise<void> | undefined {
+  switch (event.kind) {
+    case "add":
+      return addProductsToCart(bloc, event);
+    case "increase":
+      return increaseCartItem(bloc, event, emit);
+    case "decrease":
+      return decreaseCartItem(bloc, event, emit);
+    case "remove":
+      return removeCartItem(bloc, event, emit);
+  }
 }

@@ -1,10 +1,14 @@
 import type { AddToCartProduct, CartResponse } from "../../models/cart/index.ts";
 
 /** Loads the cart from the back end. */
-export class LoadCart {}
+export class LoadCart {
+  readonly kind = "load";
+}
 
 /** A fresh cart answer; `onHandled` hears once the state shows it. */
 export class CartLoaded {
+  readonly kind = "loaded";
+
   constructor(
     readonly cartResponse: CartResponse,
     readonly onHandled?: (cartResponse: CartResponse) => void,
@@ -16,6 +20,7 @@ export class CartLoaded {
  * rejects with the failure while the state stays as it was.
  */
 export class AddProductsToCart {
+  readonly kind = "add";
   readonly completion: Promise<CartResponse>;
   resolve!: (cartResponse: CartResponse) => void;
   reject!: (failure: unknown) => void;
@@ -32,21 +37,29 @@ export class AddProductsToCart {
 
 /** One piece more of a line. */
 export class IncreaseCartItem {
+  readonly kind = "increase";
+
   constructor(readonly productId: number) {}
 }
 
 /** One piece less of a line. */
 export class DecreaseCartItem {
+  readonly kind = "decrease";
+
   constructor(readonly productId: number) {}
 }
 
 /** Takes a line out of the cart. */
 export class RemoveCartItem {
+  readonly kind = "remove";
+
   constructor(readonly productId: number) {}
 }
 
 /** Marks a shown cart as being changed (or no longer). */
 export class SetCartUpdating {
+  readonly kind = "updating";
+
   constructor(readonly isUpdating: boolean) {}
 }
 
@@ -58,3 +71,12 @@ export type CartEvent =
   | DecreaseCartItem
   | RemoveCartItem
   | SetCartUpdating;
+
+/** The events of one kind; the bloc matches by kind, so the start needs none of the classes it does not make. */
+export const ofKind =
+  <K extends CartEvent["kind"]>(kind: K) =>
+  (event: CartEvent): event is Extract<CartEvent, { kind: K }> =>
+    event.kind === kind;
+
+/** The events that change the cart; their handling arrives with the first of them. */
+export type CartChange = AddProductsToCart | IncreaseCartItem | DecreaseCartItem | RemoveCartItem;

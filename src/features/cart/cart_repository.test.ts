@@ -125,6 +125,10 @@ describe("CartRepository", () => {
   it.each([
     ["an answer reporting cart_empty", { body: CART_EMPTY }],
     ["an error status whose body reports cart_empty", { status: 400, body: { error: ["cart_empty"] } }],
+    [
+      "cart_empty after a code the app does not know",
+      { body: { scalar: false, error: ["x", "cart_empty"] } },
+    ],
   ])("takes %s as the empty cart and does not reload after it", async (_case, empty) => {
     const { repository, actions, storedCopy } = setUp(
       scripted({ cart_addproducts: [empty], cart_get: [empty] }),
@@ -158,6 +162,11 @@ describe("CartRepository", () => {
   it.each([
     ["an error status", { status: 500, body: { scalar: false } }, AxiosError],
     ["an answer reporting another error", { body: { scalar: false, error: ["stock"] } }, HttpException],
+    [
+      "cart_empty after a code the app knows",
+      { body: { scalar: false, error: ["no_login", "cart_empty"] } },
+      HttpException,
+    ],
   ])("passes %s on and keeps the held cart and its copy", async (_case, failure, type) => {
     const { repository, storedCopy } = setUp(
       scripted({ cart_get: [{ body: CART }], cart_addproducts: [failure] }),

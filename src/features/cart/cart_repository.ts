@@ -1,4 +1,5 @@
-import { mapToAppError, ZelErrorSubtype } from "../../core/errors/index.ts";
+import { isAxiosError } from "axios";
+import { HttpException } from "../../core/api/index.ts";
 import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { type SessionStore, userDataStoreProvider } from "../../core/session/index.ts";
 import { provider } from "../../core/state/index.ts";
@@ -11,12 +12,33 @@ import {
 } from "../../models/cart/index.ts";
 import { CartApi } from "./cart_api.ts";
 
+const CART_EMPTY = "cart_empty";
+
+function reportedCodes(failure: unknown): readonly unknown[] | undefined {
+  if (failure instanceof HttpException) return failure.errors;
+  const body: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
+  const codes = typeof body === "object" && body !== null ? (body as { error?: unknown }).error : undefined;
+  return Array.isArray(codes) ? codes : undefined;
+}
+
+/**
+ * Whether the app's error model files the failure as the empty cart. The model loads only for the
+ * rare answer that names the empty cart beside other codes: an empty cart is common at the start.
+ */
+async function isEmptyCart(failure: unknown): Promise<boolean> {
+  const codes = reportedCodes(failure);
+  if (!codes?.includes(CART_EMPTY)) return false;
+  if (failure instanceof HttpException && codes[0] === CART_EMPTY) return true;
+  const { mapToAppError, ZelErrorSubtype } = await import("../../core/errors/index.ts");
+  return mapToAppError(failure).subtype === ZelErrorSubtype.cartEmpty;
+}
+
 /** The back end's "cart is empty" failure stands for the empty cart; every other failure passes. */
 async function orEmptyCart(request: Promise<CartResponse>): Promise<CartResponse> {
   try {
     return await request;
   } catch (error) {
-    if (mapToAppError(error).subtype === ZelErrorSubtype.cartEmpty) return emptyCartResponse();
+    if (await isEmptyCart(error)) return emptyCartResponse();
     throw error;
   }
 }
