@@ -1,14 +1,11 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
 import { HttpException } from "../../core/api/index.ts";
-import { SessionKeys, SessionStore } from "../../core/session/index.ts";
-import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { AddToCartProduct } from "../../models/cart/index.ts";
-import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
 import { demoFixture } from "../../test/demo_fixture.ts";
-import { CartApi } from "./cart_api.ts";
-import { CartRepository } from "./cart_repository.ts";
-import { type Shop, type ShopAnswer, testShopClient } from "./cart_test_shop.ts";
+import type { CartApi } from "./cart_api.ts";
+import type { CartRepository } from "./cart_repository.ts";
+import { cartFlowOn, type Shop, type ShopAnswer } from "./cart_test_shop.ts";
 
 const CART = demoFixture("cart/cart_get.json");
 const CART_EMPTY = demoFixture("cart/cart_empty_error.json");
@@ -24,15 +21,8 @@ function scripted(answers: Record<string, ShopAnswer[]>): Shop {
 }
 
 function setUp(shop: Shop) {
-  const { client, calls, actions } = testShopClient(shop);
-  const preferences = KeyValueStore.inMemory();
-  const store = new SessionStore(preferences, createFakeSecureStorage(), { logout: async () => undefined });
-  const repository = new CartRepository(new CartApi(client), store);
-  const storedCopy = () => {
-    const text = preferences.getString(SessionKeys.cartContent);
-    return text === null ? null : (JSON.parse(text) as { products: Record<string, unknown>[] });
-  };
-  return { repository, api: new CartApi(client), calls, actions, storedCopy };
+  const flow = cartFlowOn(shop);
+  return { ...flow, api: flow.repository.cartApi };
 }
 
 const item = (id: number, qty = 1, inCartAsStudentProduct = false) =>
