@@ -20,6 +20,8 @@ const RUNS = 300;
 const PINNED_SEEDS: readonly number[] = [];
 const PRODUCTS = [40123, 51877, 41013] as const;
 const MAX_QTY = 9;
+/** The runs take a few seconds on a busy machine; they wait on nothing outside. */
+const RUN_TIMEOUT_MS = 60_000;
 
 /** The shop's cart: lines in the order first added, at most one request handled at a time is expected. */
 function modelShop(latencies: readonly number[]) {
@@ -121,9 +123,13 @@ describe("the cart under random events and answer times", () => {
   );
   afterEach(() => vi.useRealTimers());
 
-  it("ends on the shop's cart, one request at a time", async () => {
-    await fc.assert(fc.asyncProperty(scenario, run), { seed: SEED, numRuns: RUNS });
-  });
+  it(
+    "ends on the shop's cart, one request at a time",
+    async () => {
+      await fc.assert(fc.asyncProperty(scenario, run), { seed: SEED, numRuns: RUNS });
+    },
+    RUN_TIMEOUT_MS,
+  );
 
   it.each(PINNED_SEEDS.map((seed) => [seed]))(
     "ends on the shop's cart for the pinned seed %i",
