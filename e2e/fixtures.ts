@@ -1,21 +1,17 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
+import { PREFERENCES_PREFIX, returningUserPreferences } from "./returning_user.ts";
 
-/**
- * The preferences on the device of someone who has used the app before: the intro and its push
- * opt-in page were seen, so "/" opens the dashboard. Features whose first start asks something
- * once (consent, the dark-mode trial) add their answers here, so returning-user tests start past them.
- */
-export const returningUserPreferences: Readonly<Record<string, string>> = {
-  sharedPrefsIntroShown: "true",
-  sharedPrefsEmarsysOptInShown: "true",
-};
+export { returningUserPreferences };
 
 /** Writes preferences before any page script runs, as the preferences layer stores them in the browser. */
 export async function presetPreferences(page: Page, preferences: Readonly<Record<string, string>>) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, preferences);
+  await page.addInitScript(
+    ({ values, prefix }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { values: preferences, prefix: PREFERENCES_PREFIX },
+  );
 }
 
 interface AppFixtures {

@@ -7,6 +7,9 @@ export const E2E_PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 47823);
 /** The end-to-end run's standard build (the start's byte budget) and dev server, beside its QA build. */
 export const E2E_STANDARD_PORT = Number(process.env.E2E_STANDARD_PORT ?? E2E_PREVIEW_PORT + 1);
 export const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_PREVIEW_PORT + 2);
+/** `npm run lighthouse` serves its own build and demo back end beside the developer's servers. */
+export const LIGHTHOUSE_DEMO_PORT = Number(process.env.LIGHTHOUSE_DEMO_PORT ?? PREVIEW_PORT + 1);
+export const LIGHTHOUSE_PREVIEW_PORT = Number(process.env.LIGHTHOUSE_PREVIEW_PORT ?? PREVIEW_PORT + 2);
 /** Vitest's browser tests; its own default (63315) is the same for every checkout on the machine. */
 export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E_PREVIEW_PORT + 3);
 
