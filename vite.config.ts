@@ -1,16 +1,20 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
+import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
+import { startMessages } from "./scripts/vite_start_messages.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
 const proxy = Object.fromEntries(
   DEMO_PROXY_PATHS.map((path) => [path, { target: demoTarget, changeOrigin: false }]),
 );
 
+const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
+
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
-  plugins: [react(), messagePatterns()],
+  plugins: [react(), messagePatterns(), startMessages(), loadingShellPlugin()],
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",
@@ -27,7 +31,18 @@ export const viteConfig: UserConfig = {
       output: {
         // Everything the entry needs before it runs goes into one chunk: one request, one gzip
         // stream, instead of the many small shared chunks the lazily loaded pages would cut it into.
-        codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
+        // The message tables stay out (only their start texts belong to the start, see
+        // scripts/vite_start_messages.ts), and with them the modules only they import.
+        codeSplitting: {
+          groups: [
+            {
+              name: "start",
+              tags: ["$initial"],
+              includeDependenciesRecursively: false,
+              test: (id) => !messageTables.test(id),
+            },
+          ],
+        },
       },
     },
   },

@@ -12,7 +12,7 @@ import { qaPageFor } from "./app/qa_pages.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
-import { preloadFirstPage } from "./app/shell/first_page.ts";
+import { prefetchCatalogueAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
 import { appMain } from "./app/startup.ts";
 import { buildFlavor } from "./core/config/flavor.ts";
 import { ProviderScope } from "./core/state/react.tsx";
@@ -32,6 +32,7 @@ void appMain(buildFlavor(), {
   createSecureStorage: createPlatformSecureStorage,
   mountRoot: (overrides) => {
     preloadFirstPage(overrides.preferences);
+    prefetchCatalogueAfterStart();
     // The error screen may be needed before the app has loaded its language.
     loadMessages("de");
     const container = document.getElementById("root");

@@ -16,3 +16,9 @@ declare module "virtual:compiled-message-patterns" {
   const tables: import("./l10n/message_pattern.ts").CompiledTables;
   export default tables;
 }
+
+/** The texts that the start's own code names, of both tables; all texts outside the app's build. */
+declare module "virtual:start-messages" {
+  const tables: Readonly<Record<"de" | "en", import("./l10n/catalogue_source.ts").RawTable>>;
+  export default tables;
+}

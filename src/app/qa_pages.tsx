@@ -1,11 +1,12 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyWithMessages } from "./shell/lazy_page.tsx";
 
 // Pages for checking the design system by eye and in end-to-end tests; only the QA flavour has them.
-const ComponentGalleryPage = lazy(() =>
-  import("./qa_gallery_page.tsx").then((module) => ({ default: module.QaGalleryPage })),
+const ComponentGalleryPage = lazyWithMessages(() =>
+  import("./qa_gallery_page.tsx").then((module) => module.QaGalleryPage),
 );
-const ThemeSamplePage = lazy(() =>
-  import("../ui/theme/theme_sample_page.tsx").then((module) => ({ default: module.ThemeSamplePage })),
+const ThemeSamplePage = lazyWithMessages(() =>
+  import("../ui/theme/theme_sample_page.tsx").then((module) => module.ThemeSamplePage),
 );
 
 /** The QA page that the query asks for (`?themeSample=light|dark`, `?gallery`), or null for the app itself. */

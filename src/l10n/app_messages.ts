@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { forEachCatalogueKey } from "./catalogue_source.ts";
 import { type MessageArgument, messageArguments, type ParametrisedMessages } from "./message_arguments.ts";
 import {
   canonicalizedLocale,
@@ -7,7 +8,7 @@ import {
   setCurrentLocale,
   shortLocale,
 } from "./message_lookup.ts";
-import { EnglishMessageCatalogue, type MessageKey } from "./messages_en.ts";
+import type { MessageKey } from "./messages_en.ts";
 
 export type PlainMessageKey = Exclude<MessageKey, keyof ParametrisedMessages>;
 
@@ -69,7 +70,14 @@ export class AppMessages {
   }
 }
 
-for (const key of Object.keys(EnglishMessageCatalogue) as MessageKey[]) {
+// One member per key of the texts that have arrived, and a method per parametrised key, whose
+// call fails with the reason while its text is still on the way; the rest join with the catalogue.
+for (const key of Object.keys(messageArguments) as MessageKey[]) defineMember(key);
+forEachCatalogueKey((keys) => {
+  for (const key of keys as MessageKey[]) if (!Object.hasOwn(AppMessages.prototype, key)) defineMember(key);
+});
+
+function defineMember(key: MessageKey): void {
   if (Object.hasOwn(messageArguments, key)) {
     Object.defineProperty(AppMessages.prototype, key, {
       value(...args: MessageArgument[]) {

@@ -1,4 +1,5 @@
 import compiledPatterns from "virtual:compiled-message-patterns";
+import { hasFullCatalogue, rawTable } from "./catalogue_source.ts";
 import {
   type MessageArgument,
   messageArguments,
@@ -6,8 +7,7 @@ import {
   realArguments,
 } from "./message_arguments.ts";
 import { type CompiledPattern, formatPattern, selectCases } from "./message_pattern.ts";
-import { GermanMessageCatalogue } from "./messages_de.ts";
-import { EnglishMessageCatalogue, type MessageKey } from "./messages_en.ts";
+import type { MessageKey } from "./messages_en.ts";
 
 /** A table entry: the argument values, positionally, to the text. */
 export type MessageEntry = (...args: readonly MessageArgument[]) => string;
@@ -115,8 +115,6 @@ function intlLocale(name: string | undefined): string {
 // ---------------------------------------------------------------------------------------------
 // Tables
 
-type RawTable = Readonly<Partial<Record<MessageKey, string>>>;
-
 function isParametrised(key: string): key is ParametrisedMessageKey {
   return Object.hasOwn(messageArguments, key);
 }
@@ -159,27 +157,28 @@ class PatternEntry {
   }
 }
 
-/** The table of one locale: key to entry. Entries are compiled when first asked for. */
+/**
+ * The table of one locale: key to entry. Entries are compiled when first asked for. Its texts are
+ * those that have arrived (see catalogue_source.ts): the same table answers for the whole catalogue
+ * once it is there.
+ */
 export class MessageTable {
   private readonly compiled = new Map<string, PatternEntry>();
 
-  constructor(
-    readonly locale: "de" | "en",
-    private readonly texts: RawTable,
-  ) {}
+  constructor(readonly locale: "de" | "en") {}
 
   has(key: string): boolean {
-    return Object.hasOwn(this.texts, key);
+    return Object.hasOwn(rawTable(this.locale), key);
   }
 
   get keys(): readonly string[] {
-    return Object.keys(this.texts);
+    return Object.keys(rawTable(this.locale));
   }
 
   /** The entry of a key, or undefined when the table does not hold it. */
   entry(key: string): MessageEntry | undefined {
     if (!this.has(key)) return undefined;
-    if (!isParametrised(key)) return simpleMessage(this.texts[key as MessageKey]!);
+    if (!isParametrised(key)) return simpleMessage(rawTable(this.locale)[key as MessageKey]!);
     return (...args) => this.pattern(key).format(args, intlLocale(currentLocaleName));
   }
 
@@ -198,7 +197,7 @@ const tables = new Map<string, MessageTable>();
 function table(locale: "de" | "en"): MessageTable {
   let found = tables.get(locale);
   if (!found) {
-    found = new MessageTable(locale, locale === "de" ? GermanMessageCatalogue : EnglishMessageCatalogue);
+    found = new MessageTable(locale);
     tables.set(locale, found);
   }
   return found;
@@ -296,6 +295,10 @@ export function initializeMessages(name: string): Promise<boolean> {
 export function lookupMessage(key: MessageKey, args: readonly MessageArgument[] = []): string {
   const current = lookup && currentLocaleName !== undefined ? lookup.tableFor(currentLocaleName) : undefined;
   const entry = current?.entry(key) ?? table("en").entry(key);
+  if (!entry && !hasFullCatalogue()) {
+    // The build gives the start every text its code names; a page waits for the rest.
+    throw new RangeError(`The text "${key}" was read before the message catalogue arrived`);
+  }
   if (!entry) throw new RangeError(`Unknown message key "${key}"`);
   return entry(...args);
 }

@@ -1,6 +1,8 @@
+import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import { type BoolPreferences, introFinished } from "../../routing/index.ts";
 import { DashboardRoutePage } from "../dashboard/pages.tsx";
 import { IntroRoutePage } from "./shell_pages.tsx";
+import { whenStartIdle } from "./start_idle.ts";
 
 /**
  * Starts loading the code of the first page this start will show, the dashboard or the intro, while
@@ -10,4 +12,12 @@ export function preloadFirstPage(preferences: BoolPreferences): void {
   const first = introFinished(preferences) ? DashboardRoutePage : IntroRoutePage;
   // A failed load fails the page where it is shown, through the same promise; nothing to add here.
   first.preload().catch(() => undefined);
+}
+
+/** Once the start is idle, fetches the whole message catalogue, so the next page need not wait for it. */
+export function prefetchCatalogueAfterStart(): void {
+  // A failed fetch fails the next page's load, which asks again through the same promise.
+  void whenStartIdle()
+    .then(loadFullCatalogue)
+    .catch(() => undefined);
 }

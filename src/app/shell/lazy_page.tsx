@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import type { PageProps } from "../../routing/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
 import { pageLoadStarted } from "./start_idle.ts";
@@ -9,11 +10,7 @@ export type LazyPage<A> = ComponentType<PageProps<A>> & {
   preload(): Promise<unknown>;
 };
 
-/**
- * A page whose code loads when it is first opened: every page of a feature registers through this,
- * so the start downloads only the pages it shows (see src/routing/README.md).
- */
-export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
+function deferredPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
   let loading: Promise<{ default: ComponentType<PageProps<A>> }> | undefined;
   const preload = () => {
     if (!loading) {
@@ -33,4 +30,30 @@ export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): L
     );
   }
   return Object.assign(LazyPageView, { preload });
+}
+
+/**
+ * A page whose code loads when it is first opened, together with the whole message catalogue:
+ * every page of a feature registers through this, so the start downloads only the pages it shows
+ * (see src/routing/README.md).
+ */
+export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
+  return deferredPage(() => Promise.all([load(), loadFullCatalogue()]).then(([page]) => page));
+}
+
+/**
+ * A first page of a start (the dashboard, the intro): loaded on first use like any page, but it
+ * reads only texts the start carries, so it does not wait for the whole catalogue.
+ */
+export function startPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
+  return deferredPage(load);
+}
+
+/** A component outside the route table loaded on first use, with the whole message catalogue. */
+export function lazyWithMessages<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() =>
+    Promise.all([load(), loadFullCatalogue()]).then(([component]) => ({ default: component })),
+  );
 }

@@ -7,10 +7,10 @@ import {
   UpdateRoute,
   ZelConnectionGame,
 } from "../../routing/index.ts";
-import { lazyPage } from "./lazy_page.tsx";
+import { lazyPage, startPage } from "./lazy_page.tsx";
 
 // Only a first start shows the intro: a returning user never downloads it or its carousel.
-export const IntroRoutePage = lazyPage(() =>
+export const IntroRoutePage = startPage(() =>
   import("../intro/intro_page.tsx").then((module) => module.IntroRoutePage),
 );
 registerPage(IntroRoute, IntroRoutePage);

@@ -3,6 +3,7 @@ import { AppMessages } from "../../l10n/index.ts";
 import type { LottieAnimationAsset } from "../../models/enums/index.ts";
 import type { ZELThemeData } from "../theme/index.ts";
 import styles from "./async_views.module.css";
+import { LOADING_MARK_VIEW_BOX, loadingMarkParts } from "./loading_mark.ts";
 
 export interface LoadingViewProps {
   animation?: LottieAnimationAsset;
@@ -24,13 +25,16 @@ export function LoadingView({ theme }: LoadingViewProps) {
       <svg
         className={styles.loadingMark}
         style={{ "--loading-from": from } as CSSProperties}
-        viewBox="0 0 64 40"
+        viewBox={LOADING_MARK_VIEW_BOX}
         aria-hidden="true"
       >
-        <path data-layer="n" d="M6 34V12a6 6 0 0 1 12 0v22h-5V12a1 1 0 0 0-2 0v22Z" />
-        <rect data-layer="b1" x="22" y="18" width="7" height="16" rx="2" />
-        <rect data-layer="b2" x="33" y="10" width="7" height="24" rx="2" />
-        <path data-layer="arrow" d="M44 20h8v-5l9 9-9 9v-5h-8Z" />
+        {loadingMarkParts.map((part) =>
+          "path" in part ? (
+            <path key={part.layer} data-layer={part.layer} d={part.path} />
+          ) : (
+            <rect key={part.layer} data-layer={part.layer} {...part.rect} />
+          ),
+        )}
       </svg>
     </div>
   );

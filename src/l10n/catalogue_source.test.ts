@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from "vitest";
+
+// The app's build gives the start only the texts its code names; here, two of them.
+vi.mock("virtual:start-messages", () => ({
+  default: {
+    de: { tabLabelHome: "Home", tabLabelCart: "Warenkorb" },
+    en: { tabLabelHome: "Home", tabLabelCart: "Cart" },
+  },
+}));
+
+const { loadMessages } = await import("./app_messages.ts");
+const { hasFullCatalogue, loadFullCatalogue } = await import("./catalogue_source.ts");
+const { messageCatalogueForLocale } = await import("./message_lookup.ts");
+
+describe("a start that carries only its own texts", () => {
+  it("answers them, fails loudly for others until the catalogue arrives, then answers every key", async () => {
+    const messages = loadMessages("de");
+    const german = messageCatalogueForLocale("de")!;
+    expect([messages.tabLabelHome, messages.tabLabelCart]).toEqual(["Home", "Warenkorb"]);
+    expect(german.keys).toEqual(["tabLabelHome", "tabLabelCart"]);
+    expect(hasFullCatalogue()).toBe(false);
+    expect(() => messages.errorReference("#1")).toThrow(/read before the message catalogue arrived/);
+    expect((messages as unknown as Record<string, unknown>).tabLabelFavorites).toBeUndefined();
+
+    await loadFullCatalogue();
+    expect(hasFullCatalogue()).toBe(true);
+    // The same handle and table answer from the whole catalogue, new members included.
+    expect(messages.tabLabelFavorites).toBe("Merkzettel");
+    expect(messages.errorReference("#1")).toBe("Fehlerreferenz #1");
+    expect(messageCatalogueForLocale("de")).toBe(german);
+    expect(german.keys.length).toBeGreaterThan(800);
+    expect(loadMessages("en").tabLabelCart).toBe("Cart");
+  });
+});

@@ -1,0 +1,46 @@
+import startTables from "virtual:start-messages";
+import type { MessageKey } from "./messages_en.ts";
+
+/** A table's texts by key; a table lacks the keys whose text it leaves to the default. */
+export type RawTable = Readonly<Partial<Record<MessageKey, string>>>;
+
+/**
+ * Where the tables' texts come from. The start ships only the texts its own code names (chosen
+ * when the app is built, scripts/vite_start_messages.ts); the whole catalogue follows on demand.
+ * Pages wait for it before they show, and the app fetches it once the start is idle.
+ */
+let full: Readonly<Record<"de" | "en", RawTable>> | undefined;
+let loading: Promise<void> | undefined;
+const arrivalListeners: ((keys: readonly string[]) => void)[] = [];
+
+/** The texts of a locale as far as they have arrived. */
+export function rawTable(locale: "de" | "en"): RawTable {
+  return (full ?? startTables)[locale];
+}
+
+export function hasFullCatalogue(): boolean {
+  return full !== undefined;
+}
+
+/** Loads the whole catalogue, once (again after a failed attempt); settles when it is in place. */
+export function loadFullCatalogue(): Promise<void> {
+  loading ??= import("./full_catalogue.ts").then(
+    ({ GermanMessageCatalogue, EnglishMessageCatalogue }) => {
+      full = { de: GermanMessageCatalogue, en: EnglishMessageCatalogue };
+      const keys = Object.keys(EnglishMessageCatalogue);
+      for (const listener of arrivalListeners) listener(keys);
+    },
+    (failure: unknown) => {
+      // Offline, say: the next page that needs it asks again.
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** Calls `listener` with every key of the catalogue: now, and again when the whole of it arrives. */
+export function forEachCatalogueKey(listener: (keys: readonly string[]) => void): void {
+  arrivalListeners.push(listener);
+  listener([...new Set([...Object.keys(rawTable("en")), ...Object.keys(rawTable("de"))])]);
+}
