@@ -1,6 +1,9 @@
 // What the shop's own build fetches at start, read for code that only the catalogue's pages need.
 import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
+import type { BuildManifest } from "../scripts/start_chunks.ts";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, test } from "./fixtures.ts";
 import { recordNetwork } from "./network_log.ts";
 
@@ -30,5 +33,24 @@ test.describe("a returning user's start", () => {
     expect(holders.length).toBeGreaterThan(0);
     const fetchedFiles = fetched.map(({ url }) => new URL(url).pathname.split("/").at(-1));
     for (const file of holders) expect(fetchedFiles).not.toContain(file);
+  });
+
+  test("fetches the categories page's code only when the search tab is first opened", async ({ page }) => {
+    const manifest: BuildManifest = JSON.parse(
+      readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+    );
+    const chunk = manifest["src/features/catalog/categories/categories_page.tsx"]?.file;
+    expect(chunk, "the categories page's own chunk").toBeDefined();
+    const network = recordNetwork(page);
+    await page.goto("/");
+    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await network.quiet();
+    const fetchedChunk = () => network.requestedUrls().some((url) => url.endsWith(`/${chunk}`));
+    expect(fetchedChunk()).toBe(false);
+
+    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+    await expect(page.getByRole("group", { name: texts.titleAllProductCategories })).toBeVisible();
+    expect(fetchedChunk()).toBe(true);
+    network.stop();
   });
 });

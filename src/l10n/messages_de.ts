@@ -651,6 +651,7 @@ export const GermanMessageCatalogue = {
   semShowList: "Als Liste anzeigen",
   semanticsAmazonPay: "AmazonPay",
   semanticsAmericanExpress: "American Express",
+  semanticsClearSearch: "Suchbegriff löschen", // added by the app
   semanticsCopyReference: "Referenz kopieren", // added by the app
   semanticsDecreaseAmount: "Menge verringern",
   semanticsDeleteItem: "Artikel löschen",
@@ -773,6 +774,7 @@ export const GermanMessageCatalogue = {
   titleAddressCanNotAdd: "Adresse hinzufügen nicht möglich",
   titleAll: "Alle",
   titleAllCategories: "Alle Kategorien",
+  titleAllProductCategories: "Alle Produktkategorien", // added by the app
   titleAlreadyAccount: "Du hast beretis ein Kundenkonto?",
   titleAlternatives: "Alternativen", // text chosen here
   titleAppFeedback: "App Feedback",
@@ -900,6 +902,7 @@ export const GermanMessageCatalogue = {
   titleSendMailVia: "Email senden mit...",
   titleShippingAddress: "Lieferadresse",
   titleShippingIsBillingAddress: "Lieferadresse entspricht Rechnungsadresse", // text chosen here
+  titleSmartSavings: "Smarte Sparangebote", // added by the app
   titleStatutoryWarranty: "Gesetzliche Gewährleistung",
   titleStoreRegistration: "Store-Besuch anmelden", // text chosen here
   titleStreet: "Strasse",
@@ -950,7 +953,10 @@ export const appAddedMessageKeys = [
   "errorPageCannotOpen",
   "msgPageComingSoon",
   "msgPlacesPoweredBy",
+  "semanticsClearSearch",
   "semanticsCopyReference",
   "semanticsLoading",
   "semanticsShopLogo",
+  "titleAllProductCategories",
+  "titleSmartSavings",
 ] as const satisfies readonly GermanMessageKey[];
