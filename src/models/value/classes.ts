@@ -4,6 +4,13 @@
  */
 
 import type { BraceOptions, ClassOptions, ValueClass } from "./class_types.ts";
+import {
+  type FieldAssigner,
+  type FieldReader,
+  fieldAssigner,
+  fieldReader,
+  type ReadFailure,
+} from "./compiled_fields.ts";
 import { combineHash, hashString, identityHash } from "./deep.ts";
 import { JsonTypeError, kindOf } from "./errors.ts";
 import type { AnyField, FieldTable, JsonObject } from "./fields.ts";
@@ -52,12 +59,18 @@ interface ClassMeta {
   readonly printedEntries: readonly Entry[];
   readonly dropped: readonly (readonly [string, AnyField])[];
   readonly typeHash: number;
+  readonly assign: FieldAssigner;
+  readonly readFields: FieldReader<AnyField>;
+  readonly entryFields: readonly AnyField[];
 }
 
-/** Field values in declaration order, handed to the constructor by readers and copies. */
+/** Field values in declaration order, handed to the constructor by copies. */
 class RawValues {
   constructor(readonly values: unknown[]) {}
 }
+
+/** Asks the constructor for an instance without fields: a reader fills and freezes it. */
+const UNFILLED = Symbol("unfilled");
 
 /** Whether a JSON value is an object (not null, not a list). */
 export function isJsonObject(raw: unknown): raw is JsonObject {
@@ -79,12 +92,12 @@ export class ValueObject {
   declare readonly [META]: ClassMeta;
 
   constructor(args?: unknown) {
+    if (args === UNFILLED) return;
     const meta = this[META];
     const entries = meta.entries;
     const target = this as unknown as Record<string, unknown>;
     if (args instanceof RawValues) {
-      const values = args.values;
-      for (let i = 0; i < entries.length; i++) target[(entries[i] as Entry).name] = values[i];
+      meta.assign(this, args.values);
     } else {
       const given = (args ?? {}) as Record<string, unknown>;
       for (const { name, field } of entries) {
@@ -193,19 +206,17 @@ function readField(field: AnyField, raw: unknown, json: JsonObject): unknown {
   return field.kind.read(raw, json);
 }
 
-function readJson(meta: ClassMeta, Constructor: new (args: RawValues) => unknown, json: unknown): unknown {
+/** Shared by every reader: a failing read sets it just before the error leaves the reader. */
+const failure: ReadFailure = { index: 0 };
+
+function readJson(meta: ClassMeta, Constructor: new (args: unknown) => object, json: unknown): unknown {
   if (!isJsonObject(json))
     throw new JsonTypeError(`${meta.name}: expected a JSON object, found ${kindOf(json)}`);
-  const entries = meta.entries;
-  const values = new Array(entries.length);
-  let index = 0;
+  const instance = new Constructor(UNFILLED);
   try {
-    for (; index < entries.length; index++) {
-      const entry = entries[index] as Entry;
-      values[index] = readField(entry.field, json[entry.jsonKey], json);
-    }
+    meta.readFields(json, meta.entryFields, readField, failure, instance);
   } catch (error) {
-    const entry = entries[index] as Entry;
+    const entry = meta.entries[failure.index] as Entry;
     throw inContext(error, `${meta.name}.${entry.name} ("${entry.jsonKey}")`);
   }
   for (const [key, field] of meta.dropped) {
@@ -215,7 +226,7 @@ function readJson(meta: ClassMeta, Constructor: new (args: RawValues) => unknown
       throw inContext(error, `${meta.name} ("${key}")`);
     }
   }
-  return new Constructor(new RawValues(values));
+  return Object.freeze(instance);
 }
 
 // ---- definition ----------------------------------------------------------
@@ -288,6 +299,12 @@ export function defineClass(
     printedEntries,
     dropped: Object.entries(options?.dropped ?? {}),
     typeHash: hashString(printedName),
+    assign: fieldAssigner(entries.map((entry) => entry.name)),
+    readFields: fieldReader(
+      entries.map((entry) => entry.name),
+      entries.map((entry) => entry.jsonKey),
+    ),
+    entryFields: entries.map((entry) => entry.field),
   };
 
   const Class = class extends Parent {};

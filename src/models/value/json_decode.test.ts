@@ -54,3 +54,139 @@ describe("decodeJson", () => {
     expect(() => decodeJson('{"1": ')).toThrow(SyntaxError);
   });
 });
+
+describe("decodeJson on generated answers", () => {
+  /** What a reader must see: every object's members in the text's order (a repeated name keeps its first place). */
+  type Ordered = null | boolean | number | string | Ordered[] | { entries: Array<[string, Ordered]> };
+
+  function parseOrdered(text: string): Ordered {
+    let at = 0;
+    const blanks = () => {
+      while (/[ \t\n\r]/.test(text[at] ?? "")) at++;
+    };
+    const stringAt = (): string => {
+      const start = at;
+      at++;
+      while (text[at] !== '"') at += text[at] === "\\" ? 2 : 1;
+      at++;
+      return JSON.parse(text.slice(start, at)) as string;
+    };
+    const value = (): Ordered => {
+      blanks();
+      const c = text[at];
+      if (c === "{") {
+        at++;
+        const entries: Array<[string, Ordered]> = [];
+        blanks();
+        if (text[at] === "}") {
+          at++;
+          return { entries };
+        }
+        for (;;) {
+          blanks();
+          const name = stringAt();
+          blanks();
+          at++; // ":"
+          const item = value();
+          const known = entries.find(([key]) => key === name);
+          if (known) known[1] = item;
+          else entries.push([name, item]);
+          blanks();
+          if (text[at++] === "}") return { entries };
+        }
+      }
+      if (c === "[") {
+        at++;
+        const items: Ordered[] = [];
+        blanks();
+        if (text[at] === "]") {
+          at++;
+          return items;
+        }
+        for (;;) {
+          items.push(value());
+          blanks();
+          if (text[at++] === "]") return items;
+        }
+      }
+      if (c === '"') return stringAt();
+      const match = /^(?:-?[0-9][0-9eE.+-]*|true|false|null)/.exec(text.slice(at, at + 40));
+      at += match?.[0].length ?? 1;
+      return JSON.parse(match?.[0] ?? "null") as Ordered;
+    };
+    return value();
+  }
+
+  function expectOrders(decoded: unknown, expected: Ordered, path: string): void {
+    if (Array.isArray(expected)) {
+      for (const [i, item] of expected.entries())
+        expectOrders((decoded as unknown[])[i], item, `${path}[${i}]`);
+    } else if (expected !== null && typeof expected === "object") {
+      const object = decoded as Json;
+      expect(jsonKeys(object), path).toEqual(expected.entries.map(([key]) => key));
+      for (const [key, item] of expected.entries) expectOrders(object[key], item, `${path}.${key}`);
+    }
+  }
+
+  function random(seed: number) {
+    let state = seed;
+    return (n: number) => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return (state >>> 8) % n;
+    };
+  }
+
+  const names = ["0", "1", "7", "12", "40", "123", "007", "4294967294", "4294967295", "a", "b", "id"];
+  const strings = ["x", 'a\\"5\\": 1', '{\\"3\\":', ', \\"9\\":', "€ ä", "\\\\"];
+  const blank = (pick: (n: number) => number) => [" ", "", "\n ", ""][pick(4)] as string;
+
+  function generate(pick: (n: number) => number, depth: number): string {
+    const kind = depth > 3 ? pick(3) : pick(6);
+    if (kind === 0) return String(pick(100));
+    if (kind === 1) return `"${strings[pick(strings.length)]}"`;
+    if (kind === 2) return ["true", "false", "null"][pick(3)] as string;
+    if (kind === 3) return `[${Array.from({ length: pick(4) }, () => generate(pick, depth + 1)).join(",")}]`;
+    const members = Array.from({ length: pick(6) }, () => {
+      const name = names[pick(names.length)];
+      return `${blank(pick)}"${name}"${blank(pick)}:${blank(pick)}${generate(pick, depth + 1)}`;
+    });
+    return `{${members.join(",")}}`;
+  }
+
+  it("keeps every object's member order and every value, for 2000 random answers", () => {
+    for (let seed = 1; seed <= 2000; seed++) {
+      const pick = random(seed);
+      const text = `{"products":[${Array.from({ length: 1 + pick(4) }, () => generate(pick, 1)).join(",")}]}`;
+      const decoded = decodeJson(text);
+      expect(decoded, `seed ${seed}: ${text}`).toEqual(JSON.parse(text));
+      expectOrders(decoded, parseOrdered(text), `seed ${seed}: ${text}`);
+    }
+  });
+
+  it.each([
+    ["a blank before the colon", '{"a": {"9" : 1, "1"\n: 2}}', (v: Json) => v.a, ["9", "1"]],
+    ["ids after other members", '{"a": {"name": 1, "9": 2, "1": 3}}', (v: Json) => v.a, ["name", "9", "1"]],
+    [
+      "ids leaf first in many objects",
+      '[{"20": "b", "3": "a"}, {"20": "b", "3": "a"}]',
+      (v: Json) => (v as unknown as Json[])[1],
+      ["20", "3"],
+    ],
+    [
+      "a repeated name whose objects hold the same ids",
+      '{"a": {"5": 1, "2": 2}, "a": {"2": 3, "5": 4}}',
+      (v: Json) => v.a,
+      ["2", "5"],
+    ],
+    [
+      "nested lists under ids",
+      '{"9": [{"5": 1, "2": 2}], "1": []}',
+      (v: Json) => (v["9"] as Json[])[0],
+      ["5", "2"],
+    ],
+  ])("reads %s", (_label, text, select, keys) => {
+    const value = decodeJson(text) as Json;
+    expect(value).toEqual(JSON.parse(text));
+    expect(jsonKeys(select(value) as Json)).toEqual(keys);
+  });
+});
