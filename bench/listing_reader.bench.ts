@@ -1,12 +1,15 @@
 // Reading category listings with the app's own reader (decodeJson + CategorySearchResponse.fromJson),
 // beside a bare JSON.parse of the same text: the demo's 200-product listing and a 1.7 MB answer.
-import { catalogProducts, categoryListing } from "../demo/fixtures/catalog.ts";
-import { CategorySearchResponse } from "../src/models/search/index.ts";
-import { decodeJson } from "../src/models/value/index.ts";
+import "./vite_modules.ts";
+
+// Loaded after the hook above is in place: the reader reaches the message catalogue.
+const { catalogProducts, categoryListing } = await import("../demo/fixtures/catalog.ts");
+const { CategorySearchResponse } = await import("../src/models/search/index.ts");
+const { decodeJson } = await import("../src/models/value/index.ts");
 
 /** A listing answer of the demo back end, its catalogue repeated under fresh ids up to `count` products. */
 function listingText(count: number): string {
-  const first = categoryListing(1, 0, 10);
+  const first = categoryListing(1, { limit: 10 });
   const products = Array.from({ length: count }, (_, index) => ({
     ...catalogProducts[index % catalogProducts.length],
     id: 100000 + index,
