@@ -5,7 +5,6 @@ import "./app/dashboard/pages.tsx";
 import "./app/feature_pages/search_pages.ts";
 import "./app/shell/shell_pages.tsx";
 import { fetchAsset } from "./app/environment_file.ts";
-import { ProviderLogger } from "./app/error_hooks.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { appLinkOpener } from "./app/links/app_link_opener.ts";
 import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
@@ -60,7 +59,7 @@ void appMain(buildFlavor(), {
               appDialogHostOverride(),
               linkOpenerProvider.overrideWithValue(appLinkOpener),
             ]}
-            observers={[new ProviderLogger()]}
+            observers={overrides.observers}
           >
             {qaPageFor(location.search) ?? <RootApp />}
             <QaSessionHook />

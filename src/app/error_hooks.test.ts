@@ -49,25 +49,34 @@ describe("error sinks", () => {
 
 describe("provider observer lines", () => {
   it.each([
-    ["added", (l: ProviderLogger) => l.didAddProvider("p", ""), "Provider p was initialized with "],
+    [
+      "added",
+      (l: ProviderLogger) => l.didAddProvider("p", ""),
+      "Provider p was initialized with ",
+      "Provider p was initialized",
+    ],
     [
       "updated",
       (l: ProviderLogger) => l.didUpdateProvider("p", 1, null),
       "Provider p updated from 1 to null",
+      "Provider p updated",
     ],
     [
       "disposed",
       (l: ProviderLogger) => l.didDisposeProvider("ordersOverviewProvider(2)"),
+      "Provider ordersOverviewProvider(2) was disposed",
       "Provider ordersOverviewProvider(2) was disposed",
     ],
     [
       "failed",
       (l: ProviderLogger) => l.providerDidFail("p", new Error("e"), "at x"),
       "Provider p threw Error: e at at x",
+      "Provider p threw Error: e at at x",
     ],
-  ])("writes the %s line", (_name, act, line) => {
+  ])("writes the %s line, with values only when asked to", (_name, act, withValues, withoutValues) => {
     const lines: string[] = [];
+    act(new ProviderLogger((text) => lines.push(text), { values: true }));
     act(new ProviderLogger((text) => lines.push(text)));
-    expect(lines).toEqual([line]);
+    expect(lines).toEqual([withValues, withoutValues]);
   });
 });

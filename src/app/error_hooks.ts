@@ -59,16 +59,34 @@ function show(value: unknown): string {
   return value === undefined || value === null ? "null" : String(value);
 }
 
+export interface ProviderLoggerOptions {
+  /**
+   * Whether the lines carry the providers' values. The debug output reaches the monitoring
+   * agent, and states hold e-mail addresses, names and postal addresses: only the QA flavour
+   * shows them; the standard build writes provider names and events.
+   */
+  readonly values?: boolean;
+}
+
 /** Writes the life of every provider to the debug output. */
 export class ProviderLogger {
-  constructor(private readonly print: (line: string) => void = debugPrint) {}
+  private readonly values: boolean;
+
+  constructor(
+    private readonly print: (line: string) => void = debugPrint,
+    options: ProviderLoggerOptions = {},
+  ) {
+    this.values = options.values ?? false;
+  }
 
   didAddProvider(provider: Printable, value: unknown): void {
-    this.print(`Provider ${show(provider)} was initialized with ${show(value)}`);
+    const shown = this.values ? ` with ${show(value)}` : "";
+    this.print(`Provider ${show(provider)} was initialized${shown}`);
   }
 
   didUpdateProvider(provider: Printable, previousValue: unknown, newValue: unknown): void {
-    this.print(`Provider ${show(provider)} updated from ${show(previousValue)} to ${show(newValue)}`);
+    const shown = this.values ? ` from ${show(previousValue)} to ${show(newValue)}` : "";
+    this.print(`Provider ${show(provider)} updated${shown}`);
   }
 
   didDisposeProvider(provider: Printable): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { productionOrigin } from "../core/config/build_settings.ts";
 import { Flavors } from "../core/config/flavor.ts";
 import { captureLogs, Level, Logger, rootLogger } from "../core/logging/index.ts";
+import { ProviderContainer, type ProviderObserver, provider } from "../core/state/index.ts";
 import { KeyValueStore } from "../core/storage/key_value_store.ts";
 import {
   marketingSdkStarted,
@@ -161,6 +162,20 @@ describe("log records after start-up", () => {
     expect(platform.calls.of("monitoring", "recordError").at(-1)?.args[0]).toBeInstanceOf(
       MissingErrorPlaceholder,
     );
+  });
+
+  it.each([
+    [Flavors.standard, ["Provider userEmailProvider was initialized"]],
+    [Flavors.qa, ["Provider userEmailProvider was initialized with max@example.de"]],
+  ])("in the %s flavour the provider observer hands the agent %j", async (flavor, lines) => {
+    const { platform, mounted, started } = run({ flavor });
+    await started;
+    const { observers } = mounted[0] as { observers: ProviderObserver[] };
+    const email = provider(() => "max@example.de", { name: "userEmailProvider" });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    new ProviderContainer({ observers }).read(email);
+    debug.mockRestore();
+    expect(platform.calls.of("monitoring", "log").map((call) => call.args[1])).toEqual(lines);
   });
 
   it("sends every debug line to the agent", async () => {

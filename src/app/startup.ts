@@ -1,11 +1,18 @@
 import { installBotDefence } from "../core/api/index.ts";
 import { buildSettings, cloudBackendOptions, productionOrigin } from "../core/config/build_settings.ts";
 import { Flavors, setFlavor } from "../core/config/flavor.ts";
-import { Level, Logger, onDebugPrint, rootLogger, stackOf } from "../core/logging/index.ts";
+import { debugPrint, Level, Logger, onDebugPrint, rootLogger, stackOf } from "../core/logging/index.ts";
+import type { ProviderObserver } from "../core/state/index.ts";
 import { startMarketingSdkOnce } from "../features/push/marketing_sdk_setup.ts";
 import type { StartupPlatform } from "../platform/services.ts";
 import { type AssetLoader, loadEnvironmentFile, readAgentToken } from "./environment_file.ts";
-import { type ErrorSinks, forwardLogRecord, recordUiError, zoneErrorHandler } from "./error_hooks.ts";
+import {
+  type ErrorSinks,
+  forwardLogRecord,
+  ProviderLogger,
+  recordUiError,
+  zoneErrorHandler,
+} from "./error_hooks.ts";
 import { monitoringAgentConfig } from "./monitoring_config.ts";
 import { setUiErrorHook } from "./ui_error_hook.ts";
 
@@ -20,8 +27,12 @@ export interface StartupDependencies<Preferences extends StartupPreferences, Sec
   readonly loadAsset: AssetLoader;
   readonly openPreferences: () => Promise<Preferences>;
   readonly createSecureStorage: () => SecureStorage;
-  /** Starts the UI: the provider scope with both overrides around the root view. */
-  readonly mountRoot: (overrides: { preferences: Preferences; secureStorage: SecureStorage }) => void;
+  /** Starts the UI: the provider scope with both overrides and the provider observer around the root view. */
+  readonly mountRoot: (overrides: {
+    preferences: Preferences;
+    secureStorage: SecureStorage;
+    observers: readonly ProviderObserver[];
+  }) => void;
   /** Waits until the page can host the UI; the browser's counterpart of binding the toolkit. */
   readonly initializeBinding?: () => Promise<void>;
 }
@@ -80,7 +91,11 @@ export async function appStartup<P extends StartupPreferences, S>(
 
   await platform.systemUi.enableEdgeToEdge();
 
-  deps.mountRoot({ preferences, secureStorage: deps.createSecureStorage() });
+  deps.mountRoot({
+    preferences,
+    secureStorage: deps.createSecureStorage(),
+    observers: [new ProviderLogger(debugPrint, { values: flavor === Flavors.qa })],
+  });
 }
 
 let guardsInstalled = false;

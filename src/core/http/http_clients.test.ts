@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../logging/index.ts";
 import { extractBlockReference } from "./bot_protection_interceptor.ts";
 import { createAuthHttpClient, createEventHttpClient, createMainHttpClient } from "./http_clients.ts";
+import { dataText } from "./http_log_interceptor.ts";
 import { type LocalServer, startLocalServer } from "./local_server.ts";
 import { SessionModel } from "./session_model.ts";
 import { createTestPipeline } from "./test_pipeline.ts";
@@ -154,6 +155,55 @@ describe("the log", () => {
     const text = logs.records.map((record) => record.message).join("\n");
     expect(text).toContain("kunde@example.org");
     for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
+  const card = { cardholder: "Max Muster", cardpan: "4111111111111111", expiry: "1228", cardcvc2: "737" };
+  const cardSecrets = [card.cardpan, card.expiry, card.cardcvc2];
+
+  function cardForm(): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(card)) form.append(name, value);
+    return form;
+  }
+
+  it.each([
+    ["a form", cardForm],
+    ["a JSON body", () => JSON.stringify({ newCreditCard: card })],
+    ["a form text", () => new URLSearchParams(card).toString()],
+    ["form parameters", () => new URLSearchParams(card)],
+    ["query parameters", () => undefined],
+  ])("logs the card number, expiry and security code of %s as ***", async (_label, body) => {
+    logs = captureLogs(Level.INFO);
+    const { pipeline } = createTestPipeline();
+    server.answer(() => Response.json({}));
+    const data = body();
+    await createAuthHttpClient(settings(), pipeline).request({
+      method: "POST",
+      url: "/",
+      params: data === undefined ? card : { action: "creditcard_pay" },
+      data,
+    });
+    const text = logs.records.map((record) => record.message).join("\n");
+    expect(text).toContain("***");
+    expect(text).toContain("Max");
+    for (const secret of cardSecrets) expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ["cardpan", true],
+    ["card_number", true],
+    ["cardcvc2", true],
+    ["cvv", true],
+    ["securityCode", true],
+    ["cardexpiredate", true],
+    ["exp_month", true],
+    ["cardholder", false],
+    ["brand", false],
+    ["export", false],
+  ])("treats the form field %s as secret: %s", (name, secret) => {
+    expect(dataText(JSON.stringify({ [name]: "4111" }))).toBe(
+      JSON.stringify({ [name]: secret ? "***" : "4111" }),
+    );
   });
 
   it.each([

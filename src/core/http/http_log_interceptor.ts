@@ -2,10 +2,29 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosErro
 import { Logger } from "../logging/index.ts";
 import type { HttpInterceptor } from "./interceptor.ts";
 
-const REDACTED = "<redacted>";
+const REDACTED = "***";
 const SECRET_HEADERS = new Set(["cookie", "set-cookie", "x-acf-sensor-data"]);
-/** Form fields and JSON members that carry a secret: passwords, tokens, the session id. */
-const SECRET_FIELD = /password|passwort|rememberme|token|^sec$/i;
+/**
+ * Form fields, JSON members and query parameters that carry a secret: passwords, tokens, the
+ * session id, and a payment card's number, expiry and security code (the card gateway names its
+ * fields itself, as "cardpan", "cardcvc2" or "expiry").
+ */
+const SECRET_FIELD =
+  /password|passwort|rememberme|token|^sec$|card_?(?:pan|num|no\b)|^pan$|cvc|cvv|cvn|security_?code|expir|^exp(?:_?(?:month|year|date))?$/i;
+
+/** The parameters with their secret ones redacted, or null when none is secret (then shown as they came). */
+function redactedParameters(parameters: URLSearchParams): string | null {
+  if (![...parameters.keys()].some((name) => SECRET_FIELD.test(name))) return null;
+  const shown = new URLSearchParams();
+  for (const [name, value] of parameters) shown.append(name, SECRET_FIELD.test(name) ? REDACTED : value);
+  return shown.toString();
+}
+
+/** A text that reads as a form body ("a=1&b=2") holding a secret field, redacted; null for other texts. */
+function redactedFormText(text: string): string | null {
+  if (!/^[^\s=&]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/.test(text)) return null;
+  return redactedParameters(new URLSearchParams(text));
+}
 
 function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
@@ -43,22 +62,28 @@ export function dataText(data: unknown): string {
     });
     return `[${fields.join(", ")}]`;
   }
+  if (data instanceof URLSearchParams) return redactedParameters(data) ?? data.toString();
   if (typeof data === "string") {
-    // A JSON body may hold a token or the session id too.
+    // A JSON or form body may hold a token, the session id or card data too.
     try {
       const parsed: unknown = JSON.parse(data);
       if (typeof parsed === "object" && parsed !== null) return JSON.stringify(redactJson(parsed));
     } catch {
-      // Not JSON: shown as it is.
+      // Not JSON: a form body is redacted field by field, anything else shown as it is.
     }
-    return data;
+    return redactedFormText(data) ?? data;
   }
   if (typeof data === "object") return JSON.stringify(redactJson(data));
   return String(data);
 }
 
 function uriOf(config: InternalAxiosRequestConfig | undefined): string {
-  return config ? axios.getUri(config) : "null";
+  if (!config) return "null";
+  const uri = axios.getUri(config);
+  const query = uri.indexOf("?");
+  if (query === -1) return uri;
+  const redacted = redactedParameters(new URLSearchParams(uri.slice(query + 1)));
+  return redacted === null ? uri : `${uri.slice(0, query)}?${redacted}`;
 }
 
 /** Logs every exchange at INFO, on "core.HttpLogInterceptor" plus "-" and the tag. */

@@ -20,7 +20,9 @@ const flush = async () => {
 
 function logged() {
   const lines: string[] = [];
-  const container = new ProviderContainer({ observers: [new ProviderLogger((line) => lines.push(line))] });
+  const container = new ProviderContainer({
+    observers: [new ProviderLogger((line) => lines.push(line), { values: true })],
+  });
   return { container, lines };
 }
 
