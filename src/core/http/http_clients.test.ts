@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../logging/index.ts";
 import { extractBlockReference } from "./bot_protection_interceptor.ts";
 import { createAuthHttpClient, createEventHttpClient, createMainHttpClient } from "./http_clients.ts";
-import { dataText } from "./http_log_interceptor.ts";
+import { dataText } from "./http_log_format.ts";
 import { type LocalServer, startLocalServer } from "./local_server.ts";
 import { SessionModel } from "./session_model.ts";
 import { createTestPipeline } from "./test_pipeline.ts";
