@@ -6,6 +6,8 @@ import "./vite_modules.ts";
 const { catalogProducts, categoryListing } = await import("../demo/fixtures/catalog.ts");
 const { CategorySearchResponse } = await import("../src/models/search/index.ts");
 const { decodeJson } = await import("../src/models/value/index.ts");
+// The app loads the fast decoder with its first long answer.
+await import("../src/models/value/json_fast_order.ts");
 
 /** A listing answer of the demo back end, its catalogue repeated under fresh ids up to `count` products. */
 function listingText(count: number): string {

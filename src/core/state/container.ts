@@ -169,31 +169,16 @@ export class ProviderContainer {
     this.elements.delete(element.provider);
     element.dispose();
     element.provider.from?.family.release(element.provider);
-    this.report("dispose", element);
+    this.report("didDisposeProvider", element.provider, this);
   }
 
-  /** @internal */
-  report(
-    event: "add" | "update" | "dispose" | "fail",
-    element: ProviderElement,
-    a?: unknown,
-    b?: unknown,
+  /** @internal tells every observer; `event` names the observer callback. */
+  report<E extends keyof ProviderObserver>(
+    event: E,
+    ...args: ProviderObserver[E] extends ((...all: infer A) => void) | undefined ? A : never
   ): void {
     for (const observer of this.observers) {
-      switch (event) {
-        case "add":
-          observer.didAddProvider?.(element.provider, a, this);
-          break;
-        case "update":
-          observer.didUpdateProvider?.(element.provider, a, b, this);
-          break;
-        case "dispose":
-          observer.didDisposeProvider?.(element.provider, this);
-          break;
-        case "fail":
-          observer.providerDidFail?.(element.provider, a, b, this);
-          break;
-      }
+      (observer[event] as ((...all: unknown[]) => void) | undefined)?.call(observer, ...args);
     }
   }
 

@@ -138,7 +138,7 @@ export class ProviderElement implements Schedulable, DependencyView {
       runBody(this, ref, generation, previous);
     } catch (error) {
       this.setOutcome({ ok: false, error });
-      this.owner.report("fail", this, error, stackText(error));
+      this.owner.report("providerDidFail", this.provider, error, stackText(error), this.owner);
     } finally {
       this.building = false;
     }
@@ -146,7 +146,12 @@ export class ProviderElement implements Schedulable, DependencyView {
     if (!this.mounted) {
       this.mounted = true;
       this.announcedFuture = this.future;
-      this.owner.report("add", this, this.outcome?.ok ? this.outcome.value : undefined);
+      this.owner.report(
+        "didAddProvider",
+        this.provider,
+        this.outcome?.ok ? this.outcome.value : undefined,
+        this.owner,
+      );
     }
   }
 
@@ -161,7 +166,10 @@ export class ProviderElement implements Schedulable, DependencyView {
     if (!valueChanged && !futureMoved) return;
     if (valueChanged) {
       this.version += 1;
-      if (next.ok) this.owner.report("update", this, previous.ok ? previous.value : undefined, next.value);
+      if (next.ok) {
+        const before = previous.ok ? previous.value : undefined;
+        this.owner.report("didUpdateProvider", this.provider, before, next.value, this.owner);
+      }
     }
     enqueueChanged(this);
     for (const dependent of this.dependents) {

@@ -117,7 +117,7 @@ function runAsync(
       if (generation !== element.generation || element.disposed) return;
       const stack = stackText(error);
       batch(() => element.setOutcome({ ok: true, value: new AsyncError(error, stack) }));
-      element.owner.report("fail", element, error, stack);
+      element.owner.report("providerDidFail", element.provider, error, stack, element.owner);
     },
   );
 }

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { decodeJson, jsonEntries, jsonKeys } from "./json_decode.ts";
+import { decodeJson, decodeWithMarks, jsonEntries, jsonKeys } from "./json_decode.ts";
+import { decodeFast } from "./json_fast_order.ts";
+
+/** Both decoders, as `decodeJson` uses them: the fast one falls back on the marking one. */
+const decoders: Array<[string, (text: string) => unknown]> = [
+  ["marking decoder", decodeWithMarks],
+  ["fast decoder", (text) => (decodeFast(text) ?? { value: decodeWithMarks(text) }).value],
+];
 
 type Json = Record<string, unknown>;
 
-describe("decodeJson", () => {
+describe.each(decoders)("the %s", (_name, decodeJson) => {
   it("keeps the answer's order of integer-like keys", () => {
     const value = decodeJson('{"20": "b", "3": "a"}') as Json;
     expect(jsonKeys(value)).toEqual(["20", "3"]);
@@ -55,7 +62,7 @@ describe("decodeJson", () => {
   });
 });
 
-describe("decodeJson on generated answers", () => {
+describe.each(decoders)("the %s on generated answers", (_name, decodeJson) => {
   /** What a reader must see: every object's members in the text's order (a repeated name keeps its first place). */
   type Ordered = null | boolean | number | string | Ordered[] | { entries: Array<[string, Ordered]> };
 
@@ -188,5 +195,25 @@ describe("decodeJson on generated answers", () => {
     const value = decodeJson(text) as Json;
     expect(value).toEqual(JSON.parse(text));
     expect(jsonKeys(select(value) as Json)).toEqual(keys);
+  });
+});
+
+describe("decodeJson", () => {
+  it("reads a listing's leaf-first categories and deals keyed by id without marking", () => {
+    const product = (id: number) =>
+      `{"id": ${id}, "categories": {"11": "Alltags-Notebooks", "1": "Notebooks"}}`;
+    const text = `{"products": [${product(1)}, ${product(2)}], "deals": {"11": [{"id": 7}], "12": []}}`;
+    const decoded = decodeFast(text)?.value as Json;
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(jsonKeys((decoded.products as Json[])[1]?.categories as Json)).toEqual(["11", "1"]);
+    expect(jsonKeys(decoded.deals as Json)).toEqual(["11", "12"]);
+  });
+
+  it("gives the orders the marking decoder gives", () => {
+    const text = '{"a": {"name": 1, "9": 2, "1": 3}, "b": {"20": "x", "3": "y"}}';
+    for (const value of [decodeJson(text), decodeWithMarks(text)] as Json[]) {
+      expect(jsonKeys(value.a as Json)).toEqual(["name", "9", "1"]);
+      expect(jsonKeys(value.b as Json)).toEqual(["20", "3"]);
+    }
   });
 });

@@ -4,15 +4,58 @@
  * ids need the answer's own order, so the decoder records it and
  * `jsonEntries` hands it out.
  *
- * An object whose members all have index names in ascending order and plain
- * values (a product's categories) keeps its order through `JSON.parse` as it
- * is. Every other index name gets a mark that keeps it in place, and its object
- * a flag member, so that after parsing only flagged objects are rebuilt.
+ * Here every index name gets a mark that keeps it in place through `JSON.parse`,
+ * and its object a flag member, so that after parsing only flagged objects are
+ * rebuilt. Long answers (product listings) are read faster by the decoder of
+ * `json_fast_order.ts`, which the first long answer loads, so that the start
+ * does not carry it.
  */
-import { scanIndexNames } from "./json_index_keys.ts";
-import { indexOfName } from "./json_text.ts";
 
 const sourceOrder = new WeakMap<object, readonly string[]>();
+
+/** @internal records the answer's member order of a decoded object. */
+export function rememberOrder(object: object, order: readonly string[]): void {
+  sourceOrder.set(object, order);
+}
+
+/** An answer this long loads the faster decoder (for the next one). */
+const LONG_ANSWER_CHARS = 50 * 1024;
+
+/** Decodes, or gives undefined when it can't keep the order of this text. */
+export type FastDecoder = (text: string) => { readonly value: unknown } | undefined;
+let fastDecoder: FastDecoder | undefined;
+let fastDecoderRequested = false;
+
+/** @internal set by `json_fast_order.ts` once loaded. */
+export function installFastDecoder(decoder: FastDecoder): void {
+  fastDecoder = decoder;
+}
+
+/**
+ * A quoted number followed by ":". It names a member when the character before it (blanks
+ * skipped) is "{" or ",": inside a string a quote is escaped, and an escaped quote is always
+ * preceded by a backslash.
+ */
+export const NUMERIC_NAME = /"(0|[1-9][0-9]{0,9})"[ \t\n\r]*:/g;
+const LARGEST_INDEX = 4294967294;
+
+/** The character before `position`, blanks skipped. */
+export function previousNonBlank(text: string, position: number): string {
+  let at = position;
+  while (/[ \t\n\r]/.test(text[at] ?? "")) at -= 1;
+  return text[at] ?? "";
+}
+
+/** The positions (opening quotes) of the member names that `JSON.parse` would move. */
+function indexNamePositions(text: string): number[] {
+  const positions: number[] = [];
+  NUMERIC_NAME.lastIndex = 0;
+  for (let match = NUMERIC_NAME.exec(text); match !== null; match = NUMERIC_NAME.exec(text)) {
+    const before = previousNonBlank(text, match.index - 1);
+    if ((before === "{" || before === ",") && Number(match[1]) <= LARGEST_INDEX) positions.push(match.index);
+  }
+  return positions;
+}
 
 /**
  * The raw DEL character parses as fast as plain text; a text that holds one (no answer of ours
@@ -37,65 +80,26 @@ function markText(text: string, positions: readonly number[], mark: Mark): strin
 
 /** Decodes a JSON text; objects with integer-like keys remember their source order for `jsonEntries`. */
 export function decodeJson(text: string): unknown {
-  const scan = scanIndexNames(text);
-  if (scan.objects !== null) {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== "object" || value === null || assignOrders(value, scan.objects)) return value;
+  const decoded = fastDecoder?.(text);
+  if (decoded) return decoded.value;
+  if (!fastDecoder && !fastDecoderRequested && text.length >= LONG_ANSWER_CHARS) {
+    fastDecoderRequested = true;
+    import("./json_fast_order.ts").catch(() => {
+      // Not loaded (offline): this decoder serves, and the next long answer tries again.
+      fastDecoderRequested = false;
+    });
   }
-  if (scan.marks.length === 0) return JSON.parse(text);
+  return decodeWithMarks(text);
+}
+
+/** Decodes a JSON text with marks on every integer-like member name. */
+export function decodeWithMarks(text: string): unknown {
+  const positions = indexNamePositions(text);
+  if (positions.length === 0) return JSON.parse(text);
   const mark = text.includes(RAW_MARK.text) ? ESCAPED_MARK : RAW_MARK;
-  const value: unknown = JSON.parse(markText(text, scan.marks, mark));
-  if (typeof value === "object" && value !== null) restoreFlagged(value, mark, { left: scan.marks.length });
+  const value: unknown = JSON.parse(markText(text, positions, mark));
+  if (typeof value === "object" && value !== null) restoreFlagged(value, mark, { left: positions.length });
   return value;
-}
-
-function sameNames(object: Record<string, unknown>, names: readonly string[]): boolean {
-  return Object.keys(object).length === names.length && names.every((name) => Object.hasOwn(object, name));
-}
-
-/**
- * Gives the parsed objects that start with an index name the orders the scan found, matching
- * them up in the order of their opening braces: the walk visits members in the answer's order, so
- * it meets them in that order too, unless a repeated name dropped one (then it meets fewer). False
- * when the two disagree; the caller then marks instead.
- */
-function assignOrders(root: object, orders: ReadonlyArray<readonly string[] | null>): boolean {
-  if (orders.every((order) => order === null)) return true;
-  let next = 0;
-  let agreed = true;
-  const visit = (value: object): void => {
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length && agreed; i++) {
-        const item: unknown = value[i];
-        if (typeof item === "object" && item !== null) visit(item);
-      }
-      return;
-    }
-    const object = value as Record<string, unknown>;
-    let first: string | undefined;
-    for (const key in object) {
-      first = key;
-      break;
-    }
-    let members: Iterable<unknown> = Object.values(object);
-    if (first !== undefined && indexOfName(first) !== -1) {
-      const order = orders[next++];
-      if (order === undefined || (order !== null && !sameNames(object, order))) {
-        agreed = false;
-        return;
-      }
-      if (order !== null) {
-        sourceOrder.set(object, order);
-        members = order.map((name) => object[name]);
-      }
-    }
-    for (const item of members) {
-      if (!agreed) return;
-      if (typeof item === "object" && item !== null) visit(item);
-    }
-  };
-  visit(root);
-  return agreed && next === orders.length;
 }
 
 /** Rebuilds the flagged objects below `value` in place; stops once every mark was met. */
