@@ -42,3 +42,4 @@ export {
   type SelectedListenable,
   ValueProvider,
 } from "./provider.ts";
+export { UnimplementedError } from "./unimplemented_error.ts";

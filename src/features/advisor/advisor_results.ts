@@ -5,6 +5,7 @@ import {
   notifierProvider,
   notifierProviderFamily,
   provider,
+  UnimplementedError,
   valueProviderFamily,
 } from "../../core/state/index.ts";
 import type { AdvisorFilter, AdvisorProduct } from "../../models/advisor/index.ts";
@@ -101,10 +102,7 @@ export const advisorResultProductProvider = valueProviderFamily(
   { name: "advisorResultProductProvider", autoDispose: true },
 );
 
-/** Thrown by a scoped provider read where no enclosing scope gives it a value. */
-export class UnimplementedError extends Error {
-  override readonly name = "UnimplementedError";
-}
+export { UnimplementedError };
 
 /** The position of one result item; every item overrides it for what it holds. */
 export const advisorResultIndexProvider = provider<number>(

@@ -34,7 +34,8 @@ export interface SearchCubitArguments {
  * are neither cancelled nor serialised: the last answer to arrive decides the state.
  */
 export class SearchCubit extends Cubit<SearchState> {
-  private constructor(
+  /** Public so that views can look the cubit up by its class; made with `create`. */
+  constructor(
     initialState: SearchState,
     readonly repository: SearchRepository,
   ) {

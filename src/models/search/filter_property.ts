@@ -22,7 +22,7 @@ export const CategoryFilterProperty = valueClass(
 export type CategoryFilterProperty = ValueOf<typeof CategoryFilterProperty>;
 
 /** The slider model of a range filter. */
-export const RangeValueWrapper = valueClass(
+const RangeValueWrapperClass = valueClass(
   "RangeValueWrapper",
   {
     min: f.real(),
@@ -48,4 +48,38 @@ export const RangeValueWrapper = valueClass(
     },
   },
 );
-export type RangeValueWrapper = ValueOf<typeof RangeValueWrapper>;
+export type RangeValueWrapper = ValueOf<typeof RangeValueWrapperClass>;
+
+/** What the slider model needs of a filter. */
+export interface RangeSource {
+  readonly properties: readonly CategoryFilterProperty[] | null;
+  readonly prefix: string | null;
+  readonly postfix: string | null;
+}
+
+/**
+ * The slider model of a filter that has none yet: one step per value, the ends at the first and
+ * the last chosen value (or the first and last value while none is chosen). None without values.
+ */
+function fromFilter(filter: RangeSource): RangeValueWrapper | null {
+  const values = filter.properties ?? [];
+  const first = values.findIndex((value) => value.activated);
+  const last = values.findLastIndex((value) => value.activated);
+  const lower = values[Math.max(first, 0)];
+  const upper = values[last < 0 ? values.length - 1 : last];
+  if (!lower || !upper) return null;
+  return RangeValueWrapperClass.create({
+    min: 0,
+    max: values.length - 1,
+    continuous: false,
+    prefix: filter.prefix,
+    postfix: filter.postfix,
+    divisions: values.length - 1,
+    lowerValue: first < 0 ? null : first,
+    upperValue: last < 0 ? null : last,
+    lowerCategoryFilterProperty: lower,
+    upperCategoryFilterProperty: upper,
+  });
+}
+
+export const RangeValueWrapper = Object.assign(RangeValueWrapperClass, { fromFilter });
