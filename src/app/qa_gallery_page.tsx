@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { galleryRecorder, galleryTracker } from "../features/home/gallery/gallery_recorder.ts";
 import { homeGallerySection } from "../features/home/gallery/home_gallery.tsx";
+import { searchGallerySection } from "../features/search/gallery/active_filter_chips_sample.tsx";
 import { isLaunchableUrl } from "../platform/url_launcher/index.ts";
 import { ComponentGalleryPage } from "../ui/gallery/component_gallery_page.tsx";
 import { bindLinkServices } from "./links/index.ts";
@@ -26,5 +27,5 @@ function bindGalleryLinkServices(): void {
 /** The component gallery with the samples of the feature areas. */
 export function QaGalleryPage() {
   useEffect(bindGalleryLinkServices, []);
-  return <ComponentGalleryPage sections={[homeGallerySection]} />;
+  return <ComponentGalleryPage sections={[homeGallerySection, searchGallerySection]} />;
 }

@@ -1,0 +1,64 @@
+import { IntlMessageFormat } from "intl-messageformat";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const stars = (count: number) => String(new IntlMessageFormat(texts.labelStars, "de").format({ count }));
+
+for (const [theme, brightness] of [
+  ["Hell", "light"],
+  ["Dunkel", "dark"],
+] as const) {
+  test(`the chips of a demo listing float over it and take their values out one by one (${theme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto("/?gallery=1");
+    const sample = page
+      .getByRole("region", { name: theme, exact: true })
+      .getByRole("group", { name: "ActiveFilterChipsBar" });
+    const bar = sample.getByTestId("active-filter-chips");
+    const chips = bar.getByRole("button");
+    const count = sample.getByTestId("active-filter-count");
+    // Two brands, a price range and a rating, chosen from the demo's docking stations.
+    await expect(chips).toHaveCount(4);
+    await expect(count).toHaveText("activeFilterCount: 4");
+    await expect(chips.nth(2)).toHaveText(/^\d+ € - \d+ €$/);
+    await expect(bar.getByRole("button", { name: stars(1) })).toBeVisible();
+    expect((await bar.boundingBox())?.height).toBe(48);
+
+    await sample.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    await expectNoAxeViolations(page);
+    await testInfo.attach(`active-filter-chips-${brightness}`, {
+      body: await sample.screenshot(),
+      contentType: "image/png",
+    });
+
+    // Scrolled down the bar goes with the list; the first move back up brings it in again.
+    const list = sample.getByTestId("result-list");
+    const listTop = async () => (await list.boundingBox())?.y ?? Number.NaN;
+    const barBottom = async () => {
+      const box = await bar.boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    await list.evaluate((element) => element.scrollTo(0, 150));
+    await expect.poll(async () => (await barBottom()) - (await listTop())).toBeLessThanOrEqual(0);
+    await list.evaluate((element) => element.scrollTo(0, 120));
+    await expect.poll(async () => (await barBottom()) - (await listTop())).toBe(30);
+    await list.evaluate((element) => element.scrollTo(0, 0));
+
+    const firstBrand = (await chips.nth(0).textContent()) ?? "";
+    await chips.nth(0).click();
+    await expect(count).toHaveText("activeFilterCount: 3");
+    await expect(bar.getByRole("button", { name: firstBrand, exact: true })).toHaveCount(0);
+
+    await bar.getByRole("button", { name: stars(1) }).click();
+    await expect(count).toHaveText("activeFilterCount: 2");
+    await chips.first().click();
+    await expect(count).toHaveText("activeFilterCount: 1");
+    await chips.first().click();
+    await expect(count).toHaveText("activeFilterCount: 0");
+    await expect(bar).toHaveCount(0);
+  });
+}
