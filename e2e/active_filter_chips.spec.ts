@@ -1,6 +1,7 @@
+import AxeBuilder from "@axe-core/playwright";
 import { IntlMessageFormat } from "intl-messageformat";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -29,7 +30,12 @@ for (const [theme, brightness] of [
 
     await sample.scrollIntoViewIfNeeded();
     await page.evaluate(() => document.fonts.ready);
-    await expectNoAxeViolations(page);
+    // The listing alone: the rest of the gallery has its own axe runs.
+    const axe = await new AxeBuilder({ page })
+      .include(`[data-theme="${brightness}"] [data-testid="result-list"]`)
+      .analyze();
+    expect(axe.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    expect(axe.passes.length).toBeGreaterThan(0);
     await testInfo.attach(`active-filter-chips-${brightness}`, {
       body: await sample.screenshot(),
       contentType: "image/png",
