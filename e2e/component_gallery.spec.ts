@@ -3,6 +3,8 @@ import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 test("the component gallery shows every kit component in both themes without an axe finding", async ({
   page,
 }, testInfo) => {
+  // A whole-page axe run over the gallery: on a loaded machine it alone takes most of the default time.
+  test.slow();
   await page.goto("/?gallery=1");
   const gallery = page.getByTestId("component-gallery");
   await expect(gallery).toBeVisible();

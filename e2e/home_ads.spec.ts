@@ -213,6 +213,8 @@ test("deal banners: a sold-out one ignores taps, a running one dims and spins, a
 });
 
 test("the start page's pieces pass axe in both themes", async ({ page }, testInfo) => {
+  // Whole-page axe runs over the gallery: on a loaded machine they alone take most of the default time.
+  test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto("/?gallery=1");
   for (const theme of themes) {

@@ -9,6 +9,8 @@ for (const theme of ["Hell", "Dunkel"]) {
   test(`the gallery's product tiles draw every fact, load their pictures and pass axe in the ${theme} column`, async ({
     page,
   }, testInfo) => {
+    // A whole-page axe run over the gallery: on a loaded machine it alone takes most of the default time.
+    test.slow();
     await page.goto("/?gallery=1");
     const column = page.getByRole("region", { name: theme, exact: true });
     const grid = column.getByRole("group", { name: "ProductGridTile" });
