@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
 import { IntlMessageFormat } from "intl-messageformat";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, test } from "./fixtures.ts";
@@ -7,23 +8,28 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const stars = (count: number) => String(new IntlMessageFormat(texts.labelStars, "de").format({ count }));
 
+/** The gallery's demo listing of docking stations with two brands, a price range and a rating chosen. */
+async function openListing(page: Page, theme: string) {
+  await page.goto("/?gallery=1");
+  const sample = page
+    .getByRole("region", { name: theme, exact: true })
+    .getByRole("group", { name: "ActiveFilterChipsBar" });
+  const bar = sample.getByTestId("active-filter-chips");
+  const chips = bar.getByRole("button");
+  const count = sample.getByTestId("active-filter-count");
+  await expect(chips).toHaveCount(4);
+  await expect(count).toHaveText("activeFilterCount: 4");
+  return { sample, bar, chips, count, list: sample.getByTestId("result-list") };
+}
+
 for (const [theme, brightness] of [
   ["Hell", "light"],
   ["Dunkel", "dark"],
 ] as const) {
-  test(`the chips of a demo listing float over it and take their values out one by one (${theme})`, async ({
+  test(`the chips of a demo listing show its chosen values and pass axe (${theme})`, async ({
     page,
   }, testInfo) => {
-    await page.goto("/?gallery=1");
-    const sample = page
-      .getByRole("region", { name: theme, exact: true })
-      .getByRole("group", { name: "ActiveFilterChipsBar" });
-    const bar = sample.getByTestId("active-filter-chips");
-    const chips = bar.getByRole("button");
-    const count = sample.getByTestId("active-filter-count");
-    // Two brands, a price range and a rating, chosen from the demo's docking stations.
-    await expect(chips).toHaveCount(4);
-    await expect(count).toHaveText("activeFilterCount: 4");
+    const { sample, bar, chips } = await openListing(page, theme);
     await expect(chips.nth(2)).toHaveText(/^\d+ € - \d+ €$/);
     await expect(bar.getByRole("button", { name: stars(1) })).toBeVisible();
     expect((await bar.boundingBox())?.height).toBe(48);
@@ -40,18 +46,19 @@ for (const [theme, brightness] of [
       body: await sample.screenshot(),
       contentType: "image/png",
     });
+  });
 
+  test(`the chips float over the list and take their values out one by one (${theme})`, async ({ page }) => {
+    const { bar, chips, count, list } = await openListing(page, theme);
     // Scrolled down the bar goes with the list; the first move back up brings it in again.
-    const list = sample.getByTestId("result-list");
-    const listTop = async () => (await list.boundingBox())?.y ?? Number.NaN;
-    const barBottom = async () => {
-      const box = await bar.boundingBox();
-      return box ? box.y + box.height : Number.NaN;
+    const overlap = async () => {
+      const [box, top] = [await bar.boundingBox(), (await list.boundingBox())?.y];
+      return box && top !== undefined ? box.y + box.height - top : Number.NaN;
     };
     await list.evaluate((element) => element.scrollTo(0, 150));
-    await expect.poll(async () => (await barBottom()) - (await listTop())).toBeLessThanOrEqual(0);
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
     await list.evaluate((element) => element.scrollTo(0, 120));
-    await expect.poll(async () => (await barBottom()) - (await listTop())).toBe(30);
+    await expect.poll(overlap).toBe(30);
     await list.evaluate((element) => element.scrollTo(0, 0));
 
     const firstBrand = (await chips.nth(0).textContent()) ?? "";
