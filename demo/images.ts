@@ -62,7 +62,9 @@ export function createImageRoutes(): Hono {
     const match = /^([\w-]+)\.svg$/.exec(c.req.param("file"));
     if (!match) return svg(null);
     const words = (match[1] as string).split("-").map((word) => word.charAt(0).toUpperCase() + word.slice(1));
-    return svg(labelSvg(words.join(" ")));
+    // Advisor pictures fill square tiles.
+    const [width, height] = c.req.param("group") === "advisor" ? [200, 200] : [160, 60];
+    return svg(labelSvg(words.join(" "), width, height));
   });
 
   return images;

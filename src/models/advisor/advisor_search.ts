@@ -1,4 +1,4 @@
-import { advisorProductList } from "../product/index.ts";
+import { advisorProductList } from "../product/advisor_product.ts";
 import { f, type ValueOf, valueClass } from "../value/index.ts";
 
 /** One page of the ranked results and the size of the whole list. */

@@ -1,4 +1,4 @@
-export { AdvisorProduct, readAdvisorProduct } from "../product/index.ts";
+export { AdvisorProduct, readAdvisorProduct } from "../product/advisor_product.ts";
 export { AdvisorSearchResponse, ListingResults, TopProducts } from "./advisor_search.ts";
 export { AdvisorAnswerState, AdvisorSelectionState } from "./advisor_states.ts";
 export {

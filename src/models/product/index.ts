@@ -1,9 +1,4 @@
-export {
-  AdvisorProduct,
-  AdvisorProductJson,
-  advisorProductList,
-  readAdvisorProduct,
-} from "./advisor_product.ts";
+// The advisor's product records come through models/advisor, so that only the advisor's pages carry them.
 export { Availability, StoreStock } from "./availability.ts";
 export { type BranchStore, branchStores, findBranchStore } from "./branch_stores.ts";
 export { AvailabilityStatus, PromotionLinkType, PromotionType } from "./enums.ts";

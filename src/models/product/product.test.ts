@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { decodeJson } from "../value/index.ts";
+import { readAdvisorProduct } from "./advisor_product.ts";
 import {
   ArticleRating,
   Availability,
@@ -11,7 +12,6 @@ import {
   PromotionLink,
   PromotionLinkType,
   PromotionType,
-  readAdvisorProduct,
   readProductList,
 } from "./index.ts";
 
