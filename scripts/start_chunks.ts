@@ -17,16 +17,22 @@ export interface StartChunkRule {
   readonly forbiddenModules: readonly RegExp[];
 }
 
+/** Pages that no start shows, wherever the build puts their code. */
+const pagesNoStartShows = [/^src\/features\/advisor\//, /node_modules\/@tanstack\/(react-)?virtual/];
+
 /** What the start page's start may load: the tab scaffold and home page, never the intro or its carousel. */
 export const returningStartRule: StartChunkRule = {
   allowedLazyModules: [/^src\/app\/dashboard\//],
-  forbiddenModules: [/^src\/app\/intro\//, /node_modules\/embla-carousel/],
+  forbiddenModules: [/^src\/app\/intro\//, /node_modules\/embla-carousel/, ...pagesNoStartShows],
 };
 
 /** What a first start may load: the intro and its carousel, not the tab scaffold or the home page. */
 export const firstStartRule: StartChunkRule = {
   allowedLazyModules: [/^src\/app\/intro\//],
-  forbiddenModules: [/^src\/app\/dashboard\/(dashboard_page|home_page|start_pages)\.tsx$/],
+  forbiddenModules: [
+    /^src\/app\/dashboard\/(dashboard_page|home_page|start_pages)\.tsx$/,
+    ...pagesNoStartShows,
+  ],
 };
 
 /** Source paths relative to the project ("src/app/intro/intro_page.tsx", "node_modules/…"). */

@@ -1,4 +1,6 @@
 // The pages of a returning user's start, in one chunk: the tab scaffold and the home page shell.
+// The pages of the dashboard's tabs plug in with it.
+import "../feature_pages/advisor_pages.ts";
 import type { PageProps } from "../../routing/index.ts";
 import { DashboardPage } from "./dashboard_page.tsx";
 import { TreeShellHolders } from "./shell_holders.tsx";

@@ -121,3 +121,17 @@ export function answerHandled(client: HttpClient): Promise<void> {
     });
   });
 }
+
+/** A product as the service lists it (tests only). */
+export function serviceProduct(id: number) {
+  return {
+    productId: id,
+    productName: `Produkt ${id}`,
+    productImage: `${id}_1.svg`,
+    productUrl: `p/${id}`,
+    isFreeDelivery: true,
+    rating: 45,
+    ratingCount: 3,
+    descriptionShortTextOnly: "",
+  };
+}

@@ -7,6 +7,7 @@ import {
   answerHandled,
   heldAnswer,
   sentRequests,
+  serviceProduct,
   settled,
   startAdvisorHarness,
 } from "./advisor_harness.ts";
@@ -26,18 +27,8 @@ beforeAll(async () => {
 afterEach(() => harness.reset());
 afterAll(() => harness.server.close());
 
-const product = (id: number) => ({
-  productId: id,
-  productName: `Produkt ${id}`,
-  productImage: `${id}_1.svg`,
-  productUrl: `p/${id}`,
-  isFreeDelivery: true,
-  rating: 45,
-  ratingCount: 3,
-  descriptionShortTextOnly: "",
-});
 const products = (count: number, from: number) =>
-  Array.from({ length: count }, (_, index) => product(from + index));
+  Array.from({ length: count }, (_, index) => serviceProduct(from + index));
 const pageAnswer = (pages: Record<number, unknown>) =>
   harness.server.answer(async (request) => {
     const { currentPage } = (await request.json()) as { currentPage: number };
@@ -69,7 +60,11 @@ describe("a page of recommendations", () => {
     ["a failing request", () => Response.json({}, { status: 502 })],
     [
       "a product without rating",
-      () => Response.json({ listingResults: { items: [{ ...product(1), rating: null }] }, topProducts: {} }),
+      () =>
+        Response.json({
+          listingResults: { items: [{ ...serviceProduct(1), rating: null }] },
+          topProducts: {},
+        }),
     ],
   ])("publishes %s as its error and keeps the count 0", async (_case, answer) => {
     harness.server.answer(answer);
@@ -83,7 +78,7 @@ describe("a page of recommendations", () => {
   it("drops the answer of a load that a new request for results replaced", async () => {
     const container = harness.withAdvisor(3);
     const held = heldAnswer(() =>
-      Response.json({ listingResults: { items: [product(1)] }, topProducts: {} }),
+      Response.json({ listingResults: { items: [serviceProduct(1)] }, topProducts: {} }),
     );
     harness.server.answer(held.handler);
     const subscription = container.listen(advisorResultsProvider(0), () => {});
