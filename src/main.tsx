@@ -9,6 +9,7 @@ import { ErrorScreen } from "./app/error_screen.tsx";
 import { appLinkOpener } from "./app/links/app_link_opener.ts";
 import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
+import { QaPushHook } from "./app/qa_push_hook.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
@@ -64,6 +65,7 @@ void appMain(buildFlavor(), {
             {qaPageFor(location.search) ?? <RootApp />}
             <QaSessionHook />
             <QaDatabaseHook />
+            <QaPushHook />
           </ProviderScope>
         </RootErrorBoundary>
       </StrictMode>,

@@ -330,6 +330,8 @@ export const GermanMessageCatalogue = {
   labelEditPayment: "Zurück zur Eingabe der Zahlungsart",
   labelEditPersonalData: "Zurück zur Eingabe der Adressdaten",
   labelEnterSearchQuery: "Wonach suchst du?",
+  labelGameHighScore: "Highscore: ", // added by the app
+  labelGameScore: "Punktzahl: ", // added by the app
   labelNotificationSwitch: "Zulassung von Benachrichtigungen umschalten",
   labelOrderDate: "Bestelldatum: {date}",
   labelOrderNumber: "Bestellnummer: ", // text chosen here
@@ -478,6 +480,7 @@ export const GermanMessageCatalogue = {
   msgNoDealOfTheWeekProductsAvailable: "Aktuell haben wir leider keine Angebote der Woche.",
   msgNoEmailAppFound: "Es konnte keine Mail App gefunden werden.",
   msgNoFileSelected: "Keine Datei ausgewählt",
+  msgNoInternetConnection: "Keine Internetverbindung", // added by the app
   msgNoMessages: "Keine Nachrichten vorhanden", // text chosen here
   msgNoOrders: "Bisher hast du noch keine Produkte bei uns bestellt.",
   msgNoOrdersYet: "Du hast noch keine Bestellungen.", // text chosen here
@@ -658,6 +661,7 @@ export const GermanMessageCatalogue = {
   semanticsDinersClub: "Diners Club",
   semanticsDiscover: "Discover",
   semanticsEEF: "Energieeffiezienzwert {energyClass} - Skala A bis G",
+  semanticsGameArea: "Spielfeld: zum Springen tippen oder die Leertaste drücken", // added by the app
   semanticsGiropay: "Giropay",
   semanticsIncreaseAmount: "Menge erhöhen",
   semanticsKlarna: "KLarna Rechnungskauf",
@@ -667,6 +671,7 @@ export const GermanMessageCatalogue = {
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
   semanticsProductImage: "Produuktbild {index} von {count}",
+  semanticsResumeGame: "Weiterspielen", // added by the app
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsVisa: "Visa",
@@ -951,11 +956,16 @@ export type GermanMessageKey = keyof typeof GermanMessageCatalogue;
 export const appAddedMessageKeys = [
   "actionToStartPage",
   "errorPageCannotOpen",
+  "labelGameHighScore",
+  "labelGameScore",
+  "msgNoInternetConnection",
   "msgPageComingSoon",
   "msgPlacesPoweredBy",
   "semanticsClearSearch",
   "semanticsCopyReference",
+  "semanticsGameArea",
   "semanticsLoading",
+  "semanticsResumeGame",
   "semanticsShopLogo",
   "titleAllProductCategories",
   "titleSmartSavings",

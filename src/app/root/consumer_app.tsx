@@ -11,6 +11,7 @@ import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
 import { ThemeModeCubit } from "../../ui/theme/index.ts";
 import { localizationProvider } from "../config/localization.ts";
 import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
+import { OfflineGate } from "../shell/offline_gate.tsx";
 import { markFirstPageShown } from "../shell/start_idle.ts";
 import { LoadingApp } from "./loading_app.tsx";
 import "./root_app.css";
@@ -27,7 +28,7 @@ export interface ConsumerAppProps {
   router?: () => ReactNode;
 }
 
-/** The app itself: the login gate, the theme, the language and the router. */
+/** The app itself: the login gate, the theme, the language, the offline gate and the router. */
 export function ConsumerApp({ router }: ConsumerAppProps) {
   return (
     <FlavourBanner>
@@ -67,7 +68,7 @@ function RouterApp({ router }: ConsumerAppProps) {
 
   return (
     <AppMessagesProvider locale={locale ?? "de"}>
-      {router ? router() : <AppRouterView preferences={preferences} />}
+      <OfflineGate>{router ? router() : <AppRouterView preferences={preferences} />}</OfflineGate>
       <DialogHost />
     </AppMessagesProvider>
   );

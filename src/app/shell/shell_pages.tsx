@@ -28,7 +28,21 @@ registerPage(
     import("../../features/product/gallery/image_gallery_page.tsx").then((module) => module.ImageGalleryPage),
   ),
 );
-registerPage(
-  ZelConnectionGame,
-  lazyPage(() => import("./zel_connection_game_page.tsx").then((module) => module.ZelConnectionGamePage)),
+// The frame and the game arrive together; the game's view plugs itself into the frame.
+export const ZelConnectionGamePage = lazyPage(() =>
+  Promise.all([import("./zel_connection_game_page.tsx"), import("./runner_game_view.tsx")]).then(
+    ([frame, view]) => {
+      frame.registerRunnerGameView(view.AppRunnerGameView);
+      return frame.ZelConnectionGamePage;
+    },
+  ),
 );
+registerPage(ZelConnectionGame, ZelConnectionGamePage);
+
+/** Fetches the game's code and pictures ahead of need: the offline gate shows it without a network. */
+export function preloadRunnerGame(): Promise<unknown> {
+  return Promise.all([
+    ZelConnectionGamePage.preload(),
+    import("../../game/sprite_images.ts").then((module) => module.loadSpriteImages()),
+  ]);
+}

@@ -1,6 +1,11 @@
 import type { ComponentType } from "react";
 import { AppMessages } from "../../l10n/index.ts";
-import { type PageProps, useRouter, type ZelConnectionGameArgs } from "../../routing/index.ts";
+import {
+  type PageProps,
+  useOptionalTabsRouter,
+  useRouter,
+  type ZelConnectionGameArgs,
+} from "../../routing/index.ts";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
 import { AppScaffold, LogoAppBar } from "../../ui/index.ts";
 import { themeColor } from "../../ui/theme/index.ts";
@@ -18,21 +23,26 @@ export function registerRunnerGameView(view: ComponentType<RunnerGameViewProps>)
   runnerGameView = view;
 }
 
-/** The page of the runner game: a titled bar with back when asked for, else the logo bar. */
-export function ZelConnectionGamePage({ args }: PageProps<ZelConnectionGameArgs>) {
+/** The titled bar whose back arrow closes the game; only pages on a router show it. */
+function GameBackAppBar() {
   const messages = AppMessages.of();
   const router = useRouter();
+  return <PageAppBar title={messages.titleZelGame} onBack={() => void router.pop()} />;
+}
+
+/**
+ * The page of the runner game: a titled bar with back when asked for, else the logo bar. The
+ * offline gate shows it without a router, with its default arguments.
+ */
+export function ZelConnectionGamePage({ args }: Pick<PageProps<ZelConnectionGameArgs>, "args">) {
   const Game = runnerGameView;
   const background = themeColor("background");
+  // Inside the dashboard its frame holds the main landmark already.
+  const insideDashboard = useOptionalTabsRouter() !== undefined;
   return (
     <AppScaffold
-      appBar={
-        args.hasBackButton ? (
-          <PageAppBar title={messages.titleZelGame} onBack={() => void router.pop()} />
-        ) : (
-          <LogoAppBar />
-        )
-      }
+      landmark={!insideDashboard}
+      appBar={args.hasBackButton ? <GameBackAppBar /> : <LogoAppBar />}
       body={
         Game ? (
           <Game backgroundColor={background} useConnectionLabel={args.useConnectionLabel} />

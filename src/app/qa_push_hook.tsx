@@ -1,0 +1,29 @@
+import { useEffect } from "react";
+import { pushTypeOf } from "../models/enums/engagement.ts";
+import { appRouter } from "../routing/index.ts";
+import { openPushTarget } from "./links/push_targets.ts";
+
+/** What end-to-end tests of the QA build drive until push messages reach the browser build. */
+export interface QaPush {
+  /** Opens the tab and pages of a push message with this "type" (and URL), as a tapped message does. */
+  open(pushType: string, url?: string): void;
+}
+
+declare global {
+  interface Window {
+    zelQaPush?: QaPush;
+  }
+}
+
+/** In the QA flavour only: lets the end-to-end test driver open push targets. */
+export function QaPushHook() {
+  useEffect(() => {
+    if (import.meta.env.VITE_FLAVOR !== "qa") return;
+    window.zelQaPush = {
+      open(pushType, url) {
+        openPushTarget({ router: appRouter, isMounted: () => true }, pushTypeOf(pushType), url ?? null);
+      },
+    };
+  }, []);
+  return null;
+}

@@ -1,0 +1,42 @@
+import { Logger } from "../core/logging/index.ts";
+import { assetUrl } from "../ui/assets/asset_catalogue.ts";
+import { allSpriteAssets } from "./sprites.ts";
+
+const log = Logger.get("RunnerGameSprites");
+
+const images = new Map<string, HTMLImageElement>();
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts loading every picture of the game, once. They stay in memory afterwards, so the game
+ * still draws them when the network has gone.
+ */
+export function loadSpriteImages(): Promise<void> {
+  loading ??= Promise.all(allSpriteAssets().map(loadImage)).then((loaded) => {
+    // A picture that failed is asked for again the next time the game opens.
+    if (loaded.includes(false)) loading = undefined;
+  });
+  return loading;
+}
+
+async function loadImage(path: string): Promise<boolean> {
+  const known = images.get(path);
+  if (known && spriteImage(path)) return true;
+  const image = new Image();
+  image.src = assetUrl(path);
+  images.set(path, image);
+  try {
+    await image.decode();
+    return true;
+  } catch (error) {
+    // The world is still played; only this picture stays blank.
+    log.warning(`could not load the game picture ${path}`, error);
+    return false;
+  }
+}
+
+/** The loaded picture of an asset path; none while it is still loading or when it failed. */
+export function spriteImage(path: string): HTMLImageElement | undefined {
+  const image = images.get(path);
+  return image?.complete && image.naturalWidth > 0 ? image : undefined;
+}
