@@ -28,8 +28,10 @@ async function paintedAt(page: Page, x: number, y: number): Promise<boolean> {
       const canvas = document.querySelector("canvas");
       const context = canvas?.getContext("2d");
       if (!canvas || !context) return false;
+      // The canvas covers the band of the area that the world reaches.
       const ratio = canvas.width / canvas.clientWidth;
-      return (context.getImageData(Math.round(left * ratio), Math.round(top * ratio), 1, 1).data[3] ?? 0) > 0;
+      const y = Math.round((top - canvas.offsetTop) * ratio);
+      return (context.getImageData(Math.round(left * ratio), y, 1, 1).data[3] ?? 0) > 0;
     },
     [x, y] as const,
   );

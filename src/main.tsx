@@ -63,9 +63,14 @@ void appMain(buildFlavor(), {
             observers={overrides.observers}
           >
             {qaPageFor(location.search) ?? <RootApp />}
-            <QaSessionHook />
-            <QaDatabaseHook />
-            <QaPushHook />
+            {/* The test hooks and what they import stay out of the standard build. */}
+            {import.meta.env.VITE_FLAVOR === "qa" && (
+              <>
+                <QaSessionHook />
+                <QaDatabaseHook />
+                <QaPushHook />
+              </>
+            )}
           </ProviderScope>
         </RootErrorBoundary>
       </StrictMode>,

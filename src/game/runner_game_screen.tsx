@@ -28,7 +28,7 @@ export interface RunnerGameScreenProps {
   readonly environment?: Partial<RunnerGameEnvironment>;
 }
 
-function windowSize(): ScreenSize {
+export function windowSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
@@ -58,7 +58,7 @@ export function RunnerGameScreen({
   return (
     <div className={styles.screen} style={{ backgroundColor }}>
       {game && (
-        <RunnerGameView
+        <RunnerGameLayout
           game={game}
           screenSize={resolved.screenSize}
           backgroundColor={backgroundColor}
@@ -69,7 +69,7 @@ export function RunnerGameScreen({
   );
 }
 
-interface RunnerGameViewProps {
+export interface RunnerGameLayoutProps {
   readonly game: RunnerGameState;
   readonly screenSize: () => ScreenSize;
   readonly backgroundColor: string;
@@ -80,7 +80,13 @@ function isTapKey(event: KeyboardEvent): boolean {
   return event.key === " " || event.key === "Enter";
 }
 
-function RunnerGameView({ game, screenSize, backgroundColor, useConnectionLabel }: RunnerGameViewProps) {
+/** The game area over the canvas, with the scores, the label and the pause overlay. */
+export function RunnerGameLayout({
+  game,
+  screenSize,
+  backgroundColor,
+  useConnectionLabel,
+}: RunnerGameLayoutProps) {
   const messages = AppMessages.of();
   const grey = useZELTheme().brightness === "light" ? GAME_TEXT_GREY_ON_LIGHT : GAME_TEXT_GREY;
   const paused = useValueListenable(game.paused);

@@ -40,3 +40,30 @@ export function spriteImage(path: string): HTMLImageElement | undefined {
   const image = images.get(path);
   return image?.complete && image.naturalWidth > 0 ? image : undefined;
 }
+
+const rasters = new Map<string, HTMLCanvasElement>();
+
+/**
+ * The picture drawn once at `width` × `height` logical pixels for the pixel ratio, then kept:
+ * drawing a vector picture anew every frame costs more than a frame has.
+ */
+export function spriteRaster(
+  path: string,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): CanvasImageSource | undefined {
+  const key = `${path} ${width}x${height}@${pixelRatio}`;
+  const known = rasters.get(key);
+  if (known) return known;
+  const image = spriteImage(path);
+  if (!image) return undefined;
+  const raster = document.createElement("canvas");
+  raster.width = Math.max(1, Math.round(width * pixelRatio));
+  raster.height = Math.max(1, Math.round(height * pixelRatio));
+  const context = raster.getContext("2d");
+  if (!context) return image;
+  context.drawImage(image, 0, 0, raster.width, raster.height);
+  rasters.set(key, raster);
+  return raster;
+}

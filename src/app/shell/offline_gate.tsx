@@ -1,38 +1,38 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Logger } from "../../core/logging/index.ts";
-import { useWatch } from "../../core/state/react.tsx";
-import { ConnectionAppStatus } from "../../models/enums/index.ts";
-import { ZelConnectionGame, ZelConnectionGameArgs } from "../../routing/index.ts";
-import { connectivityProvider } from "../providers/connectivity_provider.ts";
-import { preloadRunnerGame, ZelConnectionGamePage } from "./shell_pages.tsx";
+import { loadRunnerGame } from "./shell_pages.tsx";
 import { whenStartIdle } from "./start_idle.ts";
 
 const log = Logger.get("OfflineGate");
 
-// Opened without arguments: the connection label and the logo bar.
-const offlineGameArgs = new ZelConnectionGameArgs();
-const offlineGameRoute = ZelConnectionGame();
-// The page frame fills the screen, as the pages of the router do.
-const fullScreen: CSSProperties = { display: "flex", flexDirection: "column", height: "100dvh" };
+type RunnerGameModule = Awaited<ReturnType<typeof loadRunnerGame>>;
 
 /**
  * While the device reports no connection, the runner game takes the app's place; connected or
- * not yet known, the app is shown. The game is fetched once the start is idle, so that it is
- * there when the network goes.
+ * not yet known, the app is shown. The game and the connectivity watch are fetched once the start
+ * is idle: until then the connection counts as not yet known, and the start carries neither.
  */
 export function OfflineGate({ children }: { children: ReactNode }) {
-  const status = useWatch(connectivityProvider);
+  const [game, setGame] = useState<RunnerGameModule | null>(null);
+  const [offline, setOffline] = useState(false);
   useEffect(() => {
-    void whenStartIdle()
-      .then(preloadRunnerGame)
-      .catch((error: unknown) => log.warning("could not fetch the runner game ahead of need", error));
+    let live = true;
+    whenStartIdle()
+      .then(loadRunnerGame)
+      .then((module) => {
+        // Kept in memory from now on: the game draws them when the network has gone.
+        void module.loadSpriteImages();
+        if (live) setGame(module);
+      })
+      .catch((error: unknown) => log.warning("no offline game", error));
+    return () => {
+      live = false;
+    };
   }, []);
-  if (status === ConnectionAppStatus.disconnected) {
-    return (
-      <div style={fullScreen}>
-        <ZelConnectionGamePage args={offlineGameArgs} route={offlineGameRoute} />
-      </div>
-    );
-  }
-  return children;
+  return (
+    <>
+      {offline && game ? <game.OfflineGamePage /> : children}
+      {game && <game.ConnectivityWatch onOfflineChange={setOffline} />}
+    </>
+  );
 }

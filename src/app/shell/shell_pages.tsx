@@ -28,21 +28,10 @@ registerPage(
     import("../../features/product/gallery/image_gallery_page.tsx").then((module) => module.ImageGalleryPage),
   ),
 );
-// The frame and the game arrive together; the game's view plugs itself into the frame.
+/** The runner game's page, its view and the offline gate's watch, in one chunk. */
+export const loadRunnerGame = () => import("./runner_game_module.tsx");
+
 export const ZelConnectionGamePage = lazyPage(() =>
-  Promise.all([import("./zel_connection_game_page.tsx"), import("./runner_game_view.tsx")]).then(
-    ([frame, view]) => {
-      frame.registerRunnerGameView(view.AppRunnerGameView);
-      return frame.ZelConnectionGamePage;
-    },
-  ),
+  loadRunnerGame().then((module) => module.ZelConnectionGamePage),
 );
 registerPage(ZelConnectionGame, ZelConnectionGamePage);
-
-/** Fetches the game's code and pictures ahead of need: the offline gate shows it without a network. */
-export function preloadRunnerGame(): Promise<unknown> {
-  return Promise.all([
-    ZelConnectionGamePage.preload(),
-    import("../../game/sprite_images.ts").then((module) => module.loadSpriteImages()),
-  ]);
-}
