@@ -122,28 +122,35 @@ test("the push target opens the game under its titled bar; it plays by tap and c
   expect(consoleErrors).toEqual([]);
 });
 
-test("without a connection the game takes the app's place until the connection is back", async ({
-  page,
-  context,
-}) => {
-  await page.goto("/");
-  await expect(shownPage(page, "HomeRoute")).toBeVisible();
-  // Once the start is idle the game and its pictures are fetched, ready for the offline moment.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType("resource").some((entry) => entry.name.endsWith("/ground.svg")),
-  );
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`without a connection the game takes the app's place until the connection is back (${colorScheme})`, async ({
+    page,
+    context,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/");
+    await expect(shownPage(page, "HomeRoute")).toBeVisible();
+    // Once the start is idle the game and its pictures are fetched, ready for the offline moment.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType("resource").some((entry) => entry.name.endsWith("/ground.svg")),
+    );
 
-  await context.setOffline(true);
-  const area = gameArea(page);
-  await expect(area.getByText(texts.msgNoInternetConnection)).toBeVisible();
-  await expect(page.getByRole("img", { name: texts.semanticsShopLogo })).toBeVisible();
-  await expect(shownPage(page, "HomeRoute")).toHaveCount(0);
-  await expectWaitingGame(page, area);
-  await expectNoAxeViolations(page);
-  await area.tap();
-  await expect.poll(() => score(page)).toBeGreaterThan(3);
+    await context.setOffline(true);
+    const area = gameArea(page);
+    await expect(area.getByText(texts.msgNoInternetConnection)).toBeVisible();
+    await expect(page.getByRole("img", { name: texts.semanticsShopLogo })).toBeVisible();
+    await expect(shownPage(page, "HomeRoute")).toHaveCount(0);
+    await expectWaitingGame(page, area);
+    await expectNoAxeViolations(page);
+    await testInfo.attach(`runner-game-offline-${colorScheme}`, {
+      body: await page.screenshot(),
+      contentType: "image/png",
+    });
+    await area.tap();
+    await expect.poll(() => score(page)).toBeGreaterThan(3);
 
-  await context.setOffline(false);
-  await expect(shownPage(page, "HomeRoute")).toBeVisible();
-  await expect(area).toHaveCount(0);
-});
+    await context.setOffline(false);
+    await expect(shownPage(page, "HomeRoute")).toBeVisible();
+    await expect(area).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, CSSProperties } from "react";
 import { AppMessages } from "../../l10n/index.ts";
 import {
   type PageProps,
@@ -23,6 +23,16 @@ export function registerRunnerGameView(view: ComponentType<RunnerGameViewProps>)
   runnerGameView = view;
 }
 
+// The logo bar carries no title; the page's heading is there for screen readers only.
+const visuallyHidden: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
+
 /** The titled bar whose back arrow closes the game; only pages on a router show it. */
 function GameBackAppBar() {
   const messages = AppMessages.of();
@@ -35,6 +45,7 @@ function GameBackAppBar() {
  * offline gate shows it without a router, with its default arguments.
  */
 export function ZelConnectionGamePage({ args }: Pick<PageProps<ZelConnectionGameArgs>, "args">) {
+  const messages = AppMessages.of();
   const Game = runnerGameView;
   const background = themeColor("background");
   // Inside the dashboard its frame holds the main landmark already.
@@ -44,11 +55,14 @@ export function ZelConnectionGamePage({ args }: Pick<PageProps<ZelConnectionGame
       landmark={!insideDashboard}
       appBar={args.hasBackButton ? <GameBackAppBar /> : <LogoAppBar />}
       body={
-        Game ? (
-          <Game backgroundColor={background} useConnectionLabel={args.useConnectionLabel} />
-        ) : (
-          <div style={{ flex: 1, background }} data-testid="runner-game-area" />
-        )
+        <>
+          {!args.hasBackButton && <h1 style={visuallyHidden}>{messages.titleZelGame}</h1>}
+          {Game ? (
+            <Game backgroundColor={background} useConnectionLabel={args.useConnectionLabel} />
+          ) : (
+            <div style={{ flex: 1, background }} data-testid="runner-game-area" />
+          )}
+        </>
       }
     />
   );
