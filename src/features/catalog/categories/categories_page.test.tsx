@@ -162,8 +162,13 @@ describe("the categories page", () => {
       "AccountTab",
       "CampusInfoRoute",
     ]);
-    const account = navigator.currentChain[1];
-    expect(account && navigator.root.childRouterOf(account)).toBeDefined();
+    const dashboard = navigator.root.current;
+    const tabs = dashboard && navigator.root.childRouterOf(dashboard);
+    const accountStack = tabs && "stackRouterAt" in tabs ? tabs.stackRouterAt(4) : undefined;
+    expect(accountStack?.pages.map((page) => page.value.routeName)).toEqual([
+      "AccountRoute",
+      "CampusInfoRoute",
+    ]);
   });
 
   it("shows a failed level with a retry that loads it again", async () => {
