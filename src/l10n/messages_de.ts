@@ -654,6 +654,7 @@ export const GermanMessageCatalogue = {
   semShowList: "Als Liste anzeigen",
   semanticsAmazonPay: "AmazonPay",
   semanticsAmericanExpress: "American Express",
+  semanticsCardPayment: "Kartenzahlung", // added by the app
   semanticsClearSearch: "Suchbegriff löschen", // added by the app
   semanticsCopyReference: "Referenz kopieren", // added by the app
   semanticsDecreaseAmount: "Menge verringern",
@@ -961,6 +962,7 @@ export const appAddedMessageKeys = [
   "msgNoInternetConnection",
   "msgPageComingSoon",
   "msgPlacesPoweredBy",
+  "semanticsCardPayment",
   "semanticsClearSearch",
   "semanticsCopyReference",
   "semanticsGameArea",

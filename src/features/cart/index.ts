@@ -1,5 +1,5 @@
 // The cart's data flow. It is part of the start (the tab badge follows it), so nothing here may
-// import page code.
+// import page code; the cart page and the rows the checkout reuses are in ./page/index.ts.
 export { CartApi } from "./cart_api.ts";
 export { CART_STEP_DEBOUNCE_MS, CartBloc } from "./cart_bloc.ts";
 export {

@@ -20,3 +20,5 @@ export { ProductGridTile, type ProductGridTileProps } from "./tiles/product_grid
 export { ProductInfoChip, type ProductInfoChipProps } from "./tiles/product_info_chip.tsx";
 export { ProductTile } from "./tiles/product_tile.tsx";
 export { ProductTileInfo, type ProductTileInfoProps } from "./tiles/product_tile_info.tsx";
+export { TileName } from "./tiles/tile_name.tsx";
+export { EnergyLabelBox, ReferencePriceLine } from "./tiles/tile_slots.tsx";

@@ -32,5 +32,14 @@ export {
   useSectionAnchorScope,
 } from "./deals/section_anchor_scope.tsx";
 export { SoldOutStamp } from "./deals/sold_out_stamp.tsx";
+export { LastSeenProductsCubit } from "./last_seen_products_cubit.ts";
+export { ProductSliderSection, type ProductSliderSectionProps } from "./product_slider_section.tsx";
+export {
+  dyRecommendationProvider,
+  getCartRecommendationProvider,
+  RecommendationSections,
+  type Recommendations,
+} from "./recommendations.tsx";
+export { ShopBenefitsList, ShopRewardsRow } from "./shop_benefits.tsx";
 export { ChangeNotifier, type Listenable } from "./swiper/change_notifier.ts";
 export { useNotifierListener } from "./swiper/use_notifier_listener.ts";

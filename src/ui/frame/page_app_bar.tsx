@@ -1,5 +1,5 @@
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { AppMessages } from "../../l10n/index.ts";
 import { MaterialIcon, materialSymbol } from "../icons/material_icon.tsx";
 import styles from "./frame.module.css";
@@ -12,10 +12,12 @@ export interface PageAppBarProps {
   onBack?: () => void;
   /** No background and no shadow, for a bar laid over the page's content. */
   transparent?: boolean;
+  /** The page's actions at the bar's end. */
+  actions?: ReactNode;
 }
 
 /** A standard app bar: back arrow and title. */
-export function PageAppBar({ title, onBack, transparent = false }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, transparent = false, actions }: PageAppBarProps) {
   const messages = AppMessages.of();
   const style: CSSProperties | undefined = transparent
     ? { background: "transparent", boxShadow: "none" }
@@ -41,7 +43,7 @@ export function PageAppBar({ title, onBack, transparent = false }: PageAppBarPro
             {title}
           </h1>
         )}
-        <div className={styles.appBarEnd} />
+        <div className={styles.appBarEnd}>{actions}</div>
       </div>
     </header>
   );

@@ -1,0 +1,43 @@
+import { useBlocState } from "../../../core/state/bloc_react.tsx";
+import { ProviderScope } from "../../../core/state/react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
+import { themeTextStyle } from "../../../ui/theme/index.ts";
+import {
+  dyRecommendationProvider,
+  getCartRecommendationProvider,
+  LastSeenProductsCubit,
+  ProductSliderSection,
+  RecommendationSections,
+} from "../../home/index.ts";
+import { CartFooter } from "./cart_footer.tsx";
+import styles from "./cart_page.module.css";
+
+const cartRecommendations = dyRecommendationProvider.overrideWith((ref) =>
+  ref.watch(getCartRecommendationProvider.future),
+);
+
+/** The products looked at last, when there are any. */
+function LastSeenSection() {
+  const messages = AppMessages.of();
+  const state = useBlocState(LastSeenProductsCubit);
+  if (state.variant !== "loaded" || state.lastSeenProducts.length === 0) return null;
+  return <ProductSliderSection title={messages.titleHomeSectionLastSeen} products={state.lastSeenProducts} />;
+}
+
+/** The cart without lines: the note, the products seen last, the cart's recommendations and the footer. */
+export function EmptyCartView() {
+  const messages = AppMessages.of();
+  return (
+    <div className={styles.empty} data-testid="empty-cart">
+      <p className={styles.emptyMessage} style={themeTextStyle("zelTitleSmallBold")}>
+        {messages.msgEmptyCart}
+      </p>
+      <LastSeenSection />
+      <ProviderScope overrides={[cartRecommendations]}>
+        <RecommendationSections />
+      </ProviderScope>
+      <div className={styles.divider} />
+      <CartFooter showPaymentOptions />
+    </div>
+  );
+}
