@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { createPortal } from "react-dom";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
@@ -253,6 +261,25 @@ function useLinkServices(holders: ShellHolders): void {
   }, [container, holders]);
 }
 
+/**
+ * Gives the tab bar's height to the pages as `--zel-tab-bar-height` on the frame, so that a page's
+ * own bottom bar (a subtotal, a button) can stand above the tab bar.
+ */
+function useTabBarHeightVariable(frame: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = frame.current;
+    const bar = element?.querySelector(":scope > nav");
+    if (!element || !bar) return;
+    const measure = () =>
+      element.style.setProperty("--zel-tab-bar-height", `${bar.getBoundingClientRect().height}px`);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [frame]);
+}
+
 /** The app's frame: the active tab's pages, the inline in-app message over them and the tab bar. */
 export function DashboardPage({ children }: { children?: ReactNode }) {
   const tabs = useTabsRouter();
@@ -261,12 +288,14 @@ export function DashboardPage({ children }: { children?: ReactNode }) {
   useLinkServices(holders);
   const [inAppOverlayEnabled, setInAppOverlayEnabled] = useState(false);
   const [inAppOverlayVisible, setInAppOverlayVisible] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  useTabBarHeightVariable(frame);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setInAppOverlayEnabled(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className={styles.scaffold} data-testid="dashboard">
+    <div ref={frame} className={styles.scaffold} data-testid="dashboard">
       <main className={styles.body}>
         {children ?? <ChildRouterOutlet />}
         {inAppOverlayEnabled && (

@@ -46,7 +46,7 @@ export function PaymentOptionsView() {
 /** Under the cart: the payment methods when asked for, then the shop's benefits and rewards. */
 export function CartFooter({ showPaymentOptions }: { showPaymentOptions: boolean }) {
   return (
-    <footer>
+    <footer className={styles.footer}>
       {showPaymentOptions && (
         <>
           <div className={styles.divider} />

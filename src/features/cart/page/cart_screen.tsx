@@ -6,6 +6,7 @@ import { AppScaffold } from "../../../ui/index.ts";
 import { CartBloc } from "../cart_bloc.ts";
 import { CartBody } from "./cart_body.tsx";
 import { CartBottomBar } from "./cart_bottom_bar.tsx";
+import styles from "./cart_page.module.css";
 import { showsBottomBar } from "./cart_page_values.ts";
 
 /** The cart tab's app bar: "Warenkorb", and the page's actions at its end. */
@@ -18,15 +19,17 @@ export function CartAppBar({ actions }: { actions?: ReactNode }) {
 export function CartScreen() {
   const state = useBlocState(CartBloc);
   return (
-    <AppScaffold
-      landmark={false}
-      appBar={<CartAppBar />}
-      body={<CartBody state={state} />}
-      bottomBar={
-        showsBottomBar(state) ? (
-          <CartBottomBar response={state.cartResponse} isUpdating={state.isUpdating} />
-        ) : undefined
-      }
-    />
+    <div className={styles.page}>
+      <AppScaffold
+        landmark={false}
+        appBar={<CartAppBar />}
+        body={<CartBody state={state} />}
+        bottomBar={
+          showsBottomBar(state) ? (
+            <CartBottomBar response={state.cartResponse} isUpdating={state.isUpdating} />
+          ) : undefined
+        }
+      />
+    </div>
   );
 }
