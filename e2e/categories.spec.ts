@@ -138,7 +138,7 @@ test("the search field opens the search layer", async ({ page, consoleErrors }) 
 test("the campus note opens the student programme in the account tab", async ({ page, consoleErrors }) => {
   const top = await openSearchTab(page);
   await openRow(top, "Campus-Angebote");
-  await levelPage(page).getByRole("button", { name: texts.msgCampusInfoBoxText }).click();
+  await levelPage(page).getByRole("button", { name: texts.actionRegisterNow }).click();
   await expect(shownPage(page, "CampusInfoRoute")).toBeVisible();
   await expect(page.getByRole("button", { name: texts.tabLabelAccount })).toHaveAttribute(
     "aria-current",

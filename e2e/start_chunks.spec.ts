@@ -1,6 +1,7 @@
-// What the shop's own build fetches at start, read for code that only the catalogue's pages need.
+// What the shop's own build fetches at start, read for code that only the pages of the tabs need.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import type { BuildManifest } from "../scripts/start_chunks.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
@@ -35,22 +36,40 @@ test.describe("a returning user's start", () => {
     for (const file of holders) expect(fetchedFiles).not.toContain(file);
   });
 
-  test("fetches the categories page's code only when the search tab is first opened", async ({ page }) => {
-    const manifest: BuildManifest = JSON.parse(
-      readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
-    );
-    const chunk = manifest["src/features/catalog/categories/categories_page.tsx"]?.file;
-    expect(chunk, "the categories page's own chunk").toBeDefined();
-    const network = recordNetwork(page);
-    await page.goto("/");
-    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-    await network.quiet();
-    const fetchedChunk = () => network.requestedUrls().some((url) => url.endsWith(`/${chunk}`));
-    expect(fetchedChunk()).toBe(false);
+  // Pages of the tabs, each with a view that shows once its code has arrived.
+  const tabPages = [
+    {
+      name: "the categories page",
+      module: "src/features/catalog/categories/categories_page.tsx",
+      tab: texts.tabLabelSearch,
+      shown: (page: Page) => page.getByRole("group", { name: texts.titleAllProductCategories }),
+    },
+    {
+      name: "the cart page",
+      module: "src/features/cart/page/cart_screen.tsx",
+      tab: texts.tabLabelCart,
+      shown: (page: Page) => page.getByRole("heading", { name: texts.titlePaymentOptions }),
+    },
+  ];
 
-    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
-    await expect(page.getByRole("group", { name: texts.titleAllProductCategories })).toBeVisible();
-    expect(fetchedChunk()).toBe(true);
-    network.stop();
-  });
+  for (const { name, module, tab, shown } of tabPages) {
+    test(`fetches the code of ${name} only when its tab is first opened`, async ({ page }) => {
+      const manifest: BuildManifest = JSON.parse(
+        readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+      );
+      const chunk = manifest[module]?.file;
+      expect(chunk, `the own chunk of ${name}`).toBeDefined();
+      const network = recordNetwork(page);
+      await page.goto("/");
+      await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+      await network.quiet();
+      const fetchedChunk = () => network.requestedUrls().some((url) => url.endsWith(`/${chunk}`));
+      expect(fetchedChunk()).toBe(false);
+
+      await page.getByRole("button", { name: tab }).click();
+      await expect(shown(page)).toBeVisible();
+      expect(fetchedChunk()).toBe(true);
+      network.stop();
+    });
+  }
 });

@@ -10,7 +10,7 @@ export { BadgedIcon, type BadgedIconProps } from "./assets/badged_icon.tsx";
 export { AsyncContentLoader, type AsyncContentLoaderProps } from "./async/async_content_loader.tsx";
 export { AsyncLoaderCubit, type LoaderState } from "./async/async_loader_cubit.ts";
 export { AsyncValueView, type AsyncValueViewProps } from "./async/async_value_view.tsx";
-export { LoadingView, type LoadingViewProps } from "./async/loading_view.tsx";
+export { LoadingPlaceholder, LoadingView, type LoadingViewProps } from "./async/loading_view.tsx";
 export {
   AppShimmer,
   CenteredMessage,

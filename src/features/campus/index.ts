@@ -1,2 +1,4 @@
 // What other features use of the student programme.
+
+export { ActionInfoBox, type ActionInfoBoxProps } from "./action_info_box.tsx";
 export { CampusInfoBox } from "./campus_info_box.tsx";

@@ -39,3 +39,15 @@ export function LoadingView({ theme }: LoadingViewProps) {
     </div>
   );
 }
+
+/** The height of the box in which a section that is still loading shows the loading view. */
+const LOADING_PLACEHOLDER_HEIGHT = 100;
+
+/** The loading view in a box 100 high, holding the place of a section while it loads. */
+export function LoadingPlaceholder() {
+  return (
+    <div style={{ height: LOADING_PLACEHOLDER_HEIGHT }} data-testid="loading-placeholder">
+      <LoadingView />
+    </div>
+  );
+}

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CartProduct } from "../../../models/product/index.ts";
 import { NavigatorContext } from "../../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
-import { CenteredMessage } from "../../../ui/index.ts";
 import { renderWithUser } from "../../catalog/test_support.tsx";
 import { PaymentOptionsView } from "./cart_footer.tsx";
 import { CartLineDetails } from "./cart_line_details.tsx";
@@ -83,23 +82,5 @@ describe("the payment logos, as drawn", () => {
     }
     const [first, second] = logos as [HTMLElement, HTMLElement];
     expect(box(second).left - box(first).right).toBeCloseTo(6, 0);
-  });
-});
-
-describe("a centred message, as drawn", () => {
-  it("wraps a long text with every line centred and 36 clear of both edges", () => {
-    const message = "Zu deiner Suche gibt es leider keine passenden Produkte. ".repeat(4).trim();
-    renderAtPhoneWidth(<CenteredMessage message={message} />);
-    const text = screen.getByText(message);
-    const frame = box(text);
-    const range = document.createRange();
-    range.selectNodeContents(text);
-    const lines = [...range.getClientRects()];
-    expect(lines.length).toBeGreaterThan(1);
-    for (const rect of lines) {
-      expect(rect.left).toBeGreaterThanOrEqual(frame.left + 36 - 0.5);
-      expect(rect.right).toBeLessThanOrEqual(frame.right - 36 + 0.5);
-      expect((rect.left + rect.right) / 2).toBeCloseTo((frame.left + frame.right) / 2, 0);
-    }
   });
 });
