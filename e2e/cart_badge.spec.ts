@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { API_PATH } from "../src/core/config/environments.ts";
+import { fillDemoCart } from "./demo_cart.ts";
 import {
   expect,
   expectNoAxeViolations,
@@ -24,16 +24,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(startPage(page)).toBeVisible();
     await expect(cartTab(page).getByTestId("badge")).toHaveCount(0);
 
-    // The shop API, on the page's own session cookie: one notebook and two keyboards.
-    const added = await page.request.post(`${API_PATH}?action=cart_addproducts`, {
-      multipart: {
-        products: JSON.stringify([
-          { id: 40123, qty: 1, inCartAsStudentProduct: false },
-          { id: 51877, qty: 2, inCartAsStudentProduct: false },
-        ]),
-      },
-    });
-    expect(await added.json()).toEqual({ scalar: true });
+    await fillDemoCart(page);
 
     await page.reload();
     await expect(cartTab(page).getByTestId("badge")).toHaveText("3");

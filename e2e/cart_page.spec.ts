@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { API_PATH } from "../src/core/config/environments.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { fillDemoCart } from "./demo_cart.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -8,19 +8,6 @@ test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 const cartTab = (page: Page) => page.locator('[data-tab="cart"]');
 const cartPage = (page: Page) => page.locator('[data-page="CartScreen"]:visible');
 const checkoutButton = (page: Page) => page.getByRole("button", { name: texts.actionCheckOut });
-
-/** The shop API, on the page's own session cookie: one notebook (delivered for free) and two keyboards. */
-async function fillCart(page: Page) {
-  const added = await page.request.post(`${API_PATH}?action=cart_addproducts`, {
-    multipart: {
-      products: JSON.stringify([
-        { id: 40123, qty: 1, inCartAsStudentProduct: false },
-        { id: 51877, qty: 2, inCartAsStudentProduct: false },
-      ]),
-    },
-  });
-  expect(await added.json()).toEqual({ scalar: true });
-}
 
 async function expectTheFilledCart(page: Page) {
   const lines = cartPage(page).getByTestId("cart-line");
@@ -47,7 +34,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expectNoAxeViolations(page);
     await page.screenshot({ path: testInfo.outputPath(`cart-empty-${colorScheme}.png`), fullPage: true });
 
-    await fillCart(page);
+    await fillDemoCart(page);
     await page.reload();
     await cartTab(page).click();
     await expectTheFilledCart(page);
@@ -69,7 +56,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
 test("a card of the cart opens its product in the cart tab", async ({ page }) => {
   await page.goto("/");
-  await fillCart(page);
+  await fillDemoCart(page);
   await page.reload();
   await cartTab(page).click();
   await cartPage(page).getByRole("button", { name: "Aurelion Book 14 Pro" }).click();

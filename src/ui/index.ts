@@ -29,6 +29,8 @@ export {
   AppWideButton,
   ButtonMode,
   ButtonSpinner,
+  ProgressRing,
+  type ProgressRingProps,
   ShadowedBottomBar,
 } from "./button/app_button.tsx";
 export { AppSearchField, LogoAppBar, type LogoAppBarProps, SearchAppBar } from "./frame/app_bars.tsx";

@@ -16,6 +16,7 @@ export {
   ResponsiveLayoutBuilder,
   type ResponsiveLayoutInfo,
 } from "./responsive_layout.tsx";
+export { TappableCard, type TappableCardProps } from "./tappable_card.tsx";
 export { ProductGridTile, type ProductGridTileProps } from "./tiles/product_grid_tile.tsx";
 export { ProductInfoChip, type ProductInfoChipProps } from "./tiles/product_info_chip.tsx";
 export { ProductTile } from "./tiles/product_tile.tsx";

@@ -1,8 +1,8 @@
 import { AppMessages } from "../../l10n/index.ts";
 import type { Product } from "../../models/product/index.ts";
 import { ProductRoute, useRouter } from "../../routing/index.ts";
-import styles from "./product_card.module.css";
 import { productDisplayName } from "./product_display_name.ts";
+import { TappableCard } from "./tappable_card.tsx";
 import { ProductGridTile } from "./tiles/product_grid_tile.tsx";
 import { ProductTile } from "./tiles/product_tile.tsx";
 
@@ -23,19 +23,13 @@ export function ProductCardView({ product, showActions, listLayout, onOpen }: Pr
   const messages = AppMessages.of();
   const name = productDisplayName(product);
   return (
-    <article className={`md-card ${styles.card}`} data-testid="product-card">
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={name ? name : messages.titleDetails}
-        onClick={onOpen}
-      />
+    <TappableCard label={name ? name : messages.titleDetails} onOpen={onOpen} testId="product-card">
       {listLayout ? (
         <ProductTile product={product} />
       ) : (
         <ProductGridTile product={product} showActions={showActions} />
       )}
-    </article>
+    </TappableCard>
   );
 }
 

@@ -23,13 +23,43 @@ export function ShadowedBottomBar({
   );
 }
 
-/** The white 24 × 24 progress ring shown in place of a button's caption. */
-export function ButtonSpinner() {
+export interface ProgressRingProps {
+  /** Width and height. */
+  size: number;
+  /** A CSS colour of the ring. */
+  color: string;
+  /** Accessible name; without one the ring is decorative (the caption it stands for is read). */
+  label?: string;
+  testId?: string;
+}
+
+/** A turning ring with a stroke of 2, for a value or a caption that is on its way. */
+export function ProgressRing({ size, color, label, testId }: ProgressRingProps) {
   return (
-    <svg className={styles.spinner} viewBox="0 0 24 24" aria-hidden="true" data-testid="button-spinner">
-      <circle className={styles.spinnerTrack} cx="12" cy="12" r="10" pathLength="100" />
+    <svg
+      className={styles.spinner}
+      style={{ width: size, height: size }}
+      viewBox={`0 0 ${size} ${size}`}
+      data-testid={testId}
+      role={label ? "progressbar" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <circle
+        className={styles.spinnerTrack}
+        style={{ stroke: color }}
+        cx={size / 2}
+        cy={size / 2}
+        r={size / 2 - 2}
+        pathLength="100"
+      />
     </svg>
   );
+}
+
+/** The white 24 × 24 progress ring shown in place of a button's caption. */
+export function ButtonSpinner() {
+  return <ProgressRing size={24} color="#ffffff" testId="button-spinner" />;
 }
 
 /**

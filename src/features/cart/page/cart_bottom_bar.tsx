@@ -5,7 +5,7 @@ import { AppMessages, currentLocale } from "../../../l10n/index.ts";
 import type { CartResponse } from "../../../models/cart/index.ts";
 import { useRouter } from "../../../routing/index.ts";
 import { trackEvent, trackingProvider } from "../../../tracking/index.ts";
-import { AppButton, ButtonMode, ShadowedBottomBar } from "../../../ui/index.ts";
+import { AppButton, ButtonMode, ProgressRing, ShadowedBottomBar } from "../../../ui/index.ts";
 import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { checkoutControllerProvider } from "../../checkout/index.ts";
 import { type CheckoutRoad, checkOut } from "./cart_checkout.ts";
@@ -14,20 +14,8 @@ import { checkoutProductIds, formatCartAmount, hasFreeDelivery } from "./cart_pa
 
 const log = Logger.get("CartCheckoutButton");
 
-/** The 20 × 20 ring that stands for the subtotal while the cart changes. */
-function TotalProgress() {
-  const messages = AppMessages.of();
-  return (
-    <svg
-      className={styles.progress}
-      viewBox="0 0 20 20"
-      role="progressbar"
-      aria-label={messages.semanticsLoading}
-    >
-      <circle className={styles.progressTrack} cx="10" cy="10" r="9" pathLength="100" />
-    </svg>
-  );
-}
+/** The ring that stands for the subtotal while the cart changes. */
+const TOTAL_PROGRESS_SIZE = 20;
 
 export interface CartTotalRowProps {
   isUpdating: boolean;
@@ -39,8 +27,15 @@ export interface CartTotalRowProps {
 export function CartTotalRow({ isUpdating, total }: CartTotalRowProps) {
   const messages = AppMessages.of();
   let end = null;
-  if (isUpdating) end = <TotalProgress />;
-  else if (total !== null && total !== undefined) {
+  if (isUpdating) {
+    end = (
+      <ProgressRing
+        size={TOTAL_PROGRESS_SIZE}
+        color="var(--zel-color-primary)"
+        label={messages.semanticsLoading}
+      />
+    );
+  } else if (total !== null && total !== undefined) {
     end = (
       <span data-testid="cart-total">{messages.msgTotalSum1(formatCartAmount(total, currentLocale()))}</span>
     );

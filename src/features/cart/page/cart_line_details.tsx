@@ -11,6 +11,7 @@ import {
   ProductTileInfo,
   productDisplayName,
   ReferencePriceLine,
+  TappableCard,
   TileName,
 } from "../../catalog/index.ts";
 import { FavoriteToggleButton } from "../../wishlist/index.ts";
@@ -36,13 +37,13 @@ export function CartLineDetails({ product, quantity, stepper }: CartLineDetailsP
   const router = useRouter();
   const name = productDisplayName(product) ?? "";
   return (
-    <article className={`md-card ${styles.line}`} data-testid="cart-line" data-product-id={product.id}>
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={name === "" ? messages.titleDetails : name}
-        onClick={() => void router.push(ProductRoute({ productId: product.id }))}
-      />
+    <TappableCard
+      label={name === "" ? messages.titleDetails : name}
+      onOpen={() => void router.push(ProductRoute({ productId: product.id }))}
+      className={styles.line}
+      testId="cart-line"
+      productId={product.id}
+    >
       <div className={styles.startColumn} style={{ width: LINE_IMAGE_SIZE }}>
         <ProductTileImage product={product} size={LINE_IMAGE_SIZE} showLoadingIndicator />
         <EnergyLabelBox product={product} keepPlace smallLinkText />
@@ -72,6 +73,6 @@ export function CartLineDetails({ product, quantity, stepper }: CartLineDetailsP
           )}
         </div>
       </div>
-    </article>
+    </TappableCard>
   );
 }

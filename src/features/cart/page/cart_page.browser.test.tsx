@@ -5,6 +5,7 @@ import { CartProduct } from "../../../models/product/index.ts";
 import { NavigatorContext } from "../../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
 import { renderWithUser } from "../../catalog/test_support.tsx";
+import { CartTotalRow } from "./cart_bottom_bar.tsx";
 import { PaymentOptionsView } from "./cart_footer.tsx";
 import { CartLineDetails } from "./cart_line_details.tsx";
 
@@ -82,5 +83,15 @@ describe("the payment logos, as drawn", () => {
     }
     const [first, second] = logos as [HTMLElement, HTMLElement];
     expect(box(second).left - box(first).right).toBeCloseTo(6, 0);
+  });
+});
+
+describe("the subtotal while the cart changes, as drawn", () => {
+  it("gives way to a 20 × 20 ring with a stroke of 2", () => {
+    renderAtPhoneWidth(<CartTotalRow isUpdating total={1348.98} />);
+    const ring = screen.getByRole("progressbar");
+    expect([box(ring).width, box(ring).height]).toEqual([20, 20]);
+    expect(css(ring.querySelector("circle") as Element).strokeWidth).toBe("2px");
+    expect(screen.queryByText(/1\.348,98/)).toBeNull();
   });
 });
