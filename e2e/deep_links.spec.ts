@@ -29,7 +29,8 @@ test("the tab bar switches tabs and passes the accessibility check", async ({ pa
   await expectNoAxeViolations(page);
 
   await page.getByRole("button", { name: texts.tabLabelCart }).click();
-  await expect(shownPage(page, "CartScreen")).toBeVisible();
+  // The cart page arrives with the tab's first use: its title shows once it is there.
+  await expect(shownPage(page, "CartScreen").getByRole("heading", { name: texts.titleCart })).toBeVisible();
   await expect(page.getByRole("button", { name: texts.tabLabelCart })).toHaveAttribute(
     "aria-current",
     "page",
