@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
+import { pureModules } from "./scripts/vite_pure_modules.ts";
 import { startMessages } from "./scripts/vite_start_messages.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
@@ -14,7 +15,7 @@ const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
-  plugins: [react(), messagePatterns(), startMessages(), loadingShellPlugin()],
+  plugins: [react(), pureModules(), messagePatterns(), startMessages(), loadingShellPlugin()],
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",

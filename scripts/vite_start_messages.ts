@@ -37,10 +37,6 @@ export function startMessages(): Plugin {
       root = config.root;
     },
     resolveId: (id) => (id === START_MESSAGES_MODULE ? resolvedId : undefined),
-    // The tables have no effects, but building the English one calls a function, for which the
-    // bundler would keep them in the start; so they go only where a module reads them.
-    transform: (code, id) =>
-      CATALOGUE_FILES.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
     load(id) {
       if (id !== resolvedId) return undefined;
       if (!building) {

@@ -282,13 +282,18 @@ describe("home page start", () => {
     const logs = captureLogs(Level.INFO);
     try {
       const { events, fakes } = await setUp({ launchLink: "https://shop.example/x?zelct=abc" });
-      expect(events).toContain(
-        String(TrackerEvents.deepLink({ url: "https://shop.example/x?zelct=abc", refferrer: "abc" })),
+      // The link opening's code arrives with the first link.
+      await vi.waitFor(() =>
+        expect(events).toContain(
+          String(TrackerEvents.deepLink({ url: "https://shop.example/x?zelct=abc", refferrer: "abc" })),
+        ),
       );
       act(() => fakes.appLinks.fail(new Error("stream broke")));
       await act(async () => fakes.appLinks.receive("https://shop.example/y"));
-      expect(events).toContain(
-        String(TrackerEvents.deepLink({ url: "https://shop.example/y", refferrer: "" })),
+      await vi.waitFor(() =>
+        expect(events).toContain(
+          String(TrackerEvents.deepLink({ url: "https://shop.example/y", refferrer: "" })),
+        ),
       );
     } finally {
       logs.stop();
@@ -350,7 +355,7 @@ describe("push targets and the inline in-app message", () => {
         }),
       ),
     );
-    expect(tabs().activeIndex).toBe(2);
+    await vi.waitFor(() => expect(tabs().activeIndex).toBe(2));
   });
 
   it("slides the message in when it has loaded and out when it closes; its actions go to the push holder", async () => {

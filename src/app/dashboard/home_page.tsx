@@ -8,8 +8,6 @@ import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from 
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
-import { handleIncomingLink } from "../links/link_opening.ts";
-import { openPushTarget } from "../links/push_targets.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
 import styles from "./home.module.css";
 import { type ShellHolders, useShellHolders } from "./shell_holders.tsx";
@@ -24,6 +22,10 @@ import {
 import { useHomeOverlayStyle } from "./use_home_overlay_style.ts";
 
 const log = Logger.get("HomePage");
+
+// A link or a push target is opened when one arrives; the code that opens them comes with the first.
+const linkOpening = () => import("../links/link_opening.ts");
+const pushTargets = () => import("../links/push_targets.ts");
 
 /** The home event follows the app-open event after 80 seconds. */
 export const HOME_EVENT_DELAY_MS = 80_000;
@@ -64,7 +66,8 @@ function useAppLinks(context: LinkContext): void {
   const container = useContainer();
   useEffect(() => {
     const appLinks = container.read(appLinksProvider);
-    const handle = (link: string) => void handleIncomingLink(context, link);
+    const handle = (link: string) =>
+      void linkOpening().then(({ handleIncomingLink }) => handleIncomingLink(context, link));
     if (!initialLinkRead) {
       initialLinkRead = true;
       appLinks
@@ -162,9 +165,10 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
 function usePushTargets(context: LinkContext): void {
   const { push } = useShellHolders();
   useEffect(() => {
-    const subscription = push.stream.subscribe((state) =>
-      openPushTarget(context, state.pushType, state.variant === "loaded" ? state.url : null),
-    );
+    const subscription = push.stream.subscribe((state) => {
+      const url = state.variant === "loaded" ? state.url : null;
+      void pushTargets().then(({ openPushTarget }) => openPushTarget(context, state.pushType, url));
+    });
     return () => subscription.unsubscribe();
   }, [push, context]);
 }
