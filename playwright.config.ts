@@ -23,6 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // The axe runs over the galleries take a good 10 s alone; with the machine's other runs beside
+  // them they need more room than the default 30 s.
+  timeout: 60_000,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"], ["json", { outputFile: ".tmp/playwright.json" }]],
   use: {

@@ -5,6 +5,7 @@ import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
 import { pureModules } from "./scripts/vite_pure_modules.ts";
 import { startMessages } from "./scripts/vite_start_messages.ts";
+import { themeCss } from "./scripts/vite_theme_css.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
 const proxy = Object.fromEntries(
@@ -15,7 +16,7 @@ const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
-  plugins: [react(), pureModules(), messagePatterns(), startMessages(), loadingShellPlugin()],
+  plugins: [react(), pureModules(), messagePatterns(), startMessages(), themeCss(), loadingShellPlugin()],
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",

@@ -22,3 +22,6 @@ declare module "virtual:start-messages" {
   const tables: Readonly<Record<"de" | "en", import("./l10n/catalogue_source.ts").RawTable>>;
   export default tables;
 }
+
+/** The light and the dark theme's custom properties, written when the app is built. */
+declare module "virtual:theme-variables.css";

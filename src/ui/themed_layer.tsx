@@ -1,26 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
-import {
-  darkMaterialTheme,
-  darkThemeData,
-  lightMaterialTheme,
-  lightThemeData,
-  type MaterialSetting,
-  type MaterialThemeData,
-  materialVariable,
-  themeCssVariables,
-  useZELTheme,
-  ZELTheme,
-  type ZELThemeData,
-} from "./theme/index.ts";
-
-function materialCssVariables(theme: MaterialThemeData): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(theme.settings).map(([setting, value]) => [
-      materialVariable(setting as MaterialSetting),
-      value,
-    ]),
-  );
-}
+import { darkMaterialTheme, lightMaterialTheme, materialCssVariables } from "./theme/material_theme.ts";
+import { isPrecomputedTheme, themeCssVariables } from "./theme/theme_css.ts";
+import { darkThemeData, lightThemeData, type ZELThemeData } from "./theme/theme_data.ts";
+import { useZELTheme, ZELTheme } from "./theme/zel_theme.tsx";
 
 /** The custom properties of a theme and of the stock elements' theme of the same brightness. */
 export function themeLayerVariables(theme: ZELThemeData): CSSProperties {
@@ -42,8 +24,15 @@ export function ThemedLayer({
   ref?: Ref<HTMLDivElement>;
 }) {
   const theme = useZELTheme();
+  // The app's own themes are in the style sheet under the two attributes; any other is written here.
   return (
-    <div ref={ref} className={className} data-zel-theme={theme.brightness} style={themeLayerVariables(theme)}>
+    <div
+      ref={ref}
+      className={className}
+      data-zel-theme={theme.brightness}
+      data-zel-material-theme={theme.brightness}
+      style={isPrecomputedTheme(theme) ? undefined : themeLayerVariables(theme)}
+    >
       {children}
     </div>
   );

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { themeVariablesCss } from "../../../scripts/vite_theme_css.ts";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { ThemeMode } from "../../models/states/theme_state.ts";
@@ -12,8 +13,16 @@ import { ThemeModeStore } from "./theme_mode_store.ts";
 import { useZELTheme, useZELThemeReader } from "./zel_theme.tsx";
 
 const root = document.documentElement;
-const background = () => root.style.getPropertyValue(colorVariable("background"));
-const scaffold = () => root.style.getPropertyValue("--zel-md-scaffold-background");
+// The values in force on the root, from the app's style sheet, which holds both themes' properties.
+const inForce = (name: string) => getComputedStyle(root).getPropertyValue(name).trim();
+const background = () => inForce(colorVariable("background"));
+const scaffold = () => inForce("--zel-md-scaffold-background");
+
+beforeAll(() => {
+  const sheet = document.createElement("style");
+  sheet.textContent = themeVariablesCss();
+  document.head.append(sheet);
+});
 
 function cubitWith(stored: Record<string, string | boolean>) {
   return new ThemeModeCubit(new ThemeModeStore(KeyValueStore.inMemory(stored)));

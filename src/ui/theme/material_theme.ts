@@ -159,9 +159,39 @@ export function materialVariable(setting: MaterialSetting): string {
   return `--zel-md-${setting}`;
 }
 
-/** Writes a Material theme's settings onto an element as custom properties. */
+/** A Material theme's settings as custom properties. */
+export function materialCssVariables(theme: MaterialThemeData): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(theme.settings).map(([setting, value]) => [
+      materialVariable(setting as MaterialSetting),
+      value,
+    ]),
+  );
+}
+
+/** The two Material themes whose properties the app's style sheet holds (scripts/vite_theme_css.ts). */
+export function isPrecomputedMaterialTheme(theme: MaterialThemeData): boolean {
+  return theme === lightMaterialTheme || theme === darkMaterialTheme;
+}
+
+const writtenMaterial = new WeakSet<HTMLElement>();
+
+/**
+ * Gives an element a Material theme's settings as custom properties: for the light and the dark
+ * theme the style sheet has them under the element's `data-zel-material-theme`, which the caller
+ * sets; any other theme is written onto the element.
+ */
 export function applyMaterialVariables(element: HTMLElement, theme: MaterialThemeData): void {
+  if (isPrecomputedMaterialTheme(theme)) {
+    if (writtenMaterial.delete(element)) {
+      for (const setting of Object.keys(theme.settings)) {
+        element.style.removeProperty(materialVariable(setting as MaterialSetting));
+      }
+    }
+    return;
+  }
   for (const [setting, value] of Object.entries(theme.settings)) {
     element.style.setProperty(materialVariable(setting as MaterialSetting), value);
   }
+  writtenMaterial.add(element);
 }

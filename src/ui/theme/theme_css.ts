@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { FontFamilyName, TextStyle } from "./text_style.ts";
 import type { ZELThemeColorName } from "./theme_colors.ts";
 import { zelThemeColorNames } from "./theme_colors.ts";
-import type { ZELThemeData } from "./theme_data.ts";
+import { darkThemeData, lightThemeData, type ZELThemeData } from "./theme_data.ts";
 import { type ZELThemeTextStyleName, zelThemeTextStyleNames } from "./theme_text_styles.ts";
 
 /** "appBarBottomLineColor" → "app-bar-bottom-line-color", "zelPDPprice" → "zel-pdpprice". */
@@ -85,8 +85,37 @@ export function themeTextStyle(name: ZELThemeTextStyleName): CSSProperties {
   };
 }
 
-/** Writes a theme's custom properties onto an element, removing those the theme leaves unset. */
+let references: Readonly<Record<"light" | "dark", ZELThemeData>> | undefined;
+const precomputed = new WeakMap<ZELThemeData, boolean>();
+
+/**
+ * The app's light or dark theme: the style sheet holds its properties under `data-zel-theme`
+ * (scripts/vite_theme_css.ts), so nothing need be written for it. Any other theme (a sample, a test's)
+ * is written where it applies.
+ */
+export function isPrecomputedTheme(data: ZELThemeData): boolean {
+  let known = precomputed.get(data);
+  if (known === undefined) {
+    references ??= { light: lightThemeData(), dark: darkThemeData() };
+    known = data.equals(references[data.brightness]);
+    precomputed.set(data, known);
+  }
+  return known;
+}
+
+const written = new WeakSet<HTMLElement>();
+
+/**
+ * Gives an element a theme's custom properties: nothing to write for a precomputed theme (the caller
+ * sets `data-zel-theme`), beyond removing what an earlier theme wrote; any other theme is written,
+ * removing the properties it leaves unset.
+ */
 export function applyThemeVariables(element: HTMLElement, data: ZELThemeData): void {
+  if (isPrecomputedTheme(data)) {
+    if (written.delete(element)) for (const name of allThemeVariableNames) element.style.removeProperty(name);
+    return;
+  }
+  written.add(element);
   const variables = themeCssVariables(data);
   for (const name of allThemeVariableNames) {
     const value = variables[name];

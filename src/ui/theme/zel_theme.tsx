@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useState } from "react";
-import { applyThemeVariables, themeCssVariables } from "./theme_css.ts";
+import "virtual:theme-variables.css";
+import { applyThemeVariables, isPrecomputedTheme, themeCssVariables } from "./theme_css.ts";
 import type { ZELThemeData } from "./theme_data.ts";
 
 const ThemeContext = createContext<ZELThemeData | null>(null);
@@ -47,7 +48,10 @@ export function ZELTheme({ data, children, variables }: ZELThemeProps) {
   let content = children;
   if (variables === "scope") {
     content = (
-      <div data-zel-theme={inForce.brightness} style={{ display: "contents", ...themeCssVariables(inForce) }}>
+      <div
+        data-zel-theme={inForce.brightness}
+        style={{ display: "contents", ...(isPrecomputedTheme(inForce) ? {} : themeCssVariables(inForce)) }}
+      >
         {children}
       </div>
     );
