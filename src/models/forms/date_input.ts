@@ -1,5 +1,6 @@
-import { DateValidationError } from "../enums/index.ts";
+import type { DateValidationError } from "../enums/index.ts";
 import { ValidatedInput } from "./validated_input.ts";
+import { validateDateRange } from "./validators.ts";
 
 export interface DateInputOptions {
   /** The other end of the range. */
@@ -34,11 +35,6 @@ export class DateInput extends ValidatedInput<Date, DateValidationError> {
   }
 
   protected validator(value: Date): DateValidationError | null {
-    if (this.otherDate === null || !this.checkRange) return null;
-    const difference = value.getTime() - this.otherDate.getTime();
-    if (difference > 0 && !this.isEndDate) return DateValidationError.firstDateIsGreater;
-    if (difference === 0) return DateValidationError.datesAreEqual;
-    if (difference < 0 && this.isEndDate) return DateValidationError.endDateIsFirst;
-    return null;
+    return validateDateRange(value, this);
   }
 }

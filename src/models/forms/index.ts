@@ -4,9 +4,18 @@ export {
   EmailInput,
   GenericTextInput,
   type GenericTextOptions,
-  LEGAL_FORM_WORDS,
-  PASSWORD_MIN_LENGTH,
   Password,
   type PasswordOptions,
 } from "./text_inputs.ts";
 export { BaseFormInput, ValidatedInput } from "./validated_input.ts";
+export {
+  type DateRangeRules,
+  LEGAL_FORM_WORDS,
+  PASSWORD_MIN_LENGTH,
+  type PasswordRules,
+  validateDateRange,
+  validateEmail,
+  validatePassword,
+  validatePostcode,
+  validateRequiredText,
+} from "./validators.ts";

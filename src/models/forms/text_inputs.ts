@@ -1,15 +1,12 @@
 import type { ZelError } from "../../core/errors/zel_error.ts";
-import { EmailValidationError, GenericTextValidationError, PasswordValidationError } from "../enums/index.ts";
+import type {
+  EmailValidationError,
+  GenericTextValidationError,
+  PasswordValidationError,
+} from "../enums/index.ts";
 import { ownHash } from "../value/index.ts";
 import { BaseFormInput, ValidatedInput } from "./validated_input.ts";
-
-export const PASSWORD_MIN_LENGTH = 6;
-
-/** Characters the shop refuses in passwords, in the order they are looked for. */
-const PASSWORD_REFUSED_CHARACTERS = ["<", ">", "/", "+"] as const;
-
-// Inside the last bracket "*-." is a range: it also admits "+" and ",".
-const PASSWORD_PATTERN = /^(?=.*?([A-Z]))(?=.*?([a-z]))(?=.*?([0-9]))(?=.*?([#?!@$%^&*-.§€])).{6,}$/;
+import { validateEmail, validatePassword, validateRequiredText } from "./validators.ts";
 
 const REDACTED = "***";
 
@@ -41,16 +38,7 @@ export class Password extends BaseFormInput<string | null, PasswordValidationErr
   }
 
   protected validator(value: string | null): PasswordValidationError | null {
-    if (value === null) return null;
-    if (value.length < PASSWORD_MIN_LENGTH) return PasswordValidationError.tooShort;
-    if (!this.ignoreInvalidChars) {
-      if (PASSWORD_REFUSED_CHARACTERS.some((character) => value.includes(character))) {
-        return PasswordValidationError.invalidCharacters;
-      }
-      if (!PASSWORD_PATTERN.test(value)) return PasswordValidationError.invalid;
-    }
-    if (this.compareTo !== null && this.compareTo !== value) return PasswordValidationError.doesNotMatch;
-    return null;
+    return validatePassword(value, this);
   }
 
   override equals(other: unknown): boolean {
@@ -81,32 +69,6 @@ export class Password extends BaseFormInput<string | null, PasswordValidationErr
   }
 }
 
-/** Words of legal forms that name a company; a private customer's name must not contain them. */
-export const LEGAL_FORM_WORDS: readonly string[] = [
-  "e.K.",
-  "GbR",
-  "OHG",
-  "KG",
-  "PartG",
-  "GmbH & Co. KG",
-  "UG (haftungsbeschränkt)",
-  "AG",
-  "KGaA",
-  "SE",
-  "eG",
-  "e.V.",
-  "GmbH",
-  "Partnerschaft",
-  "bPartner",
-  "Steuerberater",
-  "mbB",
-  "Rechtsanwälte",
-  "Hausverwaltung",
-  "Gemeinde",
-  "Export",
-  "Raumausstattung",
-];
-
 export interface GenericTextOptions {
   /** The companion text of the legal-form check (the last name beside a first name). */
   readonly otherText?: string | null;
@@ -133,20 +95,9 @@ export class GenericTextInput extends BaseFormInput<string | null, GenericTextVa
   }
 
   protected validator(value: string | null): GenericTextValidationError | null {
-    if (value === null || value === "") return GenericTextValidationError.invalid;
-    if (this.otherText !== null) {
-      const combined = `${value} ${this.otherText}`;
-      if (LEGAL_FORM_WORDS.some((word) => combined.includes(word))) {
-        return GenericTextValidationError.combinationBlocked;
-      }
-    }
-    return null;
+    return validateRequiredText(value, this.otherText);
   }
 }
-
-// Not anchored: text around an address does not make it invalid.
-const EMAIL_PATTERN =
-  /[a-zA-Z0-9+._%\-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+/;
 
 export class EmailInput extends ValidatedInput<string, EmailValidationError> {
   static pure(value = ""): EmailInput {
@@ -158,6 +109,6 @@ export class EmailInput extends ValidatedInput<string, EmailValidationError> {
   }
 
   protected validator(value: string): EmailValidationError | null {
-    return EMAIL_PATTERN.test(value) ? null : EmailValidationError.invalid;
+    return validateEmail(value);
   }
 }
