@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
+import { pendingTwoFactor } from "./accounts.ts";
 import { expireSession } from "./login_state.ts";
 import { findSession, SESSION_COOKIE } from "./sessions.ts";
 
@@ -11,6 +12,13 @@ export function createSessionRoutes(): Hono {
     if (!session) return c.json({ expired: false }, 404);
     expireSession(session);
     return c.json({ expired: true });
+  });
+  // The code the shop would have sent by e-mail to the session's pending login.
+  routes.get("/two-factor-code", (c) => {
+    const session = findSession(getCookie(c, SESSION_COOKIE));
+    const pending = session && pendingTwoFactor(session);
+    if (!pending) return c.json({ code: null }, 404);
+    return c.json({ code: pending.code });
   });
   return routes;
 }

@@ -3,7 +3,11 @@ import { createDemoApp } from "../app.ts";
 import users from "../fixtures/account/users.json" with { type: "json" };
 
 const API = "/extensions/api";
-const demoUser = users[0] as (typeof users)[number];
+const [demoUser, twoFactorUser, lightUser] = users as [
+  (typeof users)[number],
+  (typeof users)[number],
+  (typeof users)[number],
+];
 
 function client() {
   const app = createDemoApp();
@@ -14,12 +18,13 @@ function client() {
     if (set) cookie = `sec=${set}`;
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   }
+  const pendingCode = async () => (await call("/demo/session/two-factor-code")).body.code as string | null;
   const form = (fields: Record<string, string>) => {
     const data = new FormData();
     for (const [key, value] of Object.entries(fields)) data.append(key, value);
     return { method: "POST", body: data };
   };
-  return { call, form };
+  return { call, form, pendingCode };
 }
 
 describe("the demo login", () => {
@@ -55,6 +60,8 @@ describe("the demo login", () => {
 
   it.each([
     ["a wrong password", { email: demoUser.email, passwort: "falsch" }],
+    ["an unknown e-mail", { email: "niemand@example.de", passwort: demoUser.password }],
+    ["a two-factor account's wrong password", { email: twoFactorUser.email, passwort: "falsch" }],
     ["an unknown remember-me token", { rememberme: "nope" }],
   ])("refuses %s", async (_case, fields) => {
     const { call, form } = client();
@@ -62,5 +69,65 @@ describe("the demo login", () => {
       scalar: false,
       error: ["login_failed"],
     });
+  });
+});
+
+describe("the demo's two-factor login", () => {
+  it("holds the session anonymous until the mailed code comes back, and renews the code on request", async () => {
+    const { call, form, pendingCode } = client();
+    const verify = (code: string) => call(`${API}?action=account_auth_verify2fa`, form({ code }));
+    const renew = () => call(`${API}?action=account_auth_renew2fa`, form({}));
+    expect((await verify("123456")).body).toEqual({ scalar: false, error: ["no_login"] });
+    expect((await renew()).body).toEqual({ successful: false });
+
+    const login = await call(
+      `${API}?action=account_login&view=myZel`,
+      form({ email: twoFactorUser.email, passwort: twoFactorUser.password }),
+    );
+    expect(login.body).toEqual({ needs2FaAuthentication: true });
+    expect((await call(`${API}?action=staticPage`)).body).not.toHaveProperty("uid");
+    const first = await pendingCode();
+    expect(first).toMatch(/^\d{6}$/);
+    // Another visitor has no code of this login.
+    expect(await client().pendingCode()).toBeNull();
+
+    const wrong = first === "000000" ? "000001" : "000000";
+    expect((await verify(wrong)).body).toEqual({ scalar: false, error: ["invalid_code"] });
+    expect((await renew()).body).toEqual({ successful: true });
+    const renewed = (await pendingCode()) as string;
+    if (renewed !== first) {
+      expect((await verify(first as string)).body).toEqual({ scalar: false, error: ["invalid_code"] });
+    }
+
+    const passed = await verify(renewed);
+    expect(passed.body).toMatchObject({ scalar: true, customer_id: 4712, user_id: 816, uid: 816, cid: 4712 });
+    expect(passed.body.rememberme).toEqual(expect.any(String));
+    expect(await pendingCode()).toBeNull();
+    expect((await verify(renewed)).body).toMatchObject({ scalar: false, error: ["no_login"] });
+  });
+});
+
+describe("the demo login and the session's cart", () => {
+  const products = JSON.stringify([{ id: 40123, qty: 2, inCartAsStudentProduct: false }]);
+  const lineQuantities = (body: Record<string, unknown>) =>
+    (body.products as { id: number; qty: number }[] | undefined)?.map(({ id, qty }) => [id, qty]);
+
+  it("keeps the anonymous cart as the customer's at the login and empties it at the logout", async () => {
+    const { call, form } = client();
+    await call(`${API}?action=cart_addproducts`, form({ products }));
+    await call(`${API}?action=account_login`, form({ email: demoUser.email, passwort: demoUser.password }));
+    expect(lineQuantities((await call(`${API}?action=cart_get`)).body)).toEqual([[40123, 2]]);
+
+    await call(`${API}?action=logout`);
+    expect((await call(`${API}?action=cart_get`)).body).toMatchObject({ error: ["cart_empty"] });
+  });
+
+  it("logs a light account in without a customer", async () => {
+    const { call, form } = client();
+    const login = await call(
+      `${API}?action=account_login`,
+      form({ email: lightUser.email, passwort: lightUser.password }),
+    );
+    expect(login.body).toMatchObject({ scalar: true, customer_id: 0, user_id: 9001, uid: 9001, cid: 0 });
   });
 });

@@ -1,56 +1,92 @@
 import { randomBytes } from "node:crypto";
-import users from "../fixtures/account/users.json" with { type: "json" };
+import {
+  type DemoAccount,
+  endTwoFactor,
+  findAccount,
+  pendingTwoFactor,
+  renewTwoFactor,
+  startTwoFactor,
+} from "../accounts.ts";
 import { loginOf, setLogin, withLoginKeys } from "../login_state.ts";
+import type { DemoSession } from "../shop_api.ts";
 import { defineOperation } from "../shop_api.ts";
-
-type DemoUser = (typeof users)[number];
+import { emptyCart } from "./cart.ts";
 
 /** Remember-me tokens issued by e-mail logins, valid across server sessions. */
-const rememberMeTokens = new Map<string, DemoUser>();
+const rememberMeTokens = new Map<string, DemoAccount>();
 
-function loginAnswer(user: DemoUser, token: string) {
+function loginAnswer(account: DemoAccount, token: string) {
   return {
     scalar: true,
-    firstname: user.firstname,
-    lastname: user.lastname,
+    firstname: account.firstname,
+    lastname: account.lastname,
     rememberme: token,
-    customer_id: user.customer_id,
-    user_id: user.user_id,
-    student_status: user.student_status,
-    trackingContactId: user.trackingContactId,
+    customer_id: account.customer_id,
+    user_id: account.user_id,
+    student_status: account.student_status,
+    trackingContactId: account.trackingContactId,
     cartContent: { products: [] },
     notepadContent: { products: [] },
   };
 }
 
+/**
+ * Logs the session in. The session's cart stays as it is: what was put into it before the login
+ * is the customer's cart afterwards.
+ */
+function completeLogin(session: DemoSession, account: DemoAccount, token: string) {
+  setLogin(session, { email: account.email, customerId: account.customer_id, userId: account.user_id });
+  return loginAnswer(account, token);
+}
+
+function newRememberMeToken(account: DemoAccount): string {
+  const token = randomBytes(24).toString("hex");
+  rememberMeTokens.set(token, account);
+  return token;
+}
+
+// An unknown e-mail and a wrong password answer alike, so the answer tells nobody which accounts exist.
 const LOGIN_FAILED = { scalar: false, error: ["login_failed"] };
 
 defineOperation("account_login", ({ method, form, session }) => {
   if (method !== "POST") return LOGIN_FAILED;
-  let user: DemoUser | undefined;
-  let token: string;
   if (form.rememberme !== undefined) {
-    token = form.rememberme;
-    user = rememberMeTokens.get(token);
-  } else {
-    user = users.find((candidate) => candidate.email === form.email && candidate.password === form.passwort);
-    token = randomBytes(24).toString("hex");
-    if (user) rememberMeTokens.set(token, user);
+    const account = rememberMeTokens.get(form.rememberme);
+    return account ? completeLogin(session, account, form.rememberme) : LOGIN_FAILED;
   }
-  if (!user) return LOGIN_FAILED;
-  setLogin(session, { email: user.email, customerId: user.customer_id, userId: user.user_id });
-  return loginAnswer(user, token);
+  const account = findAccount(session, form.email);
+  if (!account || account.password !== form.passwort) return LOGIN_FAILED;
+  if (account.twoFactor) {
+    // The code goes out by e-mail; the session stays as it was until the code comes back.
+    startTwoFactor(session, account);
+    return { needs2FaAuthentication: true };
+  }
+  return completeLogin(session, account, newRememberMeToken(account));
 });
+
+defineOperation("account_auth_verify2fa", ({ method, form, session }) => {
+  const pending = pendingTwoFactor(session);
+  if (method !== "POST" || !pending) return { scalar: false, error: ["no_login"] };
+  if (form.code !== pending.code) return { scalar: false, error: ["invalid_code"] };
+  endTwoFactor(session);
+  return completeLogin(session, pending.account, newRememberMeToken(pending.account));
+});
+
+defineOperation("account_auth_renew2fa", ({ method, session }) => ({
+  successful: method === "POST" && renewTwoFactor(session),
+}));
 
 defineOperation("logout", ({ session }) => {
   setLogin(session, undefined);
+  endTwoFactor(session);
+  emptyCart(session);
   return { scalar: true };
 });
 
 defineOperation("account_customer_get", ({ session, context }) => {
   const login = loginOf(session);
-  const user = login && users.find((candidate) => candidate.email === login.email);
-  if (!user) {
+  const account = login && findAccount(session, login.email);
+  if (!account) {
     return context.json(
       withLoginKeys({ scalar: false, error: ["customer_not_logged_in"] }, session) as object,
       401,
@@ -58,11 +94,11 @@ defineOperation("account_customer_get", ({ session, context }) => {
   }
   return {
     scalar: true,
-    email: user.email,
-    id: user.trackingContactId,
-    number: String(user.customer_id),
-    firstname: user.firstname,
-    lastname: user.lastname,
+    email: account.email,
+    id: account.trackingContactId,
+    number: String(account.customer_id),
+    firstname: account.firstname,
+    lastname: account.lastname,
     telephone: null,
     customers_type: "private",
   };

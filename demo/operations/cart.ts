@@ -79,6 +79,11 @@ function linesOf(session: DemoSession): CartLine[] {
   return lines;
 }
 
+/** The logout ends the session's cart: the next visitor of the session starts with an empty one. */
+export function emptyCart(session: DemoSession): void {
+  session.data.delete(CART);
+}
+
 const maxQtyOf = (product: JsonObject) => (product.maxQty as number | null) ?? DEFAULT_MAX_QTY;
 const euros = (price: unknown) => Number(String(price).replaceAll(".", "").replace(",", "."));
 
