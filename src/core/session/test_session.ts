@@ -35,7 +35,8 @@ export async function receivedCalls(server: LocalServer): Promise<ReceivedCall[]
     server.requests.map(async (request) => {
       const url = new URL(request.url);
       const form: Record<string, string> = {};
-      if (request.method === "POST") {
+      const type = request.headers.get("content-type") ?? "";
+      if (request.method === "POST" && /form-data|x-www-form-urlencoded/.test(type)) {
         for (const [key, value] of (await request.clone().formData()).entries()) {
           if (typeof value === "string") form[key] = value;
         }
