@@ -120,7 +120,7 @@ describe("a bot-defence block", () => {
 });
 
 describe("the log", () => {
-  const secrets = ["s3cr3t-sec", "sensor-xyz", "tok-remember", "pw-Geheim1!"];
+  const secrets = ["s3cr3t-sec", "sensor-xyz", "tok-remember", "pw-Geheim1!", "246813"];
 
   it("logs each exchange on its client's logger with every secret redacted", async () => {
     logs = captureLogs(Level.INFO);
@@ -135,6 +135,7 @@ describe("the log", () => {
     const form = new FormData();
     form.append("rememberme", "tok-remember");
     form.append("account_password", "pw-Geheim1!");
+    form.append("code", "246813");
     form.append("email", "kunde@example.org");
     await createAuthHttpClient(settings(), pipeline).request({
       method: "POST",
