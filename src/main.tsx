@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 // Pages plug themselves in behind their routes on import.
 import "./app/dashboard/pages.tsx";
+import "./app/feature_pages/account_pages.ts";
 import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/search_pages.ts";
 import "./app/shell/shell_pages.tsx";

@@ -664,17 +664,22 @@ export const GermanMessageCatalogue = {
   semanticsEEF: "Energieeffiezienzwert {energyClass} - Skala A bis G",
   semanticsGameArea: "Spielfeld: zum Springen tippen oder die Leertaste drücken", // added by the app
   semanticsGiropay: "Giropay",
+  semanticsHidePassword: "Passwort verbergen", // added by the app
   semanticsIncreaseAmount: "Menge erhöhen",
   semanticsKlarna: "KLarna Rechnungskauf",
   semanticsLoading: "Wird geladen", // added by the app
   semanticsMastercard: "Mastercard",
   semanticsNachnahmeVorkasse: "Nachnahme und Vorkasse",
+  semanticsNextField: "Nächstes Feld", // added by the app
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
+  semanticsPreviousField: "Vorheriges Feld", // added by the app
   semanticsProductImage: "Produuktbild {index} von {count}",
   semanticsResumeGame: "Weiterspielen", // added by the app
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsShopLogo: "lantrova.de Logo", // added by the app
+  semanticsShowPassword: "Passwort anzeigen", // added by the app
+  semanticsTwoFactorCode: "6-stelliger Code", // added by the app
   semanticsVisa: "Visa",
   settingsAnalyticsDescription:
     "Hilft uns zu verstehen, wie die App genutzt wird, damit wir sie verbessern können.", // text chosen here
@@ -966,9 +971,14 @@ export const appAddedMessageKeys = [
   "semanticsClearSearch",
   "semanticsCopyReference",
   "semanticsGameArea",
+  "semanticsHidePassword",
   "semanticsLoading",
+  "semanticsNextField",
+  "semanticsPreviousField",
   "semanticsResumeGame",
   "semanticsShopLogo",
+  "semanticsShowPassword",
+  "semanticsTwoFactorCode",
   "titleAllProductCategories",
   "titleSmartSavings",
 ] as const satisfies readonly GermanMessageKey[];

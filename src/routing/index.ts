@@ -24,6 +24,7 @@ export {
 export { dashboardTabs } from "./route_table.ts";
 export { type PathParams, RouteDescriptor, type RouteHandle, RouteValue } from "./route_value.ts";
 export {
+  useClosePage,
   useNavigator,
   useOptionalTabsRouter,
   usePageRoute,

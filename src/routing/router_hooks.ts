@@ -56,3 +56,14 @@ export function useOptionalTabsRouter(): TabsRouter | undefined {
 export function usePageRoute(): RouteValue | undefined {
   return useContext(PageScopeContext).page?.value;
 }
+
+/**
+ * Closes the page being rendered with a result, only while it is the top page of its stack: a
+ * reaction that comes late (after an await) never closes the page that now covers it. False when
+ * the page is not on top or is its stack's only page.
+ */
+export function useClosePage(): (result?: unknown) => boolean {
+  const router = useRouter();
+  const key = useContext(PageScopeContext).page?.key;
+  return (result) => key !== undefined && router.current?.key === key && router.pop(result);
+}

@@ -1,0 +1,15 @@
+// The account's pages behind their routes. Their code arrives with the first of them that is
+// opened; the start carries no more than the way to it.
+import { EmailAuthRoute, registerPage, TwoFactorOverlay } from "../../routing/index.ts";
+import { lazyPage } from "../shell/lazy_page.tsx";
+
+const loginPages = () => import("../../features/account/login/login_pages.ts");
+
+registerPage(
+  EmailAuthRoute,
+  lazyPage(() => loginPages().then((pages) => pages.EmailAuthRoutePage)),
+);
+registerPage(
+  TwoFactorOverlay,
+  lazyPage(() => loginPages().then((pages) => pages.TwoFactorRoutePage)),
+);

@@ -1,0 +1,30 @@
+// The account area's public pieces: the shared fields of every account form and the login. Pages
+// import this; the start must not (it carries none of it).
+export { type AutofillHint, autocompleteOf } from "./fields/autofill.ts";
+export { BoundEmailField, type BoundEmailFieldProps } from "./fields/bound_email_field.tsx";
+export { EmailField, type EmailFieldProps } from "./fields/email_field.tsx";
+export { type FocusNode, unfocus, useFocusNode } from "./fields/focus_node.ts";
+export {
+  type Capitalization,
+  FormTextField,
+  type FormTextFieldProps,
+  type KeyboardType,
+  type TextInputAction,
+} from "./fields/form_text_field.tsx";
+export { KeyboardToolbarHost, useKeyboardToolbar } from "./fields/keyboard_toolbar.tsx";
+export {
+  type KeyboardToolbarConfig,
+  type KeyboardToolbarItem,
+  keyboardToolbarConfig,
+} from "./fields/keyboard_toolbar_config.ts";
+export {
+  PasswordTextField,
+  type PasswordTextFieldProps,
+  passwordErrorText,
+} from "./fields/password_text_field.tsx";
+export { carriedOverProducts } from "./login/cart_carry_over.ts";
+export { EmailAuthPage, EmailAuthRoutePage } from "./login/email_auth_page.tsx";
+export { EmailLoginCubit, type LoginCart } from "./login/email_login_cubit.ts";
+export { type LoginPageContext, loginPageListener } from "./login/login_page_listener.ts";
+export { TwoFactorContent, TwoFactorRoutePage } from "./login/two_factor_page.tsx";
+export { errorTextProvider, pinProvider, TwoFactorPin } from "./login/two_factor_providers.ts";

@@ -1,0 +1,90 @@
+import { type Key, type PointerEvent, useState } from "react";
+import { Tab, TabList, TabPanel, Tabs } from "react-aria-components";
+import { UserCubit, UserRepository } from "../../../core/session/index.ts";
+import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
+import { EmailPageMode } from "../../../models/enums/account.ts";
+import { type EmailAuthRouteArgs, type PageProps, useRouter } from "../../../routing/index.ts";
+import { CenteredMessage } from "../../../ui/async/message_views.tsx";
+import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
+import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
+import { CartRepository } from "../../cart/index.ts";
+import { isOutsideTextFields, unfocus } from "../fields/focus_node.ts";
+import { EmailLoginCubit } from "./email_login_cubit.ts";
+import styles from "./login.module.css";
+import { LoginPage } from "./login_page.tsx";
+
+type AuthTab = "login" | "register";
+
+const tabOf = (mode: EmailPageMode | null): AuthTab =>
+  mode === EmailPageMode.register ? "register" : "login";
+
+// A tap beside the fields closes the keyboard.
+function closeKeyboardOutsideFields(event: PointerEvent) {
+  if (isOutsideTextFields(event.target)) unfocus();
+}
+
+/** The account screen's two tabs, login and new customer. */
+export function EmailAuthPage({
+  cubit,
+  initialTab,
+}: {
+  cubit: EmailLoginCubit;
+  initialTab: EmailPageMode | null;
+}) {
+  const messages = AppMessages.of();
+  const router = useRouter();
+  const [tab, setTab] = useState<AuthTab>(() => tabOf(initialTab));
+  const select = (key: Key) => {
+    // The keyboard closes while the tabs change.
+    unfocus();
+    setTab(key === "register" ? "register" : "login");
+  };
+  return (
+    <div className={styles.screen} onPointerDown={closeKeyboardOutsideFields}>
+      <Tabs selectedKey={tab} onSelectionChange={select} className={styles.tabs}>
+        <AppScaffold
+          appBar={
+            <div className={styles.header}>
+              <PageAppBar title={messages.titleAccount} onBack={() => router.pop()} />
+              <TabList aria-label={messages.titleAccount} className={styles.tabList}>
+                <Tab id="login" className={`md-tab ${styles.tab}`}>
+                  {messages.titleLogin}
+                </Tab>
+                <Tab id="register" className={`md-tab ${styles.tab}`}>
+                  {messages.titleRegister}
+                </Tab>
+              </TabList>
+            </div>
+          }
+          body={
+            <>
+              <TabPanel id="login" className={styles.panel}>
+                <LoginPage cubit={cubit} />
+              </TabPanel>
+              <TabPanel id="register" className={styles.panel}>
+                <CenteredMessage message={messages.msgPageComingSoon} />
+              </TabPanel>
+            </>
+          }
+        />
+      </Tabs>
+    </div>
+  );
+}
+
+/** The page behind `EmailAuthRoute`: it closes with true after a login. */
+export function EmailAuthRoutePage({ args }: PageProps<EmailAuthRouteArgs>) {
+  const userRepository = useProvided(UserRepository);
+  const userCubit = useProvided(UserCubit);
+  const cartRepository = useProvided(CartRepository);
+  return (
+    <BlocProvider create={() => new EmailLoginCubit(userRepository, userCubit, cartRepository, args.source)}>
+      <EmailAuthPageWithCubit initialTab={args.initialTab} />
+    </BlocProvider>
+  );
+}
+
+function EmailAuthPageWithCubit({ initialTab }: { initialTab: EmailPageMode | null }) {
+  return <EmailAuthPage cubit={useProvided(EmailLoginCubit)} initialTab={initialTab} />;
+}
