@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 
 const demoUser = users[0] as (typeof users)[number];
 
@@ -19,18 +20,20 @@ test("a lapsed server session is healed by one silent remember-me login", async 
     if (new URL(request.url()).searchParams.get("action") === "account_login") logins.push(request.method());
   });
 
-  await page.goto("/");
+  await page.goto("/emailAuth");
   await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
   await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
   expect(await page.evaluate(() => (window as QaWindow).zelQaSession.state())).toBe(
     "UserState.anonymous(isLoggedOut: false)",
   );
 
-  const loggedIn = await page.evaluate(
-    ({ email, password }) => (window as QaWindow).zelQaSession.logIn(email, password),
-    demoUser,
+  await page.getByLabel(texts.titleEmail, { exact: true }).fill(demoUser.email);
+  await page.getByLabel(texts.titlePassword, { exact: true }).fill(demoUser.password);
+  await page.getByRole("button", { name: texts.actionLogIn, exact: true }).click();
+  await expect(page.locator('[data-page="EmailAuthRoute"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as QaWindow).zelQaSession.state())).toContain(
+    `UserState.loggedIn(user: Instance of 'UserData', email: ${demoUser.email}`,
   );
-  expect(loggedIn).toContain(`UserState.loggedIn(user: Instance of 'UserData', email: ${demoUser.email}`);
   expect(await page.evaluate(() => (window as QaWindow).zelQaSession.loadCustomer())).toContain(
     demoUser.email,
   );

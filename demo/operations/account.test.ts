@@ -115,7 +115,11 @@ describe("the demo login and the session's cart", () => {
   it("keeps the anonymous cart as the customer's at the login and empties it at the logout", async () => {
     const { call, form } = client();
     await call(`${API}?action=cart_addproducts`, form({ products }));
-    await call(`${API}?action=account_login`, form({ email: demoUser.email, passwort: demoUser.password }));
+    const login = await call(
+      `${API}?action=account_login`,
+      form({ email: demoUser.email, passwort: demoUser.password }),
+    );
+    expect(lineQuantities(login.body.cartContent as Record<string, unknown>)).toEqual([[40123, 2]]);
     expect(lineQuantities((await call(`${API}?action=cart_get`)).body)).toEqual([[40123, 2]]);
 
     await call(`${API}?action=logout`);

@@ -10,12 +10,12 @@ import {
 import { loginOf, setLogin, withLoginKeys } from "../login_state.ts";
 import type { DemoSession } from "../shop_api.ts";
 import { defineOperation } from "../shop_api.ts";
-import { emptyCart } from "./cart.ts";
+import { cartContentOf, emptyCart } from "./cart.ts";
 
 /** Remember-me tokens issued by e-mail logins, valid across server sessions. */
 const rememberMeTokens = new Map<string, DemoAccount>();
 
-function loginAnswer(account: DemoAccount, token: string) {
+function loginAnswer(account: DemoAccount, token: string, session: DemoSession) {
   return {
     scalar: true,
     firstname: account.firstname,
@@ -25,7 +25,7 @@ function loginAnswer(account: DemoAccount, token: string) {
     user_id: account.user_id,
     student_status: account.student_status,
     trackingContactId: account.trackingContactId,
-    cartContent: { products: [] },
+    cartContent: cartContentOf(session),
     notepadContent: { products: [] },
   };
 }
@@ -36,7 +36,7 @@ function loginAnswer(account: DemoAccount, token: string) {
  */
 function completeLogin(session: DemoSession, account: DemoAccount, token: string) {
   setLogin(session, { email: account.email, customerId: account.customer_id, userId: account.user_id });
-  return loginAnswer(account, token);
+  return loginAnswer(account, token, session);
 }
 
 function newRememberMeToken(account: DemoAccount): string {

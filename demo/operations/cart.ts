@@ -106,6 +106,11 @@ function cartAnswer(lines: readonly CartLine[]): JsonObject {
   };
 }
 
+/** The session's cart as a login answer carries it ("cartContent"): the lines, without the summary. */
+export function cartContentOf(session: DemoSession): JsonObject {
+  return { products: cartAnswer(linesOf(session)).products };
+}
+
 interface AddItem {
   readonly id: number;
   readonly qty: number;

@@ -12,7 +12,7 @@ import { initApiSession } from "../http/api_session.ts";
 import { MemoryCookieStorage } from "../http/cookie_jar.ts";
 import { httpPlatformProvider, mainHttpClientProvider } from "../http/http_providers.ts";
 import { type LocalServer, startLocalServer } from "../http/local_server.ts";
-import { ProviderContainer } from "../state/index.ts";
+import { ProviderContainer, type ProviderObserver } from "../state/index.ts";
 import { KeyValueStore, type PreferenceValue } from "../storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
 import { secureStorageProvider } from "../storage/secure_storage_provider.ts";
@@ -56,6 +56,8 @@ export interface SessionHarnessOptions {
   readonly baseUrl?: string;
   readonly preferences?: Record<string, PreferenceValue>;
   readonly secure?: Record<string, string>;
+  /** Observers of the container's providers, as the app's provider log. */
+  readonly observers?: readonly ProviderObserver[];
 }
 
 /**
@@ -70,6 +72,7 @@ export async function startSessionHarness(options: SessionHarnessOptions = {}) {
   const secureStorage = createFakeSecureStorage(options.secure);
   const preferences = KeyValueStore.inMemory(options.preferences);
   const container = new ProviderContainer({
+    observers: options.observers ?? [],
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
       secureStorageProvider.overrideWithValue(secureStorage),

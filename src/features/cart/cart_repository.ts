@@ -49,19 +49,29 @@ async function orEmptyCart(request: Promise<CartResponse>): Promise<CartResponse
  */
 export class CartRepository {
   #lastCartResponse: CartResponse;
+  #hasCartAnswer: boolean;
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly cartApi: CartApi,
     readonly sessionStore: SessionStore,
-    lastCartResponse: CartResponse = emptyCartResponse(),
+    lastCartResponse?: CartResponse,
   ) {
-    this.#lastCartResponse = lastCartResponse;
+    this.#lastCartResponse = lastCartResponse ?? emptyCartResponse();
+    this.#hasCartAnswer = lastCartResponse !== undefined;
   }
 
   /** The last answer of a cart request; the empty cart until the first one and after a drop. */
   get lastCartResponse(): CartResponse {
     return this.#lastCartResponse;
+  }
+
+  /**
+   * Whether the held cart is the shop's: a cart request has answered since the start or the last
+   * drop. Before that the held cart is empty only because nothing was asked yet.
+   */
+  get hasCartAnswer(): boolean {
+    return this.#hasCartAnswer;
   }
 
   loadCart(): Promise<CartResponse> {
@@ -90,6 +100,7 @@ export class CartRepository {
   dropCart(): Promise<void> {
     return this.#inTurn(async () => {
       this.#lastCartResponse = emptyCartResponse();
+      this.#hasCartAnswer = false;
       await this.sessionStore.saveCartContent(null);
     });
   }
@@ -118,6 +129,7 @@ export class CartRepository {
 
   async #hold(request: Promise<CartResponse>): Promise<CartResponse> {
     this.#lastCartResponse = await orEmptyCart(request);
+    this.#hasCartAnswer = true;
     return this.#lastCartResponse;
   }
 }

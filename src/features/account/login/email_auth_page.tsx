@@ -4,7 +4,7 @@ import { UserCubit, UserRepository } from "../../../core/session/index.ts";
 import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { EmailPageMode } from "../../../models/enums/account.ts";
-import { type EmailAuthRouteArgs, type PageProps, useRouter } from "../../../routing/index.ts";
+import type { EmailAuthRouteArgs, PageProps } from "../../../routing/index.ts";
 import { CenteredMessage } from "../../../ui/async/message_views.tsx";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
@@ -13,6 +13,7 @@ import { isOutsideTextFields, unfocus } from "../fields/focus_node.ts";
 import { EmailLoginCubit } from "./email_login_cubit.ts";
 import styles from "./login.module.css";
 import { LoginPage } from "./login_page.tsx";
+import { useCloseScreen } from "./use_close_screen.ts";
 
 type AuthTab = "login" | "register";
 
@@ -33,7 +34,7 @@ export function EmailAuthPage({
   initialTab: EmailPageMode | null;
 }) {
   const messages = AppMessages.of();
-  const router = useRouter();
+  const closeScreen = useCloseScreen();
   const [tab, setTab] = useState<AuthTab>(() => tabOf(initialTab));
   const select = (key: Key) => {
     // The keyboard closes while the tabs change.
@@ -44,9 +45,9 @@ export function EmailAuthPage({
     <div className={styles.screen} onPointerDown={closeKeyboardOutsideFields}>
       <Tabs selectedKey={tab} onSelectionChange={select} className={styles.tabs}>
         <AppScaffold
-          appBar={
-            <div className={styles.header}>
-              <PageAppBar title={messages.titleAccount} onBack={() => router.pop()} />
+          appBar={<PageAppBar title={messages.titleAccount} onBack={() => closeScreen()} />}
+          body={
+            <>
               <TabList aria-label={messages.titleAccount} className={styles.tabList}>
                 <Tab id="login" className={`md-tab ${styles.tab}`}>
                   {messages.titleLogin}
@@ -55,14 +56,10 @@ export function EmailAuthPage({
                   {messages.titleRegister}
                 </Tab>
               </TabList>
-            </div>
-          }
-          body={
-            <>
               <TabPanel id="login" className={styles.panel}>
                 <LoginPage cubit={cubit} />
               </TabPanel>
-              <TabPanel id="register" className={styles.panel}>
+              <TabPanel id="register" className={`${styles.panel} ${styles.comingSoon}`}>
                 <CenteredMessage message={messages.msgPageComingSoon} />
               </TabPanel>
             </>

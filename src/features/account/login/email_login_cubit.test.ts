@@ -5,7 +5,14 @@ import { AppMessages } from "../../../l10n/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { RegistrationSource } from "../../../models/enums/account.ts";
 import { emailOf, passwordOf } from "./email_login_fields.ts";
-import { type LoginShop, maxLoginAnswer, type ShopScript, startLoginShop } from "./login_test_shop.ts";
+import {
+  EMPTY_CART,
+  type LoginShop,
+  type LoginShopOptions,
+  maxLoginAnswer,
+  type ShopScript,
+  startLoginShop,
+} from "./login_test_shop.ts";
 
 const { initial, inProgress, success, failure } = SubmissionStatus;
 
@@ -15,8 +22,8 @@ afterEach(async () => {
   shop = undefined;
 });
 
-async function start(script: ShopScript, source?: RegistrationSource) {
-  shop = await startLoginShop({ logout: { scalar: true }, ...script }, source);
+async function start(script: ShopScript, options?: LoginShopOptions) {
+  shop = await startLoginShop({ logout: { scalar: true }, cart_get: EMPTY_CART, ...script }, options);
   return shop;
 }
 
@@ -45,8 +52,6 @@ describe("logging in with e-mail", () => {
       cart_addproducts: { scalar: true },
       account_login: maxLoginAnswer,
     });
-    await app.cartRepository.loadCart();
-    app.server.requests.splice(0);
 
     app.fillIn();
     expect(app.cubit.state.isValid).toBe(true);
@@ -89,7 +94,7 @@ describe("logging in with e-mail", () => {
   ])(
     "opened from %s with an empty cart, sends no cart request and names the view %s",
     async (source, view) => {
-      const app = await start({ account_login: maxLoginAnswer }, source);
+      const app = await start({ account_login: maxLoginAnswer }, { source });
       app.fillIn();
       await app.cubit.logInWithEmail();
       const calls = await app.calls();
@@ -97,6 +102,30 @@ describe("logging in with e-mail", () => {
       expect(calls[1]?.query.get("view")).toBe(view);
     },
   );
+
+  it("reads the cart first when nothing loaded it yet, so the logout does not lose it", async () => {
+    const app = await start(
+      {
+        cart_get: { scalar: true, products: [line(5, 3)] },
+        cart_addproducts: { scalar: true },
+        account_login: maxLoginAnswer,
+      },
+      { cartLoaded: false },
+    );
+    app.fillIn();
+    await app.cubit.logInWithEmail();
+    const calls = await app.calls();
+    expect(calls.map((call) => call.action)).toEqual([
+      "cart_get",
+      "logout",
+      "cart_addproducts",
+      "cart_get",
+      "account_login",
+    ]);
+    expect(JSON.parse(calls[2]?.form.products ?? "")).toEqual([
+      { id: 5, qty: 3, inCartAsStudentProduct: false },
+    ]);
+  });
 
   it("stores an empty token for an answer without remember-me token, and a customer id 0 without customer", async () => {
     const { rememberme: _token, customer_id: _customer, ...answer } = maxLoginAnswer;

@@ -22,6 +22,8 @@ const log = Logger.get("EmailLoginCubit");
 /** What the login needs of the cart: the cart kept while logged out, and the add request. */
 export interface LoginCart {
   readonly lastCartResponse: CartResponse;
+  readonly hasCartAnswer: boolean;
+  loadCart(): Promise<CartResponse>;
   addProducts(products: readonly AddToCartProduct[]): Promise<unknown>;
 }
 
@@ -67,7 +69,7 @@ export class EmailLoginCubit extends Cubit<EmailLoginState> {
     this.emit(start.copyWith({ status: inProgress }));
     const email = emailOf(start).value;
     try {
-      const cart = this.cartRepository.lastCartResponse;
+      const cart = await this.#cartBeforeLogin();
       await this.userCubit.logout();
       const products = carriedOverProducts(cart);
       if (products.length > 0) await this.cartRepository.addProducts(products);
@@ -125,6 +127,15 @@ export class EmailLoginCubit extends Cubit<EmailLoginState> {
     this.emit(
       this.state.copyWith({ status: initial, twoFactorStatus: initial, isTwoFactorAuthNeeded: false }),
     );
+  }
+
+  /**
+   * The cart held from the visit. A screen opened by its address may come before anything loaded
+   * the cart: then it is read first, or the logout would drop it unseen.
+   */
+  async #cartBeforeLogin(): Promise<CartResponse> {
+    const cart = this.cartRepository;
+    return cart.hasCartAnswer ? cart.lastCartResponse : cart.loadCart();
   }
 
   #logIn(answer: LoginResponse, email: string): Promise<void> {

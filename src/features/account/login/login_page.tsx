@@ -2,20 +2,21 @@ import { useEffect, useRef } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { BlocListener } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { TwoFactorOverlay, useClosePage, useRouter } from "../../../routing/index.ts";
+import { TwoFactorOverlay, useRouter } from "../../../routing/index.ts";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../../ui/overlay/dialogs.tsx";
 import { unfocus } from "../fields/focus_node.ts";
 import type { EmailLoginCubit } from "./email_login_cubit.ts";
 import { LoginForm } from "./login_form.tsx";
 import { type LoginPageContext, loginPageListener, loginPageListensTo } from "./login_page_listener.ts";
+import { useCloseScreen } from "./use_close_screen.ts";
 
 const log = Logger.get("LoginPage");
 
 /** The login tab: the form, and the reactions to its cubit. */
 export function LoginPage({ cubit }: { cubit: EmailLoginCubit }) {
   const router = useRouter();
-  const closePage = useClosePage();
+  const closeScreen = useCloseScreen();
   const dialogs = useDialogs();
   const mounted = useRef(false);
   useEffect(() => {
@@ -27,7 +28,7 @@ export function LoginPage({ cubit }: { cubit: EmailLoginCubit }) {
   const page: LoginPageContext = {
     cubit,
     openTwoFactor: () => router.push<boolean>(TwoFactorOverlay({ cubit })),
-    closeWithLogin: () => closePage(true),
+    closeWithLogin: () => closeScreen(true),
     showError: (message) => showOkDialog(dialogs, message),
     isMounted: () => mounted.current,
     unfocus,

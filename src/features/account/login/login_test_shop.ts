@@ -41,13 +41,28 @@ async function respond(script: ShopScript, request: Request): Promise<Response> 
     : Response.json(answer);
 }
 
-/** The app's login session, its cart repository and a login cubit on a scripted shop. */
-export async function startLoginShop(script: ShopScript, source?: RegistrationSource) {
+export const EMPTY_CART = { scalar: false, error: ["cart_empty"] };
+
+export interface LoginShopOptions {
+  readonly source?: RegistrationSource | undefined;
+  /** Whether the cart was loaded before the login, as the app does at its start (the default). */
+  readonly cartLoaded?: boolean;
+}
+
+/**
+ * The app's login session, its cart repository and a login cubit on a scripted shop; the calls
+ * of the start (the session, the cart) are not among the recorded ones.
+ */
+export async function startLoginShop(
+  script: ShopScript,
+  { source, cartLoaded = true }: LoginShopOptions = {},
+) {
   const server: LocalServer = await startLocalServer((request) => respond(script, request));
   const harness = await startSessionHarness({ baseUrl: `${server.origin}/extensions/api` });
   await harness.cubit.restoreSession();
-  server.requests.splice(0);
   const cartRepository = harness.container.read(cartRepositoryProvider);
+  if (cartLoaded) await cartRepository.loadCart();
+  server.requests.splice(0);
   const cubit = new EmailLoginCubit(
     harness.container.read(userRepositoryProvider),
     harness.cubit,

@@ -83,41 +83,44 @@ export function TwoFactorContent({ cubit }: { cubit: EmailLoginCubit }) {
         else if (state.twoFactorStatus === SubmissionStatus.failure) errorText.show();
       }}
     >
-      <AppScaffold
-        appBar={
-          <LogoAppBar
-            leading={
-              <button
-                type="button"
-                className={styles.backButton}
-                aria-label={messages.actionPrevious}
-                onClick={() => closePage()}
-              >
-                <MaterialIcon icon={backIcon} size={24} mirrorInRtl />
-              </button>
-            }
-          />
-        }
-        body={
-          <div className={styles.content}>
-            <p className={styles.text}>{messages.twoFactorText}</p>
-            <TwoFactorCodeInput
-              onCompleted={verify}
-              errorText={showsError ? messages.twoFactorError : null}
+      <div className={styles.screen}>
+        <AppScaffold
+          appBar={
+            <LogoAppBar
+              leading={
+                <button
+                  type="button"
+                  className={styles.backButton}
+                  aria-label={messages.actionPrevious}
+                  onClick={() => closePage()}
+                >
+                  <MaterialIcon icon={backIcon} size={24} mirrorInRtl />
+                </button>
+              }
             />
-            <div className={styles.inset}>
-              <SendButton cubit={cubit} />
+          }
+          body={
+            <div className={styles.content}>
+              {/* The screen's one statement, so it is also its heading. */}
+              <h1 className={styles.text}>{messages.twoFactorText}</h1>
+              <TwoFactorCodeInput
+                onCompleted={verify}
+                errorText={showsError ? messages.twoFactorError : null}
+              />
+              <div className={styles.inset}>
+                <SendButton cubit={cubit} />
+              </div>
+              <div className={styles.noCode}>
+                <span>{messages.twoFactorNoCode}</span>
+                <button type="button" className="md-text-button" onClick={() => requestNewCode(cubit)}>
+                  {messages.twoFactorGetNewCode}
+                </button>
+              </div>
+              <NewCodeNote cubit={cubit} />
             </div>
-            <div className={styles.noCode}>
-              <span>{messages.twoFactorNoCode}</span>
-              <button type="button" className="md-text-button" onClick={() => requestNewCode(cubit)}>
-                {messages.twoFactorGetNewCode}
-              </button>
-            </div>
-            <NewCodeNote cubit={cubit} />
-          </div>
-        }
-      />
+          }
+        />
+      </div>
     </BlocListener>
   );
 }
