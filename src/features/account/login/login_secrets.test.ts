@@ -34,7 +34,7 @@ describe("a two-factor login against the demo back end", () => {
     const stopPrints = onDebugPrint((line) => written.push(line));
     const app = await startSessionHarness({
       baseUrl: `${origin}/extensions/api`,
-      observers: [new ProviderLogger((line) => written.push(line))],
+      observers: [new ProviderLogger((line) => written.push(line), { values: true })],
     });
     try {
       await app.cubit.restoreSession();
