@@ -53,7 +53,10 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.goto("/emailAuth");
       await expect(shownPage(page, "EmailAuthRoute")).toBeVisible();
-      await expect(page.getByRole("tab", { name: texts.titleLogin })).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("tab", { name: texts.titleLogin })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
       await expect(loginButton(page)).toBeDisabled();
 
       // A mistyped address shows its message only once the field is left.
@@ -61,9 +64,14 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(page.getByText(texts.errorUserEmailInvalid)).toHaveCount(0);
       await page.getByLabel(texts.titlePassword, { exact: true }).focus();
       await expect(page.getByText(texts.errorUserEmailInvalid)).toBeVisible();
-      await expect(page.getByTestId("keyboard-toolbar").getByRole("button", { name: texts.actionDone })).toBeVisible();
+      await expect(
+        page.getByTestId("keyboard-toolbar").getByRole("button", { name: texts.actionDone }),
+      ).toBeVisible();
       await expectNoAxeViolations(page);
-      await testInfo.attach(`login-error-${colorScheme}`, { body: await page.screenshot(), contentType: "image/png" });
+      await testInfo.attach(`login-error-${colorScheme}`, {
+        body: await page.screenshot(),
+        contentType: "image/png",
+      });
 
       const logins = requestsOf(page, "account_login");
       await fillIn(page, max.email, "falsch-123");
@@ -82,10 +90,14 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(cartBadge(page)).toHaveText("2");
       expect(logins).toHaveLength(2);
       const cart = await (await page.request.get(`${API_PATH}?action=cart_get`)).json();
-      expect(cart.products.map((line: { id: number; qty: number }) => [line.id, line.qty])).toEqual([[40123, 2]]);
+      expect(cart.products.map((line: { id: number; qty: number }) => [line.id, line.qty])).toEqual([
+        [40123, 2],
+      ]);
 
       await page.reload();
-      expect(await userState(page)).toContain(`UserState.loggedIn(user: Instance of 'UserData', email: ${max.email}`);
+      expect(await userState(page)).toContain(
+        `UserState.loggedIn(user: Instance of 'UserData', email: ${max.email}`,
+      );
       await expect(cartBadge(page)).toHaveText("2");
       expect(consoleErrors).toEqual([]);
     });
@@ -117,7 +129,10 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.getByRole("button", { name: texts.twoFactorGetNewCode }).click();
       await expect(page.getByText(texts.twoFactorNewCodeSent)).toBeVisible();
       await expectNoAxeViolations(page);
-      await testInfo.attach(`two-factor-${colorScheme}`, { body: await page.screenshot(), contentType: "image/png" });
+      await testInfo.attach(`two-factor-${colorScheme}`, {
+        body: await page.screenshot(),
+        contentType: "image/png",
+      });
 
       const renewed = await pending();
       await codeField(page).fill("");
@@ -148,17 +163,32 @@ test("leaving the code screen lets the form log in again", async ({ page }) => {
 test.describe("on a first start", () => {
   test.use({ returningUser: false });
 
-  test("the intro's login button opens the login, which names the intro as its view", async ({ page }) => {
+  test("the intro's buttons open the tab they name; a login from there names the intro as its view", async ({
+    page,
+  }) => {
     await page.goto("/");
     const intro = page.getByTestId("intro");
     const shown = (name: string) => intro.locator(`[data-intro-page="${name}"]:not([inert])`);
-    await expect(shown("welcome")).toBeVisible();
-    for (const name of ["campus", "notification", "login"]) {
-      await page.getByRole("button", { name: texts.actionNext }).click();
-      await expect(shown(name)).toBeVisible();
-    }
+    const toLoginPage = async () => {
+      await expect(shown("welcome").or(shown("login"))).toBeVisible();
+      for (const name of ["campus", "notification", "login"]) {
+        if (await shown("login").isVisible()) return;
+        await page.getByRole("button", { name: texts.actionNext }).click();
+        await expect(shown(name)).toBeVisible();
+      }
+    };
+    await toLoginPage();
+    await shown("login").getByRole("button", { name: texts.introRegisterButton }).click();
+    await expect(page.getByRole("tab", { name: texts.titleRegister })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await page.getByRole("button", { name: texts.actionPrevious }).click();
+    await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
+
+    await toLoginPage();
     await shown("login").getByRole("button", { name: texts.actionLogIn, exact: true }).click();
-    await expect(shownPage(page, "EmailAuthRoute")).toBeVisible();
+    await expect(page.getByRole("tab", { name: texts.titleLogin })).toHaveAttribute("aria-selected", "true");
     const logins = requestsOf(page, "account_login");
     await fillIn(page, max.email, max.password);
     await loginButton(page).click();
