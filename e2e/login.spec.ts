@@ -128,6 +128,8 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.getByRole("button", { name: texts.twoFactorGetNewCode }).click();
       await expect(page.getByText(texts.twoFactorNewCodeSent)).toBeVisible();
+      // The enabled button's colour fades in; axe must see where it ends.
+      await expect(sendButton(page)).toHaveCSS("background-color", "rgb(255, 113, 0)");
       await expectNoAxeViolations(page);
       await testInfo.attach(`two-factor-${colorScheme}`, {
         body: await page.screenshot(),
