@@ -4,6 +4,7 @@ import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
+import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
@@ -26,6 +27,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
+  app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
 
   app.onError((error, c) => {
