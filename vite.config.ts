@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
+import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
 import { pureModules } from "./scripts/vite_pure_modules.ts";
+import { startHints } from "./scripts/vite_start_hints.ts";
 import { startMessages } from "./scripts/vite_start_messages.ts";
 import { themeCss } from "./scripts/vite_theme_css.ts";
 
@@ -16,7 +18,16 @@ const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
-  plugins: [react(), pureModules(), messagePatterns(), startMessages(), themeCss(), loadingShellPlugin()],
+  plugins: [
+    react(),
+    fontFaces(),
+    pureModules(),
+    messagePatterns(),
+    startMessages(),
+    themeCss(),
+    loadingShellPlugin(),
+    startHints(),
+  ],
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",

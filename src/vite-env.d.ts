@@ -25,3 +25,6 @@ declare module "virtual:start-messages" {
 
 /** The light and the dark theme's custom properties, written when the app is built. */
 declare module "virtual:theme-variables.css";
+
+/** Roboto's and Roboto Condensed's faces in the app's subsets, from the font packages. */
+declare module "virtual:font-faces.css";

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useLayoutEffect } from "react";
 import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import type { PageProps } from "../../routing/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
@@ -9,6 +9,12 @@ export type LazyPage<A> = ComponentType<PageProps<A>> & {
   /** Starts loading the page's code (once), so that it is there when the page is first shown. */
   preload(): Promise<unknown>;
 };
+
+/** The loading view in a page's place; while it stands, the start is not idle. */
+function PageLoading() {
+  useLayoutEffect(pageLoadStarted, []);
+  return <LoadingView />;
+}
 
 function deferredPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
   let loading: Promise<{ default: ComponentType<PageProps<A>> }> | undefined;
@@ -24,7 +30,7 @@ function deferredPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): Lazy
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the module loads, never while rendering
   function LazyPageView(props: PageProps<A>) {
     return (
-      <Suspense fallback={<LoadingView />}>
+      <Suspense fallback={<PageLoading />}>
         <Page {...props} />
       </Suspense>
     );

@@ -1,6 +1,6 @@
 /**
- * When the start is idle: the router has shown its first page, no page code is still loading, and
- * the browser has a quiet moment. Work that the first page does not need (opening the app
+ * When the start is idle: the router has shown its first page, no page code is still loading, the
+ * page's fonts have arrived, and the browser has a quiet moment. Work that the first page does not need (opening the app
  * database) waits for it, so it neither competes with the first page for the network nor delays it.
  */
 
@@ -9,6 +9,8 @@ export const START_IDLE_MARK = "zel:start-idle";
 
 /** The browser runs the idle callback at the latest this long after the start has settled. */
 const IDLE_CALLBACK_TIMEOUT_MS = 2000;
+/** A page started in the background paints no frames; its start counts as shown after this long. */
+const FRAME_TIMEOUT_MS = 1000;
 
 let firstPageShown = false;
 let pendingPageLoads = 0;
@@ -26,17 +28,47 @@ function whenBrowserIdle(callback: () => void): void {
   }
 }
 
+/** After the next frame has been drawn: the page has been laid out and has asked for its fonts. */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_TIMEOUT_MS);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
+
+/** The fonts the page has asked for so far. */
+function fontsLoaded(): Promise<unknown> {
+  return typeof document !== "undefined" && document.fonts ? document.fonts.ready : Promise.resolve();
+}
+
 function settle(): void {
   if (isIdle || idleScheduled || !firstPageShown || pendingPageLoads > 0) return;
   idleScheduled = true;
-  whenBrowserIdle(() => {
+  // A page that arrived may have begun loading the page inside it; wait for that one too.
+  const stillLoading = () => {
+    if (pendingPageLoads === 0) return false;
     idleScheduled = false;
-    // A page that arrived may have begun loading the page inside it; wait for that one too.
-    if (pendingPageLoads > 0) return;
-    isIdle = true;
-    if (typeof performance !== "undefined") performance.mark(START_IDLE_MARK);
-    resolveIdle();
-  });
+    return true;
+  };
+  // The first page is drawn and its fonts are in (its text is the largest paint) before what
+  // follows the start competes with it for the network and the main thread.
+  void afterNextFrame()
+    .then(fontsLoaded)
+    .then(() =>
+      whenBrowserIdle(() => {
+        if (stillLoading()) return;
+        idleScheduled = false;
+        isIdle = true;
+        if (typeof performance !== "undefined") performance.mark(START_IDLE_MARK);
+        resolveIdle();
+      }),
+    );
 }
 
 /** Counts a page's code as loading until the returned function is called. */

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { useBlocState } from "../../core/state/bloc_react.tsx";
 import type { PlatformAppearance } from "../../platform/appearance/index.ts";
 import { createAppearance } from "../../platform/appearance/web.ts";
+import "virtual:font-faces.css";
 import "./base.css";
 import { applyMaterialVariables } from "./material_theme.ts";
 import { appThemeDataFor, materialThemeFor } from "./theme_choice.ts";
