@@ -6,6 +6,7 @@ import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
+import { createSearchServiceRoutes, SEARCH_SERVICE_PATH } from "./search_service.ts";
 import { createSessionRoutes } from "./session_routes.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation, InvalidParameterError } from "./shop_api.ts";
@@ -28,6 +29,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
+  app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
 
   app.onError((error, c) => {

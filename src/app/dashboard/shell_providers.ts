@@ -1,5 +1,7 @@
+import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
+import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
 import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import type { AppLinks } from "../../platform/app_links/index.ts";
@@ -37,9 +39,13 @@ export const inlineInAppViewsProvider = provider<InlineInAppViews>(() => createI
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), {
   name: "appLifecycleProvider",
 });
-export const consentSdkProvider = provider<ConsentSdk>(() => createConsentSdk(), {
-  name: "consentSdkProvider",
-});
+export const consentSdkProvider = provider<ConsentSdk>(
+  (ref) =>
+    createConsentSdk(() => ref.read(sharedPreferencesProvider).getString(PreferenceKeys.serviceConsents)),
+  {
+    name: "consentSdkProvider",
+  },
+);
 export const attributionProvider = provider<Attribution>(() => createAttribution(), {
   name: "attributionProvider",
 });

@@ -16,4 +16,6 @@ export const PreferenceKeys = {
   themeMode: "themeMode",
   autoMode: "autoMode",
   userCentricsEnvironment: "shared_user_centrics_enviroment",
+  /** The consents of the browser build's consent layer: a JSON list of `{templateId, status}`. */
+  serviceConsents: "sharedServiceConsents",
 } as const;

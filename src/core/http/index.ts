@@ -24,6 +24,7 @@ export {
   type HttpPipeline,
   TokenRefreshSlot,
 } from "./http_clients.ts";
+export { type GetRequestOptions, httpGetParsed } from "./http_get_parsed.ts";
 export { HttpLogInterceptor } from "./http_log_interceptor.ts";
 export {
   AppInfoNotifier,

@@ -12,5 +12,6 @@ export {
   LocalHistoryState,
   SearchSuggestion,
   SearchSuggestionsEvent,
+  SearchSuggestionsResult,
   SearchSuggestionsState,
 } from "./suggestions.ts";

@@ -9,6 +9,13 @@ export const SearchSuggestion = braceClass(
 );
 export type SearchSuggestion = ValueOf<typeof SearchSuggestion>;
 
+/** The search service's answer: every suggestion and every product, in the answer's order. */
+export const SearchSuggestionsResult = valueClass("SearchSuggestionsResult", {
+  suggestions: f.list(f.of(SearchSuggestion)),
+  products: f.list(f.object<Product>()),
+});
+export type SearchSuggestionsResult = ValueOf<typeof SearchSuggestionsResult>;
+
 export const SearchSuggestionsEvent = union("SearchSuggestionsEvent", { search: { query: f.string() } });
 export type SearchSuggestionsEvent = ValueOf<typeof SearchSuggestionsEvent>;
 

@@ -2,7 +2,8 @@
 export interface ServiceConsent {
   readonly templateId: string;
   readonly name: string;
-  readonly status: boolean;
+  /** Absent when the SDK has none for the service, which counts as not granted. */
+  readonly status?: boolean;
 }
 
 /** The consent management SDK. */
