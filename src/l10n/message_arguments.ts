@@ -46,6 +46,7 @@ export interface ParametrisedMessages {
   results(count: MessageArgument): string;
   semanticsEEF(energyClass: MessageArgument): string;
   semanticsProductImage(index: MessageArgument, count: MessageArgument): string;
+  semanticsRemoveSearchTerm(term: MessageArgument): string;
   /** The rating is a number of stars and always reads as a real number ("4.0", "4.5"). */
   semanticsReviewCount(rating: number, count: MessageArgument): string;
   sorglosDiscountExtended(percent: MessageArgument): string;
@@ -105,6 +106,7 @@ export const messageArguments: {
   results: ["count"],
   semanticsEEF: ["energyClass"],
   semanticsProductImage: ["index", "count"],
+  semanticsRemoveSearchTerm: ["term"],
   semanticsReviewCount: ["rating", "count"],
   sorglosDiscountExtended: ["percent"],
   sorglosDiscountValueText: ["percent"],

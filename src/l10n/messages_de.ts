@@ -675,6 +675,7 @@ export const GermanMessageCatalogue = {
   semanticsPaypal: "PayPal",
   semanticsPreviousField: "Vorheriges Feld", // added by the app
   semanticsProductImage: "Produuktbild {index} von {count}",
+  semanticsRemoveSearchTerm: "„{term}“ aus der Suchhistorie entfernen", // added by the app
   semanticsResumeGame: "Weiterspielen", // added by the app
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsShopLogo: "lantrova.de Logo", // added by the app
@@ -975,6 +976,7 @@ export const appAddedMessageKeys = [
   "semanticsLoading",
   "semanticsNextField",
   "semanticsPreviousField",
+  "semanticsRemoveSearchTerm",
   "semanticsResumeGame",
   "semanticsShopLogo",
   "semanticsShowPassword",

@@ -1,5 +1,5 @@
-// The search tab's category pages behind their route; their code arrives with the tab's first use.
-import { registerPage, SearchRoute } from "../../routing/index.ts";
+// The search tab's pages behind their routes; their code arrives with each page's first use.
+import { registerPage, SearchLayerRoute, SearchRoute } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 registerPage(
@@ -7,4 +7,8 @@ registerPage(
   lazyPage(() =>
     import("../../features/catalog/categories/categories_page.tsx").then((module) => module.CategoriesPage),
   ),
+);
+registerPage(
+  SearchLayerRoute,
+  lazyPage(() => import("./search_layer_route_page.tsx").then((module) => module.SearchLayerRoutePage)),
 );

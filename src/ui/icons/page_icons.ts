@@ -2,8 +2,10 @@
 // so that the start does not carry them.
 import arrowDropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
+import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
 import keyboardArrowUp from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw";
+import trendingUp from "@material-symbols/svg-400/outlined/trending_up.svg?raw";
 import { materialSymbol } from "./material_icon.tsx";
 
 /** The chevrons of open and closed sections (the icon font's expand-less and expand-more look alike). */
@@ -11,3 +13,5 @@ export const arrowUpIcon = materialSymbol(keyboardArrowUp);
 export const arrowDownIcon = materialSymbol(keyboardArrowDown);
 export const dropDownIcon = materialSymbol(arrowDropDown);
 export const editIcon = materialSymbol(edit);
+export const historyIcon = materialSymbol(history);
+export const trendingUpIcon = materialSymbol(trendingUp);
