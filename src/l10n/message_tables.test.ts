@@ -56,7 +56,8 @@ describe("message tables", () => {
     expect(Object.keys(de).length - appAddedMessageKeys.length).toBe(855);
     expect(Object.keys(en).length - appAddedMessageKeys.length).toBe(862);
     for (const key of appAddedMessageKeys) expect(en, key).toHaveProperty(key);
-    expect(parametrised.size).toBe(48);
+    const appAdded = new Set<string>(appAddedMessageKeys);
+    expect([...parametrised].filter((key) => !appAdded.has(key))).toHaveLength(48);
     for (const key of parametrised) {
       expect(de, key).toHaveProperty(key);
       expect(en, key).toHaveProperty(key);
