@@ -4,8 +4,10 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import type { BuildManifest } from "../scripts/start_chunks.ts";
+import { PreferenceKeys } from "../src/core/config/preference_keys.ts";
+import { SEARCH_SERVICE_TEMPLATE_ID } from "../src/features/search/search_service_consent.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { expect, test } from "./fixtures.ts";
+import { expect, presetPreferences, test } from "./fixtures.ts";
 import { recordNetwork } from "./network_log.ts";
 
 // The names of the catalogue's shop operations; only the pages that list products may carry them.
@@ -72,4 +74,48 @@ test.describe("a returning user's start", () => {
       network.stop();
     });
   }
+
+  test("fetches the search layer's code when it opens, and the XML reader with the first suggestion", async ({
+    page,
+  }) => {
+    const manifest: BuildManifest = JSON.parse(
+      readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+    );
+    const layerChunk = manifest["src/app/feature_pages/search_layer_route_page.tsx"]?.file;
+    const clientChunk = manifest["src/features/search/search_service_client.ts"]?.file;
+    expect(layerChunk && clientChunk, "the layer's and the service client's own chunks").toBeTruthy();
+    // A message of the XML parser's validator: the parser's code is where it stands.
+    const parserMark = "Start tag expected";
+    expect(readFileSync(`${STANDARD_OUT_DIR}/${clientChunk}`, "utf8")).toContain(parserMark);
+    await presetPreferences(page, {
+      [PreferenceKeys.serviceConsents]: JSON.stringify([
+        { templateId: SEARCH_SERVICE_TEMPLATE_ID, status: true },
+      ]),
+    });
+    const network = recordNetwork(page);
+    const fetched = (file: string | undefined) =>
+      network.requestedUrls().some((url) => url.endsWith(`/${file}`));
+    await page.goto("/");
+    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await network.quiet();
+    for (const { url, body } of await network.scriptsAndStyles()) {
+      const text = Buffer.from(body).toString("utf8");
+      expect(text.includes("getSearchResult"), `the service's path in ${url}`).toBe(false);
+      expect(text.includes(parserMark), `the XML parser in ${url}`).toBe(false);
+    }
+    expect([fetched(layerChunk), fetched(clientChunk)]).toEqual([false, false]);
+
+    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+    await page.getByRole("button", { name: texts.searchForProducts }).click();
+    const field = page.getByRole("searchbox", { name: texts.searchForProducts });
+    await expect(field).toBeFocused();
+    await network.quiet();
+    expect([fetched(layerChunk), fetched(clientChunk)]).toEqual([true, false]);
+
+    const answered = page.waitForResponse((response) => response.url().includes("getSearchResult"));
+    await field.pressSequentially("tv");
+    await answered;
+    expect(fetched(clientChunk)).toBe(true);
+    network.stop();
+  });
 });

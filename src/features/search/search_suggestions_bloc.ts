@@ -2,23 +2,16 @@ import { isProgrammingError } from "../../core/api/failure_kind.ts";
 import { Bloc, debounce, type Emitter, type EventTransformer } from "../../core/state/index.ts";
 import { type SearchSuggestionsEvent, SearchSuggestionsState } from "../../models/search/index.ts";
 import type { UsercentricsProviderState } from "../../models/states/index.ts";
+import { searchServiceConsentGiven } from "./search_service_consent.ts";
+
+export { SEARCH_SERVICE_TEMPLATE_ID, searchServiceConsentGiven } from "./search_service_consent.ts";
+
 import type { SearchServiceRepository } from "./search_service_repository.ts";
 
 /** The suggestions wait this long after the last keystroke. */
 export const SUGGESTION_DEBOUNCE_MS = 250;
 /** The layer shows at most this many suggestions and this many top products. */
 export const SHOWN_SUGGESTIONS = 3;
-/** The consent template of the outside search service. */
-export const SEARCH_SERVICE_TEMPLATE_ID = "MUoKNLjH0";
-
-/** The status of the search service's first consent entry; false when there is none or it has none. */
-export function searchServiceConsentGiven(consent: UsercentricsProviderState): boolean {
-  const entry = consent.serviceConsent.find(
-    (service) => (service as { templateId?: unknown }).templateId === SEARCH_SERVICE_TEMPLATE_ID,
-  ) as { status?: unknown } | undefined;
-  return entry?.status === true;
-}
-
 /**
  * Of a burst of events only the last passes, 250 ms after it; a passing event drops the run of
  * the one before, so an older answer (or failure) never replaces the newest one.

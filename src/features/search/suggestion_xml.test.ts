@@ -15,6 +15,15 @@ const productsOf = (body: string) =>
     maxQty,
   }));
 
+function failureOf(body: string): unknown {
+  try {
+    parseSuggestionXml(body);
+  } catch (error) {
+    return error;
+  }
+  throw new Error(`${body} was read without a failure`);
+}
+
 describe("parseSuggestionXml", () => {
   it("reads a term, its area and the products inside it, with the product's fixed defaults", () => {
     const body =
@@ -120,12 +129,7 @@ describe("parseSuggestionXml", () => {
     ["a repeated attribute", '<r><doc a="1" a="2"/></r>'],
     ["JSON", '{"suggestion": "tv"}'],
   ])("fails on a body that is not one well-formed document: %s", (_case, body) => {
-    let failure: unknown;
-    try {
-      parseSuggestionXml(body);
-    } catch (error) {
-      failure = error;
-    }
+    const failure = failureOf(body);
     expect(failure).toBeInstanceOf(XmlParserException);
     expect(isProgrammingError(failure)).toBe(false);
   });
@@ -134,12 +138,6 @@ describe("parseSuggestionXml", () => {
     ["an empty suggestion", "<r><suggestion/></r>"],
     ["an empty found-in", "<r><suggestion>tv<found-in></found-in></suggestion></r>"],
   ])("treats %s as a fault of the program, not as a failed answer", (_case, body) => {
-    let failure: unknown;
-    try {
-      parseSuggestionXml(body);
-    } catch (error) {
-      failure = error;
-    }
-    expect(isProgrammingError(failure)).toBe(true);
+    expect(isProgrammingError(failureOf(body))).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { BlocProvider, RepositoryProvider } from "../../../core/state/bloc_react
 import { ProviderScope } from "../../../core/state/react.tsx";
 import type { UserState } from "../../../models/account/index.ts";
 import { RouterView, SearchTab, type StackRouter } from "../../../routing/index.ts";
-import { createTestNavigator } from "../../../routing/test_support.ts";
+import { createTestNavigator, dashboardTabStack } from "../../../routing/test_support.ts";
 import { type Tracker, TrackingService, trackingProvider } from "../../../tracking/index.ts";
 import { AppTestFrame, type TestBrightness } from "../../../ui/test_support.tsx";
 import { CategoryNavigationRepository } from "../category_navigation_repository.ts";
@@ -80,12 +80,6 @@ export function renderSearchTab({ answer, user = anonymousState, brightness, tra
     </ProviderScope>,
   );
   act(() => navigator.root.navigate(SearchTab()));
-  const searchStack = (): StackRouter => {
-    const dashboard = navigator.root.current;
-    const tabs = dashboard && navigator.root.childRouterOf(dashboard);
-    const stack = tabs && "stackRouterAt" in tabs ? tabs.stackRouterAt(1) : undefined;
-    if (!stack) throw new Error("the search tab is not open");
-    return stack;
-  };
+  const searchStack = (): StackRouter => dashboardTabStack(navigator, 1);
   return { navigator, queries, userCubit, searchStack };
 }

@@ -3,7 +3,7 @@ import { AppMessages } from "../../../l10n/index.ts";
 import type { SearchSuggestion } from "../../../models/search/index.ts";
 import { AppDivider } from "../../../ui/frame/list_rows.tsx";
 import { useValueListenable } from "../../../ui/hooks/value_notifier.ts";
-import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { SearchSuggestionsBloc, SHOWN_SUGGESTIONS } from "../search_suggestions_bloc.ts";
 import { useSearchBox } from "./search_box_state.ts";
 import { SearchHistoryList } from "./search_history_list.tsx";
@@ -68,7 +68,10 @@ export function SuggestionRow({ suggestion }: { suggestion: SearchSuggestion }) 
     >
       <span style={themeTextStyle("zelBodyM")}>{suggestion.text}</span>
       {suggestion.foundIn !== null && (
-        <span style={themeTextStyle("zelCaptionGrey")}>{suggestion.foundIn}</span>
+        // The caption's grey is too faint to read on the row; the secondary text colour is not.
+        <span style={{ ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") }}>
+          {suggestion.foundIn}
+        </span>
       )}
     </button>
   );

@@ -15,7 +15,7 @@ import {
   type StackRouter,
 } from "../../../routing/index.ts";
 import { registerPage, unregisterPage } from "../../../routing/page_registry.ts";
-import { createTestNavigator } from "../../../routing/test_support.ts";
+import { createTestNavigator, dashboardTabStack } from "../../../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "../../../tracking/index.ts";
 import { AppTestFrame } from "../../../ui/test_support.tsx";
 import { LocalHistoryCubit } from "../local_history_cubit.ts";
@@ -58,13 +58,7 @@ function openLayer({ history = [] as string[], consentState = granted } = {}) {
     </ProviderScope>,
   );
   act(() => navigator.root.navigate(SearchTab({ children: [SearchRoute(), SearchLayerRoute] })));
-  const searchStack = (): StackRouter => {
-    const dashboard = navigator.root.current;
-    const tabs = dashboard && navigator.root.childRouterOf(dashboard);
-    const stack = tabs && "stackRouterAt" in tabs ? tabs.stackRouterAt(1) : undefined;
-    if (!stack) throw new Error("the search tab is not open");
-    return stack;
-  };
+  const searchStack = (): StackRouter => dashboardTabStack(navigator, 1);
   return { requests, events, historyCubit, preferences, searchStack, user: userEvent.setup() };
 }
 

@@ -1,4 +1,5 @@
 import { BlocProvider } from "../../../core/state/bloc_react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
 import type { UsercentricsProviderState } from "../../../models/states/index.ts";
 import { useOptionalTabsRouter } from "../../../routing/index.ts";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
@@ -30,6 +31,8 @@ export function SearchLayerHeader() {
   const { controller, focusNode, submitSearchText } = useSearchBox();
   return (
     <header className={styles.header}>
+      {/* The field stands in for a title; the page keeps a heading for screen readers. */}
+      <h1 className={styles.hiddenHeading}>{AppMessages.of().searchForProducts}</h1>
       <SearchTextField
         controller={controller}
         focusNode={focusNode}

@@ -63,7 +63,7 @@ export function TopProductRow({ product }: { product: Product }) {
         {product.name ?? ""}
       </span>
       {product.price !== null && (
-        <span className={styles.topProductPrice} style={themeTextStyle("zelPDPprice")}>
+        <span className={styles.topProductPrice} style={{ ...themeTextStyle("zelPDPprice"), fontSize: 28 }}>
           {messages.msgPriceWithCurrency(product.price)}
         </span>
       )}
