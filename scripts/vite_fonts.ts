@@ -4,9 +4,9 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
+import { virtualModule } from "./vite_virtual_module.ts";
 
 export const FONTS_MODULE = "virtual:font-faces.css";
-const resolvedId = `\0${FONTS_MODULE}`;
 
 const faces: readonly { family: string; styles: readonly string[]; subsets: readonly string[] }[] = [
   { family: "roboto", styles: ["400", "500", "600", "700"], subsets: ["latin", "latin-ext", "symbols"] },
@@ -42,9 +42,5 @@ export function fontFacesCss(): string {
 }
 
 export function fontFaces(): Plugin {
-  return {
-    name: "zel:font-faces",
-    resolveId: (id) => (id === FONTS_MODULE ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? fontFacesCss() : undefined),
-  };
+  return virtualModule("zel:font-faces", FONTS_MODULE, fontFacesCss);
 }

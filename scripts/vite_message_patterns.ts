@@ -3,9 +3,9 @@ import type { Plugin } from "vite";
 import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
 import { EnglishMessageCatalogue } from "../src/l10n/messages_en.ts";
 import { compileTables } from "../src/l10n/pattern_compiler.ts";
+import { virtualModule } from "./vite_virtual_module.ts";
 
 export const COMPILED_PATTERNS_MODULE = "virtual:compiled-message-patterns";
-const resolvedId = `\0${COMPILED_PATTERNS_MODULE}`;
 
 /** The module's source: the "de" patterns, and the "en" table as those with its own rows over them. */
 export function compiledPatternsSource(): string {
@@ -20,9 +20,5 @@ export function compiledPatternsSource(): string {
 }
 
 export function messagePatterns(): Plugin {
-  return {
-    name: "zel:message-patterns",
-    resolveId: (id) => (id === COMPILED_PATTERNS_MODULE ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? compiledPatternsSource() : undefined),
-  };
+  return virtualModule("zel:message-patterns", COMPILED_PATTERNS_MODULE, compiledPatternsSource);
 }

@@ -5,9 +5,9 @@ import type { Plugin } from "vite";
 import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
 import { EnglishMessageCatalogue } from "../src/l10n/messages_en.ts";
 import { namedKeys, startModules } from "./start_modules.ts";
+import { virtualModule } from "./vite_virtual_module.ts";
 
 export const START_MESSAGES_MODULE = "virtual:start-messages";
-const resolvedId = `\0${START_MESSAGES_MODULE}`;
 
 // The tables themselves name every key; they are not what the start reads.
 const CATALOGUE_FILES = /[\\/]src[\\/]l10n[\\/](messages_de|messages_en|full_catalogue)\.ts$/;
@@ -30,24 +30,22 @@ export function startTexts(entry: string): { de: Record<string, string>; en: Rec
 export function startMessages(): Plugin {
   let building = false;
   let root = process.cwd();
+  const source = () => {
+    if (!building) {
+      return [
+        'import { GermanMessageCatalogue as de } from "/src/l10n/messages_de.ts";',
+        'import { EnglishMessageCatalogue as en } from "/src/l10n/messages_en.ts";',
+        "export default { de, en };",
+      ].join("\n");
+    }
+    const { de, en } = startTexts(join(root, "src", "main.tsx"));
+    return `export default ${JSON.stringify({ de, en })};`;
+  };
   return {
-    name: "zel:start-messages",
+    ...virtualModule("zel:start-messages", START_MESSAGES_MODULE, source),
     configResolved(config) {
       building = config.command === "build";
       root = config.root;
-    },
-    resolveId: (id) => (id === START_MESSAGES_MODULE ? resolvedId : undefined),
-    load(id) {
-      if (id !== resolvedId) return undefined;
-      if (!building) {
-        return [
-          'import { GermanMessageCatalogue as de } from "/src/l10n/messages_de.ts";',
-          'import { EnglishMessageCatalogue as en } from "/src/l10n/messages_en.ts";',
-          "export default { de, en };",
-        ].join("\n");
-      }
-      const { de, en } = startTexts(join(root, "src", "main.tsx"));
-      return `export default ${JSON.stringify({ de, en })};`;
     },
   };
 }

@@ -8,9 +8,9 @@ import {
 } from "../src/ui/theme/material_theme.ts";
 import { themeCssVariables } from "../src/ui/theme/theme_css.ts";
 import { darkThemeData, lightThemeData } from "../src/ui/theme/theme_data.ts";
+import { virtualModule } from "./vite_virtual_module.ts";
 
 export const THEME_CSS_MODULE = "virtual:theme-variables.css";
-const resolvedId = `\0${THEME_CSS_MODULE}`;
 
 const rule = (selector: string, variables: Readonly<Record<string, string>>) =>
   `${selector}{${Object.entries(variables)
@@ -44,9 +44,5 @@ export function themeVariablesCss(): string {
 }
 
 export function themeCss(): Plugin {
-  return {
-    name: "zel:theme-css",
-    resolveId: (id) => (id === THEME_CSS_MODULE ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? themeVariablesCss() : undefined),
-  };
+  return virtualModule("zel:theme-css", THEME_CSS_MODULE, themeVariablesCss);
 }
