@@ -1,5 +1,5 @@
 import emptyCartFixture from "../fixtures/cart/cart_empty_error.json" with { type: "json" };
-import { catalogProducts, findProduct, formatPrice, type JsonObject } from "../fixtures/catalog.ts";
+import { findProduct, findWarrantyOffer, formatPrice, type JsonObject } from "../fixtures/catalog.ts";
 import type { DemoSession } from "../shop_api.ts";
 import { defineOperation } from "../shop_api.ts";
 
@@ -50,22 +50,19 @@ const LINE_KEYS = [
 
 /** Warranty extensions are sold as products of their own, priced by their years. */
 function warrantyProduct(id: number): JsonObject | undefined {
-  for (const product of catalogProducts) {
-    const offer = (product.warrantyOptions as { warrantyProduct: JsonObject } | null)?.warrantyProduct;
-    if (offer?.products_id !== id) continue;
-    const years = Number.parseInt(String(offer.products_name_base), 10);
-    return {
-      id,
-      articlenr: `GV-${id}`,
-      name: offer.products_name_base,
-      baseTitle: offer.products_name_base,
-      imageUrl: offer.products_small_image,
-      price: formatPrice(40 * years - 1),
-      tax: 19,
-      maxQty: 1,
-    };
-  }
-  return undefined;
+  const offer = findWarrantyOffer(id);
+  if (!offer) return undefined;
+  const years = Number.parseInt(String(offer.products_name_base), 10);
+  return {
+    id,
+    articlenr: `GV-${id}`,
+    name: offer.products_name_base,
+    baseTitle: offer.products_name_base,
+    imageUrl: offer.products_small_image,
+    price: formatPrice(40 * years - 1),
+    tax: 19,
+    maxQty: 1,
+  };
 }
 
 const sellable = (id: number) => findProduct(id) ?? warrantyProduct(id);

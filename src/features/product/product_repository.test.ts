@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../../demo/app.ts";
 import { catalogProducts, productGalleryImages } from "../../../demo/fixtures/catalog.ts";
+import { HttpException } from "../../core/api/index.ts";
 import { HttpClient } from "../../core/http/index.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import { ImageTypes } from "../../models/enums/catalog.ts";
@@ -21,6 +22,41 @@ beforeAll(async () => {
   );
 });
 afterAll(() => server.close());
+
+describe("ProductRepository.fetchProduct", () => {
+  it("reads every product of the demo catalogue by its id", async () => {
+    for (const json of catalogProducts) {
+      const product = await repository.fetchProduct(json.id as number);
+      expect([product.id, product.articlenr, product.student_price]).toEqual([
+        json.id,
+        json.articlenr,
+        json.student_price,
+      ]);
+    }
+    const url = new URL(server.requests.at(-1)!.url);
+    expect([...url.searchParams]).toEqual([
+      ["action", "product_get"],
+      ["productid", String(catalogProducts.at(-1)!.id)],
+    ]);
+  });
+
+  it("carries the warranty offer it reads", async () => {
+    const product = await repository.fetchProduct(40123);
+    expect([product.warrantyOptions?.product.id, product.warrantyOptions?.product.name]).toEqual([
+      90000,
+      "2 Jahre Garantieverlängerung",
+    ]);
+  });
+
+  it.each([
+    ["an unknown product", 1, ["product_not_found"]],
+    ["an id the shop cannot read", -5, ["productid_invalid"]],
+  ])("fails for %s with the shop's error code", async (_case, id, errors) => {
+    const failure = await repository.fetchProduct(id).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).errors).toEqual(errors);
+  });
+});
 
 describe("ProductRepository.fetchGallery", () => {
   it("asks for the product's media and reads energy labels by their type", async () => {

@@ -1,6 +1,7 @@
 // Material symbols that only pages' pieces draw (sections, drop-downs); apart from the start's icons
 // so that the start does not carry them.
 import arrowDropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
+import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
 import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
@@ -15,3 +16,4 @@ export const dropDownIcon = materialSymbol(arrowDropDown);
 export const editIcon = materialSymbol(edit);
 export const historyIcon = materialSymbol(history);
 export const trendingUpIcon = materialSymbol(trendingUp);
+export const checkIcon = materialSymbol(check);

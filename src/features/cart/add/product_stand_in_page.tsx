@@ -1,0 +1,95 @@
+import type { ReactNode } from "react";
+import { useProvided } from "../../../core/state/bloc_react.tsx";
+import { AddToCartMode, AvailabilityStatus } from "../../../models/enums/index.ts";
+import type { CatalogProduct } from "../../../models/product/index.ts";
+import {
+  type PageProps,
+  type ProductRouteArgs,
+  useOptionalTabsRouter,
+  useRouter,
+} from "../../../routing/index.ts";
+import { AsyncContentLoader } from "../../../ui/async/async_content_loader.tsx";
+import { LoadingView } from "../../../ui/async/loading_view.tsx";
+import { ErrorView } from "../../../ui/async/message_views.tsx";
+import { ShadowedBottomBar } from "../../../ui/button/app_button.tsx";
+import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
+import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
+import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { productDisplayName } from "../../catalog/index.ts";
+import { ProductRepository } from "../../product/product_repository.ts";
+import { AddToCartButton } from "./add_to_cart_button.tsx";
+import styles from "./product_stand_in.module.css";
+
+interface StandInFrameProps {
+  body: ReactNode;
+  bottomBar?: ReactNode;
+}
+
+function StandInFrame({ body, bottomBar }: StandInFrameProps) {
+  const router = useRouter();
+  const inDashboard = useOptionalTabsRouter() !== undefined;
+  return (
+    <div className={styles.page}>
+      <AppScaffold
+        landmark={!inDashboard}
+        appBar={<PageAppBar {...(router.canPop() ? { onBack: () => router.pop() } : {})} />}
+        body={body}
+        bottomBar={bottomBar}
+      />
+    </div>
+  );
+}
+
+function StandInContent({ args, product }: { args: ProductRouteArgs; product: CatalogProduct }) {
+  const isAvailable = product.availability?.status !== AvailabilityStatus.unavailable;
+  const name = productDisplayName(product) ?? String(product.id);
+  return (
+    <StandInFrame
+      body={
+        <div className={styles.body}>
+          <h1 className={styles.name} style={themeTextStyle("zelPDPtitle")}>
+            {name}
+          </h1>
+          <p className={styles.record} style={themeTextStyle("zelCaptionGrey")}>
+            {String(args)}
+          </p>
+          <div className={styles.iconRow} style={themeTextStyle("zelBodyM")}>
+            <span>{product.articlenr}</span>
+            <AddToCartButton
+              mode={AddToCartMode.icon}
+              productId={product.id}
+              isAvailable={isAvailable}
+              product={product}
+            />
+          </div>
+        </div>
+      }
+      bottomBar={
+        <ShadowedBottomBar>
+          <AddToCartButton
+            mode={AddToCartMode.largeButton}
+            productId={product.id}
+            isAvailable={isAvailable}
+            product={product}
+          />
+        </ShadowedBottomBar>
+      }
+    />
+  );
+}
+
+/**
+ * The QA flavour's stand-in for the product page until that page is built: the product's name
+ * and its add-to-cart button in both looks, so the add can be tried in the running app.
+ */
+export function ProductStandInPage({ args }: PageProps<ProductRouteArgs>) {
+  const repository = useProvided(ProductRepository);
+  return (
+    <AsyncContentLoader
+      load={() => repository.fetchProduct(args.productId)}
+      loadingBuilder={() => <StandInFrame body={<LoadingView />} />}
+      errorBuilder={(error, retry) => <StandInFrame body={<ErrorView error={error} onRetry={retry} />} />}
+      dataBuilder={(product) => <StandInContent args={args} product={product} />}
+    />
+  );
+}
