@@ -43,6 +43,7 @@ function StandInFrame({ body, bottomBar }: StandInFrameProps) {
 function StandInContent({ args, product }: { args: ProductRouteArgs; product: CatalogProduct }) {
   const isAvailable = product.availability?.status !== AvailabilityStatus.unavailable;
   const name = productDisplayName(product) ?? String(product.id);
+  const button = { productId: product.id, isAvailable, product };
   return (
     <StandInFrame
       body={
@@ -55,23 +56,13 @@ function StandInContent({ args, product }: { args: ProductRouteArgs; product: Ca
           </p>
           <div className={styles.iconRow} style={themeTextStyle("zelBodyM")}>
             <span>{product.articlenr}</span>
-            <AddToCartButton
-              mode={AddToCartMode.icon}
-              productId={product.id}
-              isAvailable={isAvailable}
-              product={product}
-            />
+            <AddToCartButton mode={AddToCartMode.icon} {...button} />
           </div>
         </div>
       }
       bottomBar={
         <ShadowedBottomBar>
-          <AddToCartButton
-            mode={AddToCartMode.largeButton}
-            productId={product.id}
-            isAvailable={isAvailable}
-            product={product}
-          />
+          <AddToCartButton mode={AddToCartMode.largeButton} {...button} />
         </ShadowedBottomBar>
       }
     />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useDeferredDisposal } from "../../../core/state/react.tsx";
 import type { CartToggleButtonBloc } from "./cart_toggle_button_bloc.ts";
 import type { CartToggleState } from "./cart_toggle_state.ts";
 
@@ -23,17 +24,16 @@ export function useToggleBloc(
     held.current = create();
   }
   const bloc = held.current as CartToggleButtonBloc;
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // A development remount comes back before this runs and keeps the bloc.
+  useDeferredDisposal(() => void held.current?.close());
+  useEffect(
+    () => () => {
+      // A development remount keeps the bloc; one replaced for new input is closed.
       queueMicrotask(() => {
-        if (mounts.current === 0 || held.current !== bloc) void bloc.close();
+        if (held.current !== bloc) void bloc.close();
       });
-    };
-  }, [bloc]);
+    },
+    [bloc],
+  );
   return bloc;
 }
 
