@@ -162,19 +162,21 @@ describe("the search layer", () => {
   });
 
   it.each([
-    ["with its area as the search category", 0, "Notebooks"],
-    ["without an area, in no category", 1, null],
-  ])("opens the results of a tapped suggestion %s", async (_case, row, category) => {
+    ["with its area as the search category", "Aurelion Notebooks", "Aurelion", "Notebooks"],
+    ["without an area, in no category", "Aurelion Book", "Aurelion Book", null],
+    ["with an empty term, storing the empty term", "Zubehör", "", "Zubehör"],
+  ])("opens the results of a tapped suggestion %s", async (_case, rowName, query, category) => {
     const context = openLayer();
-    await typeAndAnswer(context, "aure", suggestionAnswer(["Aurelion|Notebooks", "Aurelion Book"]));
-    const rows = await waitFor(() => layer().getAllByRole("button", { name: /^Aurelion/ }));
-    await context.user.click(rows[row] as HTMLElement);
+    await typeAndAnswer(
+      context,
+      "aure",
+      suggestionAnswer(["Aurelion|Notebooks", "Aurelion Book", " |Zubehör"]),
+    );
+    await waitFor(() => expect(suggestionRows()).toHaveLength(3));
+    await context.user.click(layer().getByRole("button", { name: rowName, exact: true }));
     const results = context.searchStack().current?.value.args as Record<string, unknown>;
-    expect(results).toMatchObject({
-      searchQuery: row === 0 ? "Aurelion" : "Aurelion Book",
-      searchCategory: category,
-    });
-    expect(context.historyCubit.state.recentSearchTerms[0]).toBe(results.searchQuery);
+    expect(results).toMatchObject({ searchQuery: query, searchCategory: category });
+    expect(context.historyCubit.state.recentSearchTerms).toEqual([query]);
   });
 
   it("opens a top product's page on the tab's stack", async () => {
