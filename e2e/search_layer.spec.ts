@@ -35,6 +35,31 @@ async function openLayer(page: Page) {
   await expect(field(page)).toBeFocused();
 }
 
+/**
+ * The record a route was opened with, as the navigator keeps it in the browser history (the last
+ * page of that name in the page tree), whatever the page shows of it.
+ */
+async function routeRecord(page: Page, routeName: string): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate((name) => {
+    type Node = {
+      name?: string;
+      record?: Record<string, unknown>;
+      child?: { pages?: Node[]; tabs?: Node[] };
+    };
+    let found: Record<string, unknown> | undefined;
+    const visit = (nodes: readonly (Node | null)[] | undefined) => {
+      for (const node of nodes ?? []) {
+        if (!node) continue;
+        if (node.name === name) found = node.record;
+        visit(node.child?.pages);
+        visit(node.child?.tabs);
+      }
+    };
+    visit((history.state as { pages?: Node[] } | null)?.pages);
+    return found;
+  }, routeName);
+}
+
 async function look(page: Page, testInfo: TestInfo, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
@@ -70,8 +95,11 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     await suggestions.filter({ hasText: "Notebooks" }).click();
     const results = shownPage(page, "SearchResultsRoute");
-    await expect(results).toContainText("searchQuery: Aurelion");
-    await expect(results).toContainText("searchCategory: Notebooks");
+    await expect(results).toBeVisible();
+    expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
+      searchQuery: "Aurelion",
+      searchCategory: "Notebooks",
+    });
     await expect(layer(page)).toHaveCount(0);
 
     await page.goBack();
@@ -103,7 +131,11 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     // Searching still works; the note leaves with the focus.
     await field(page).press("Enter");
-    await expect(shownPage(page, "SearchResultsRoute")).toContainText("searchQuery: tv");
+    await expect(shownPage(page, "SearchResultsRoute")).toBeVisible();
+    expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
+      searchQuery: "tv",
+      searchCategory: null,
+    });
     expect(asked).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -122,7 +154,8 @@ test("a failing service leaves the suggestions empty and searching possible", as
   await expect(layer(page).getByTestId("search-layer-empty-icon")).toBeVisible();
   await expect(layer(page).getByRole("list", { name: texts.searchForProducts })).toHaveCount(0);
   await field(page).press("Enter");
-  await expect(shownPage(page, "SearchResultsRoute")).toContainText("searchQuery: fehler404");
+  await expect(shownPage(page, "SearchResultsRoute")).toBeVisible();
+  expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({ searchQuery: "fehler404" });
   // The browser reports the failed request itself; the app adds nothing.
   expect(consoleErrors.filter((error) => !error.includes("404"))).toEqual([]);
   consoleErrors.length = 0;

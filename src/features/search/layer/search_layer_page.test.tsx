@@ -173,7 +173,7 @@ describe("the search layer", () => {
       suggestionAnswer(["Aurelion|Notebooks", "Aurelion Book", " |Zubehör"]),
     );
     await waitFor(() => expect(suggestionRows()).toHaveLength(3));
-    await context.user.click(layer().getByRole("button", { name: rowName, exact: true }));
+    await context.user.click(layer().getByRole("button", { name: rowName }));
     const results = context.searchStack().current?.value.args as Record<string, unknown>;
     expect(results).toMatchObject({ searchQuery: query, searchCategory: category });
     expect(context.historyCubit.state.recentSearchTerms).toEqual([query]);
