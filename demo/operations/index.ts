@@ -7,3 +7,4 @@ import "./product_gallery.ts";
 import "./content.ts";
 import "./catalog.ts";
 import "./cart.ts";
+import "./wishlist.ts";

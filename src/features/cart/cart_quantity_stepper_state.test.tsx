@@ -28,13 +28,13 @@ function Stepper(props: { quantity: number }) {
 
 describe("the cart stepper's busy flag", () => {
   it.each([
-    ["loading", CartState.loading(), false],
-    ["failed", CartState.error({ error: new Error("offline") }), false],
-    ["holding a cart that is not updating", cartWith(false), false],
-    ["holding a cart that is updating", cartWith(true), true],
+    ["loading", CartState.loading(), false, "2"],
+    ["failed", CartState.error({ error: new Error("offline") }), false, "2"],
+    ["holding a cart that is not updating", cartWith(false), false, "2"],
+    ["holding a cart that is updating", cartWith(true), true, "3"],
   ])(
-    "rebuilt while the cart is %s, it reads %s once and keeps the local quantity",
-    async (_state, state, busy) => {
+    "rebuilt while the cart is %s, it reads busy %s once and shows %s: the line's quantity unless the cart is updating",
+    async (_state, state, busy, shown) => {
       const cart = offlineHolders().cartBloc;
       const line = (quantity: number) => (
         <BlocProvider value={cart}>
@@ -48,7 +48,7 @@ describe("the cart stepper's busy flag", () => {
       cart.emit(state);
       rerender(line(2));
       expect(screen.getByRole("button")).toHaveAttribute("data-busy", String(busy));
-      expect(screen.getByRole("button")).toHaveTextContent("3");
+      expect(screen.getByRole("button")).toHaveTextContent(shown);
     },
   );
 

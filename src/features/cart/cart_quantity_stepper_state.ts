@@ -9,7 +9,7 @@ export function stepperBusyFor(state: CartState): boolean {
 }
 
 export interface CartQuantityStepperState {
-  /** The quantity shown, taken from the inputs when the stepper is made. */
+  /** The quantity shown: the inputs' when the stepper is made or rebuilt with a cart at rest. */
   readonly quantity: number;
   setQuantity(quantity: number): void;
   /** Set by plus and minus; dims and locks the controls. */
@@ -20,7 +20,8 @@ export interface CartQuantityStepperState {
 /**
  * The state of a cart line's quantity stepper. Whenever the stepper is rendered with new inputs
  * (its cart line was rebuilt after a change of the cart), the busy flag is read once from the
- * cart's current state, without following the cart; the local quantity stays as it is.
+ * cart's current state, without following the cart. A cart that is not updating also gives the
+ * quantity: the line's own, so a change that the shop capped or refused shows what the cart holds.
  */
 export function useCartQuantityStepperState(inputs: { readonly quantity: number }): CartQuantityStepperState {
   const cart = useProvided(CartBloc);
@@ -31,7 +32,9 @@ export function useCartQuantityStepperState(inputs: { readonly quantity: number 
   const [seenInputs, setSeenInputs] = useState(inputs);
   if (seenInputs !== inputs) {
     setSeenInputs(inputs);
-    setBusy(stepperBusyFor(cart.state));
+    const updating = stepperBusyFor(cart.state);
+    setBusy(updating);
+    if (!updating) setQuantity(inputs.quantity);
   }
   return { quantity, setQuantity, busy, setBusy };
 }

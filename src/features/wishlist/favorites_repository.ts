@@ -1,6 +1,7 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+import type { Product } from "../../models/product/index.ts";
 
 /** The wishlist: on the shop for a customer, in the app database for everybody else. */
 export class FavoritesRepository {
@@ -12,4 +13,10 @@ export class FavoritesRepository {
     readonly isLoggedInCustomer: () => boolean,
     readonly userCubit: UserCubit,
   ) {}
+
+  /** Puts the product on the wishlist and answers the whole new list. */
+  async add(productId: number): Promise<Product[]> {
+    const { addToWishlist } = await import("./wishlist_requests.ts");
+    return addToWishlist(this, productId);
+  }
 }

@@ -1,17 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
-import { AppDatabaseStore } from "../../core/storage/database/index.ts";
-import { openMemoryChannel } from "../../core/storage/database/sqlite_engine.ts";
+import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+import { memoryDatabaseStore as memoryStore } from "../../core/storage/database/test_support.ts";
 import { FavoritesTable, localIsoTimestamp } from "./favorites_table.ts";
-
-function memoryStore(): AppDatabaseStore {
-  const channel = openMemoryChannel();
-  return new AppDatabaseStore({
-    databasesDirectory: async () => "/db",
-    createDirectory: async () => {},
-    openChannel: () => channel,
-  });
-}
 
 describe("favourites table", () => {
   it("keeps one row per product id, with the id as text and a local timestamp", async () => {

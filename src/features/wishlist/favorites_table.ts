@@ -23,6 +23,13 @@ export function localIsoTimestamp(
 export class FavoritesTable {
   constructor(private readonly store: AppDatabaseStore) {}
 
+  /** The stored ids, the most recently written first. */
+  async readIds(): Promise<number[]> {
+    const db = await this.store.database;
+    const rows = await db.select("SELECT _id FROM favorites ORDER BY time DESC");
+    return rows.map((row) => Number(row._id));
+  }
+
   /** Writes the ids in list order in one transaction; 1 on success, -1 when the commit fails. */
   writeIds(ids: readonly number[]): Promise<number> {
     return this.commit((tx) => insertIds(tx, ids));

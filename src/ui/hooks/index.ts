@@ -1,5 +1,6 @@
 export { useAfterFirstFrame, useFirstFrameDone } from "./use_after_first_frame.ts";
 export { useDidUpdate } from "./use_did_update.ts";
+export { useIsMounted } from "./use_is_mounted.ts";
 export {
   type AnimationPhase,
   type ShowHideAnimation,

@@ -4,8 +4,8 @@ import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { ErrorView } from "../../../ui/index.ts";
 import { CartBloc } from "../cart_bloc.ts";
 import { LoadCart } from "../cart_events.ts";
+import { CartLineEntry } from "../lines/cart_line_entry.tsx";
 import { CartFooter } from "./cart_footer.tsx";
-import { CartLineDetails } from "./cart_line_details.tsx";
 import styles from "./cart_page.module.css";
 import { showsEmptyCart } from "./cart_page_values.ts";
 import { EmptyCartView } from "./empty_cart_view.tsx";
@@ -30,7 +30,7 @@ export function CartBody({ state }: { state: CartState }) {
           <ul className={styles.list}>
             {state.sortedProducts.map((line) => (
               <li key={line.id}>
-                <CartLineDetails product={line} quantity={line.qty} />
+                <CartLineEntry product={line} cart={state} />
               </li>
             ))}
           </ul>

@@ -95,9 +95,7 @@ describe("the cart page", () => {
     await cartPageShowing(answerWith("1.348,98 €", NOTEBOOK, KEYBOARDS));
     const lines = screen.getAllByTestId("cart-line");
     expect(lines.map((line) => line.dataset.productId)).toEqual(["40123", "51877"]);
-    expect(
-      within(lines[1] as HTMLElement).getByText(texts.msgOrderAmount.replace("{quantity}", "2")),
-    ).toBeInTheDocument();
+    expect(within(lines[1] as HTMLElement).getByTestId("cart-quantity")).toHaveTextContent("2");
     const payment = screen.getByRole("heading", { name: texts.titlePaymentOptions })
       .parentElement as HTMLElement;
     expect(

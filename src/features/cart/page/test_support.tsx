@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "../../../core/state/bloc_react.tsx";
 import { type Override, ProviderContainer } from "../../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../../core/state/react.tsx";
+import { memoryDatabaseStore } from "../../../core/storage/database/test_support.ts";
 import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import type { UserState } from "../../../models/account/index.ts";
 import type { Navigator } from "../../../routing/index.ts";
@@ -16,6 +17,8 @@ import { CheckoutController, checkoutControllerProvider } from "../../checkout/i
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../home/start_page_repository.ts";
 import { dashboardOf } from "../../home/test_support.tsx";
+import { FavoritesCubit } from "../../wishlist/favorites_cubit.ts";
+import { FavoritesRepository } from "../../wishlist/favorites_repository.ts";
 import { type cartFlowOn, testShopClient } from "../cart_test_shop.ts";
 
 /** A checkout controller that records what the cart asks of it. */
@@ -62,6 +65,17 @@ export function renderOnCartTab(
       ...overrides,
     ],
   });
+  const userCubit = userCubitIn(user);
+  // The wishlist on the same shop and a database of its own.
+  const favorites = new FavoritesCubit(
+    userCubit,
+    new FavoritesRepository(
+      flow.repository.cartApi.client,
+      memoryDatabaseStore(),
+      () => user.variant === "loggedIn" && user.user.customerId !== 0,
+      userCubit,
+    ),
+  );
   const lastSeen = new LastSeenProductsCubit(
     new StartPageRepository(testShopClient(() => ({ body: {} })).client, KeyValueStore.inMemory()),
   );
@@ -70,9 +84,11 @@ export function renderOnCartTab(
       <NavigatorContext.Provider value={navigator}>
         <PageScopeContext.Provider value={{ hostLocation: cart.location, page: undefined, params: {} }}>
           <BlocProvider value={flow.bloc}>
-            <BlocProvider value={userCubitIn(user)}>
-              <BlocProvider value={lastSeen}>
-                <AppTestFrame {...(brightness ? { brightness } : {})}>{view}</AppTestFrame>
+            <BlocProvider value={userCubit}>
+              <BlocProvider value={favorites}>
+                <BlocProvider value={lastSeen}>
+                  <AppTestFrame {...(brightness ? { brightness } : {})}>{view}</AppTestFrame>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -80,5 +96,5 @@ export function renderOnCartTab(
       </NavigatorContext.Provider>
     </UncontrolledProviderScope>,
   );
-  return { ...result, navigator, tabs, cart, checkout, providers };
+  return { ...result, navigator, tabs, cart, checkout, providers, favorites };
 }
