@@ -1,6 +1,7 @@
 // Test helper: the cart's requests answered in-process, by a test's own shop or by the demo back end.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { createDemoApp } from "../../../demo/app.ts";
+import { newSession, SESSION_COOKIE } from "../../../demo/sessions.ts";
 import { API_PATH } from "../../core/config/environments.ts";
 import { HttpClient } from "../../core/http/index.ts";
 import { SessionKeys, SessionStore } from "../../core/session/index.ts";
@@ -69,7 +70,8 @@ export function testShopClient(shop: Shop) {
 
 /** The demo back end as the shop, for one visitor whose session cookie it keeps. */
 export function demoShop(app = createDemoApp()): Shop {
-  let cookie = "";
+  // The visitor's session is opened here: a browser-like test environment hides Set-Cookie.
+  let cookie = `${SESSION_COOKIE}=${newSession().id}`;
   return async ({ method, query, form }) => {
     const init: RequestInit = { method, headers: { cookie } };
     if (method === "POST") {
@@ -77,7 +79,15 @@ export function demoShop(app = createDemoApp()): Shop {
       for (const [key, value] of Object.entries(form)) body.append(key, value);
       init.body = body;
     }
-    const response = await app.request(`${API_PATH}?${query}`, init);
+    const request = new Request(`http://demo.test${API_PATH}?${query}`, init);
+    // A browser-like test environment drops a request's Cookie header, as browsers do; the demo
+    // finds its session by it.
+    if (request.headers.get("cookie") === null) {
+      const headers = new Headers(request.headers);
+      headers.set("cookie", cookie);
+      Object.defineProperty(request, "headers", { value: headers });
+    }
+    const response = await app.fetch(request);
     const set = /sec=([^;]+)/.exec(response.headers.get("set-cookie") ?? "")?.[1];
     if (set) cookie = `sec=${set}`;
     return { status: response.status, body: await response.json() };
