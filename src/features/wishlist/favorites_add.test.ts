@@ -8,7 +8,7 @@ import { FavoritesCubit } from "./favorites_cubit.ts";
 import { FavoritesRepository } from "./favorites_repository.ts";
 import { FavoritesTable } from "./favorites_table.ts";
 
-const [customer] = users as [{ email: string; password: string }];
+const [customer] = users as [(typeof users)[number]];
 
 function wishlistOn(shop: Shop, loggedIn = false) {
   const { client, calls } = testShopClient(shop);

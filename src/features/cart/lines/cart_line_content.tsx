@@ -23,8 +23,8 @@ export function CartLineContent({ mode, updating, onDelete, children }: CartLine
   const idle = mode === CartPageMode.idle;
   const swipe = useSwipeToReveal(idle && !updating);
   return (
-    <div className={styles.content} inert={!idle}>
-      <div className={styles.swipeArea} ref={swipe.area}>
+    <div className={styles.content} inert={!idle} data-testid="cart-line-content">
+      <div className={styles.swipeArea} ref={swipe.area} data-revealed={swipe.offset < 0}>
         <div className={styles.actionPane}>
           <button
             type="button"

@@ -89,11 +89,12 @@ export function useSwipeToReveal(enabled: boolean) {
       close();
     },
     onClickCapture(event: { stopPropagation(): void; preventDefault(): void }) {
-      if (!swallowClick.current && offset === 0) return;
+      const afterDrag = swallowClick.current;
       swallowClick.current = false;
+      if (!afterDrag && offset === 0) return;
       event.stopPropagation();
       event.preventDefault();
-      close();
+      if (!afterDrag) close();
     },
   };
 
