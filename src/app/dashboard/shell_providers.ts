@@ -1,15 +1,12 @@
-import { PreferenceKeys } from "../../core/config/preference_keys.ts";
-import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
-import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { consentProvider, hasConsentFor } from "../../features/consent/index.ts";
 import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
 import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import type { AppLinks } from "../../platform/app_links/index.ts";
 import { createAppLinks } from "../../platform/app_links/web.ts";
 import type { Attribution } from "../../platform/attribution/index.ts";
 import { createAttribution } from "../../platform/attribution/web.ts";
-import type { ConsentSdk, ServiceConsent } from "../../platform/consent/index.ts";
-import { createConsentSdk } from "../../platform/consent/web.ts";
+import type { ServiceConsent } from "../../platform/consent/index.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
 import { createInlineInAppViews } from "../../platform/inline_in_app/web.ts";
 import type { StatusBar } from "../../platform/status_bar/index.ts";
@@ -39,46 +36,20 @@ export const inlineInAppViewsProvider = provider<InlineInAppViews>(() => createI
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), {
   name: "appLifecycleProvider",
 });
-export const consentSdkProvider = provider<ConsentSdk>(
-  (ref) =>
-    createConsentSdk(() => ref.read(sharedPreferencesProvider).getString(PreferenceKeys.serviceConsents)),
-  {
-    name: "consentSdkProvider",
-  },
-);
 export const attributionProvider = provider<Attribution>(() => createAttribution(), {
   name: "attributionProvider",
 });
 
+// The consent state lives with the features, which ask it before they talk to an outside service.
+export {
+  ConsentNotifier,
+  consentProvider,
+  consentSdkProvider,
+  hasConsentFor,
+} from "../../features/consent/index.ts";
+
 /** Template ids of the consent services the shell asks about. */
 export const ConsentServices = { marketing: "nUg_hAQfQ", attribution: "Ed3UuuU8" } as const;
-
-/** The status of the first record of the service; false when there is none. */
-export function hasConsentFor(consents: readonly ServiceConsent[], templateId: string): boolean {
-  return consents.find((consent) => consent.templateId === templateId)?.status ?? false;
-}
-
-const consentLog = Logger.get("UsercentricsNotifier");
-
-/** The consents of this app start: none until the first refresh has applied the SDK's answers. */
-export class ConsentNotifier extends Notifier<readonly ServiceConsent[]> {
-  build(): readonly ServiceConsent[] {
-    return [];
-  }
-
-  /** Asks the SDK whether to ask the user, shows the banner if so and applies the answers; never fails. */
-  async refreshConsent(): Promise<void> {
-    try {
-      const sdk = this.ref.read(consentSdkProvider);
-      const status = await sdk.status();
-      this.state = status.shouldCollectConsent ? await sdk.showFirstLayer() : status.consents;
-    } catch (error) {
-      consentLog.warning("could not refresh the consents", error, stackOf(error));
-    }
-  }
-}
-
-export const consentProvider = notifierProvider(() => new ConsentNotifier(), { name: "consentProvider" });
 
 /** True when the marketing SDK's consent service is granted. */
 export function hasMarketingConsent(consents: readonly ServiceConsent[]): boolean {

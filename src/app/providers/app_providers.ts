@@ -41,13 +41,6 @@ export const appDatabaseProvider = provider(
   { typeName: "AppDatabaseStore" },
 );
 
-/** Makes instance ids for views that need one. */
-export interface UuidGenerator {
-  v4(): string;
-}
-
-export const uuid = provider<UuidGenerator>(() => ({ v4: () => crypto.randomUUID() }), { name: "uuid" });
-
 export const appVisitRepositoryProvider = provider(
   (ref) => new AppVisitRepository(ref.watch(sharedPreferencesProvider)),
   { name: "appVisitRepositoryProvider" },
