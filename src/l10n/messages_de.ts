@@ -501,6 +501,7 @@ export const GermanMessageCatalogue = {
   msgPermissionConsent:
     "Für die Zustellung von App-Benachrichtigungen nutzen wir den Marketingservice der Emarsys eMarketing Systems GmbH. Wenn du über Aktionen, neuen Produkten oder Bestelldetails informiert werden möchtest, benötigen wir deine Zustimmung für die Nutzung des Tools. Möchtest du die Änderung in den Einstellungen vornehmen?",
   msgPhoneNumberFormat: "+{prefix}{number}",
+  msgPlaceSuggestionsFailed: "Die Adressvorschläge konnten nicht geladen werden.", // added by the app
   msgPlacesPoweredBy: "powered by", // added by the app
   msgPriceInfo0: "Inkl. MwSt., ",
   msgPriceInfo1: "zzgl. Versand",
@@ -673,6 +674,9 @@ export const GermanMessageCatalogue = {
   semanticsNextField: "Nächstes Feld", // added by the app
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
+  semanticsPlaceSuggestions: "Adressvorschläge", // added by the app
+  semanticsPlaceSuggestionsShown: "Adressvorschläge verfügbar, mit den Pfeiltasten auswählen", // added by the app
+  semanticsPlacesService: "Places", // added by the app
   semanticsPreviousField: "Vorheriges Feld", // added by the app
   semanticsProductImage: "Produuktbild {index} von {count}",
   semanticsRemoveSearchTerm: "„{term}“ aus der Suchhistorie entfernen", // added by the app
@@ -967,6 +971,7 @@ export const appAddedMessageKeys = [
   "labelGameScore",
   "msgNoInternetConnection",
   "msgPageComingSoon",
+  "msgPlaceSuggestionsFailed",
   "msgPlacesPoweredBy",
   "semanticsCardPayment",
   "semanticsClearSearch",
@@ -975,6 +980,9 @@ export const appAddedMessageKeys = [
   "semanticsHidePassword",
   "semanticsLoading",
   "semanticsNextField",
+  "semanticsPlaceSuggestions",
+  "semanticsPlaceSuggestionsShown",
+  "semanticsPlacesService",
   "semanticsPreviousField",
   "semanticsRemoveSearchTerm",
   "semanticsResumeGame",

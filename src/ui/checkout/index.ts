@@ -5,6 +5,7 @@ export {
   PlaceSuggestionList,
   type PlaceSuggestionListProps,
   type PredictionRowBuilder,
+  type SuggestionListbox,
 } from "./place_suggestion_list.tsx";
 export {
   OptionRadioGroup,

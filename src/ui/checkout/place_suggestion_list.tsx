@@ -5,8 +5,18 @@ import { useValueListenable, type ValueListenable } from "../hooks/value_notifie
 import { themeTextStyle } from "../theme/index.ts";
 import styles from "./checkout.module.css";
 
-/** Draws one suggestion row; `onTap` selects its place. */
-export type PredictionRowBuilder = (formatting: GoogleStructuredFormatting, onTap: () => void) => ReactNode;
+/** Draws one suggestion row; `onTap` selects its place; `index` is the row's place in the list. */
+export type PredictionRowBuilder = (
+  formatting: GoogleStructuredFormatting,
+  onTap: () => void,
+  index: number,
+) => ReactNode;
+
+/** The rows as the list box of a combobox: the rows are its options, the attribution stays outside. */
+export interface SuggestionListbox {
+  readonly id: string;
+  readonly label: string;
+}
 
 export interface PlaceSuggestionListProps {
   /** Set while a chosen suggestion is being resolved. */
@@ -17,6 +27,7 @@ export interface PlaceSuggestionListProps {
   predictionRow?: PredictionRowBuilder;
   /** The places service's attribution at the end; a plain line unless given. */
   attribution?: ReactNode;
+  listbox?: SuggestionListbox;
 }
 
 function PlainPredictionRow({
@@ -83,14 +94,22 @@ export function PlaceSuggestionList({
   onSelect,
   predictionRow = plainRow,
   attribution,
+  listbox,
 }: PlaceSuggestionListProps) {
+  const items = predictions.map((prediction, index) => (
+    <div key={prediction.placeId} className={styles.suggestionItem} role={listbox ? "none" : undefined}>
+      {predictionRow(prediction.structuredFormatting, () => onSelect(prediction.placeId), index)}
+    </div>
+  ));
   const rows = (
     <>
-      {predictions.map((prediction) => (
-        <div key={prediction.placeId} className={styles.suggestionItem}>
-          {predictionRow(prediction.structuredFormatting, () => onSelect(prediction.placeId))}
+      {listbox ? (
+        <div role="listbox" id={listbox.id} aria-label={listbox.label} className={styles.suggestionListbox}>
+          {items}
         </div>
-      ))}
+      ) : (
+        items
+      )}
       {attribution ?? <PlainAttribution />}
     </>
   );
