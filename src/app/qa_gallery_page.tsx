@@ -1,4 +1,7 @@
 import { useEffect } from "react";
+import { useContainer } from "../core/state/react.tsx";
+import { checkoutGallerySection } from "../features/checkout/gallery/address_autocomplete_sample.tsx";
+import { consentProvider } from "../features/consent/index.ts";
 import { galleryRecorder, galleryTracker } from "../features/home/gallery/gallery_recorder.ts";
 import { homeGallerySection } from "../features/home/gallery/home_gallery.tsx";
 import { searchGallerySection } from "../features/search/gallery/active_filter_chips_sample.tsx";
@@ -26,6 +29,11 @@ function bindGalleryLinkServices(): void {
 
 /** The component gallery with the samples of the feature areas. */
 export function QaGalleryPage() {
+  const container = useContainer();
   useEffect(bindGalleryLinkServices, []);
-  return <ComponentGalleryPage sections={[homeGallerySection, searchGallerySection]} />;
+  // The samples of outside services follow the consents kept for the browser (seeded by the tests).
+  useEffect(() => void container.read(consentProvider.notifier).refreshConsent(), [container]);
+  return (
+    <ComponentGalleryPage sections={[homeGallerySection, searchGallerySection, checkoutGallerySection]} />
+  );
 }
