@@ -161,4 +161,13 @@ describe("the app bottom sheet", () => {
     await expect(dismissed.result).resolves.toBeNull();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+
+  it.each([
+    ["rounds its top corners by 10 unless told", {}, "10px"],
+    ["takes the radius it is given", { radius: 16 }, "16px"],
+  ])("%s", async (_case, options, radius) => {
+    const { dialogs, user } = setUp();
+    await openFrom(user, () => showAppBottomSheet(dialogs, () => <p>Inhalt</p>, "#ffffff", options));
+    expect(screen.getByTestId("app-bottom-sheet").style.getPropertyValue("--sheet-radius")).toBe(radius);
+  });
 });

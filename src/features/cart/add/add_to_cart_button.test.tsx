@@ -1,15 +1,19 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { findProduct } from "../../../../demo/fixtures/catalog.ts";
 import { loadMessages } from "../../../l10n/index.ts";
 import { CartResponse } from "../../../models/cart/index.ts";
 import { AddToCartMode, StudentStatus } from "../../../models/enums/index.ts";
+import { CatalogProduct } from "../../../models/product/index.ts";
+import { renderInApp } from "../../../ui/test_support.tsx";
 import { anonymousState, studentState } from "../../catalog/test_support.tsx";
 import { CartLoaded } from "../cart_events.ts";
 import { demoShop, type Shop, until } from "../cart_test_shop.ts";
 import { AddToCartButton } from "./add_to_cart_button.tsx";
 import { type AddFlow, addFlowOn, gatedShop } from "./test_flow.ts";
 import { renderOverFlow } from "./test_support.tsx";
+import { WarrantyUpsellSheet } from "./warranty_upsell_sheet.tsx";
 
 const messages = loadMessages("de");
 const NOTEBOOK = 40123;
@@ -155,6 +159,11 @@ describe("the warranty offer", () => {
   it("adds the ticked warranty alone and counts both", async () => {
     const { flow, user, sheet } = await openSheet();
     expect(flow.posted()).toEqual([[item(NOTEBOOK)]]);
+    const frame = screen.getByTestId("app-bottom-sheet");
+    expect([frame.style.getPropertyValue("--sheet-radius"), frame.style.background]).toEqual([
+      "16px",
+      "var(--zel-color-popup-background)",
+    ]);
     const add = within(sheet).getByRole("button", { name: messages.actionAdd });
     const tick = within(sheet).getByRole("checkbox", { name: OFFER });
     expect(add).toBeDisabled();
@@ -189,6 +198,20 @@ describe("the warranty offer", () => {
     await leave(user);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect([flow.posted(), snackbar().textContent]).toEqual([[[item(NOTEBOOK)]], ""]);
+  });
+});
+
+describe("the warranty sheet", () => {
+  it.each([
+    ["with the product's picture", "40123_1.svg", 1],
+    ["without it when the product has none", null, 0],
+  ])("confirms the add %s", (_case, imageUrl, pictures) => {
+    const json = findProduct(NOTEBOOK) as Record<string, unknown>;
+    const product = CatalogProduct.fromJson({ ...json, imageUrl });
+    renderInApp(<WarrantyUpsellSheet product={product} close={() => undefined} />);
+    expect(screen.getByRole("heading", { name: messages.addedToCart })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-asset="assets/images/ic_check_white.svg"]')).toHaveLength(1);
+    expect(document.querySelectorAll("[data-image-state]")).toHaveLength(pictures);
   });
 });
 
