@@ -11,6 +11,7 @@ import { renderWithUser } from "../../catalog/test_support.tsx";
 import { CartEditModeCubit } from "./cart_edit_mode_cubit.ts";
 import { CartLineItem } from "./cart_line_item.tsx";
 import { DeleteCountdownCubit } from "./delete_countdown_cubit.ts";
+import { RemovedLineImage } from "./removed_cart_line.tsx";
 
 afterEach(cleanup);
 
@@ -109,5 +110,29 @@ describe("a cart line in the edit mode, as drawn", () => {
     act(() => action.blur());
     await Promise.all(card.getAnimations().map((run) => run.finished));
     expect(shiftOf(card)).toBe(0);
+  });
+});
+
+describe("the countdown line's picture, as drawn", () => {
+  it.each([
+    ["with", { label: "E", color: "#f2a900" }, 1],
+    ["without", null, 0],
+  ])("is 96 × 96, %s the energy label over its lower start corner", (_case, label, labels) => {
+    const product = CartProduct.fromJson({
+      id: 41455,
+      name: "Orbiton Pocket S",
+      imageUrl: "41455_1.svg",
+      energy_efficiency: label,
+    });
+    renderWithUser(<RemovedLineImage product={product} />);
+    const picture = screen.getByTestId("removed-line-image");
+    const frame = picture.getBoundingClientRect();
+    expect([frame.width, frame.height]).toEqual([96, 96]);
+    const energy = screen.queryAllByTestId("energy-label");
+    expect(energy).toHaveLength(labels);
+    for (const badge of energy) {
+      const { left, bottom } = badge.getBoundingClientRect();
+      expect([left, bottom]).toEqual([frame.left, frame.bottom]);
+    }
   });
 });

@@ -32,6 +32,8 @@ export class CartLineRemovals {
   readonly #moves = new Map<number, Promise<boolean>>();
   /** Lines whose removal waits for their move to the wishlist. */
   readonly #waiting = new Set<number>();
+  /** Lines whose removal could not go out; they come back once their countdown has ended. */
+  readonly #unsent = new Set<number>();
   #busy = false;
   #detach: (() => void) | undefined;
 
@@ -116,6 +118,11 @@ export class CartLineRemovals {
     for (const [productId, entry] of next) {
       if (isRunning(before.get(productId)) && hasEnded(entry)) sent = this.#remove(productId) || sent;
     }
+    for (const productId of [...this.#unsent]) {
+      if (this.countdowns.entryOf(productId).tickerState !== TickerState.canceled) continue;
+      this.#unsent.delete(productId);
+      this.countdowns.reset(productId);
+    }
     this.#sync(sent);
   }
 
@@ -151,11 +158,14 @@ export class CartLineRemovals {
   }
 
   #send(productId: number): boolean {
+    const entry = this.countdowns.entryOf(productId);
     // Undone, or brought back by a failed cart, in the meantime.
-    if (!hasEnded(this.countdowns.entryOf(productId))) return false;
+    if (!hasEnded(entry)) return false;
     if (this.cart.state.variant !== "success") {
-      // The cart is reloading or failed and would drop the removal: the line stays, as a line.
-      this.countdowns.reset(productId);
+      // The cart is reloading or failed and would drop the removal: the line stays, as a line,
+      // once the countdown's end (completed, then canceled) is through.
+      if (entry.tickerState === TickerState.canceled) this.countdowns.reset(productId);
+      else this.#unsent.add(productId);
       return false;
     }
     this.cart.add(new RemoveCartItem(productId));

@@ -6,6 +6,7 @@ import { until } from "../cart_test_shop.ts";
 import {
   answerDelete,
   dialog,
+  type Fault,
   KEYBOARD,
   lineOf,
   linesPage,
@@ -209,6 +210,37 @@ describe("deleting a cart line", () => {
     expect(lineOf(POCKET)).toBeDefined();
     expect(removedLineOf(POCKET)).toBeUndefined();
     expect(quantityOf(POCKET)).toBe("1");
+  });
+
+  it.each<[string, (failing: boolean) => Fault]>([
+    ["fails", (failing) => () => (failing ? { status: 500, body: {} } : undefined)],
+    [
+      "is still loading at its end",
+      () => (call, demo) => new Promise((resolve) => setTimeout(() => resolve(demo(call)), 2000)),
+    ],
+  ])("brings a counting line back, unsent, when a reload of the cart %s", async (_case, reload) => {
+    let reloading = false;
+    let failing = false;
+    const { flow, removals } = await linesPage({
+      fault: (call, demo) =>
+        reloading && call.action === "cart_get" ? reload(failing)(call, demo) : undefined,
+    });
+    await deletePocketByBin();
+    await pass(4000);
+    reloading = true;
+    failing = true;
+    flow.bloc.add(new LoadCart());
+    await pass(COUNTDOWN_MS);
+    failing = false;
+    const retry = screen.queryByRole("button", { name: texts.actionRetry });
+    if (retry) fireEvent.click(retry);
+    await pass(2000);
+    await settle(() => flow.bloc.state.variant === "success");
+    expect(lineOf(POCKET)).toBeDefined();
+    expect(removedLineOf(POCKET)).toBeUndefined();
+    await pass(COUNTDOWN_MS);
+    expect(removals()).toEqual([]);
+    expect(isUpdating(flow)).toBe(false);
   });
 
   it("shows a product removed and then put into the cart again as a normal line", async () => {

@@ -18,7 +18,7 @@ const REMOVED_IMAGE_SIZE = 96;
 /** The countdown line's picture, 96 × 96, with the energy label over its lower start corner. */
 export function RemovedLineImage({ product }: { product: CartProduct }) {
   return (
-    <div className={styles.removedImage}>
+    <div className={styles.removedImage} data-testid="removed-line-image">
       {product.imageUrl && (
         <ProductImage
           productId={product.id}

@@ -4,20 +4,18 @@ import { vi } from "vitest";
 import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import type { UserState } from "../../../models/account/index.ts";
 import { LoadCart } from "../cart_events.ts";
-import { cartFlowOn, demoShop, type ShopAnswer, type ShopCall, until } from "../cart_test_shop.ts";
+import { cartFlowOn, demoShop, type Shop, type ShopAnswer, type ShopCall, until } from "../cart_test_shop.ts";
 import { CartScreen } from "../page/cart_screen.tsx";
 import { renderOnCartTab } from "../page/test_support.tsx";
 
 export const POCKET = 41455;
 export const KEYBOARD = 51877;
 
+/** A test's own answer to a call, or none to let `demo`, the demo shop, answer it. */
+export type Fault = (call: ShopCall, demo: Shop) => ShopAnswer | Promise<ShopAnswer> | undefined;
+
 /** The page's cart on the demo shop; `fault` answers the calls it wants to itself. */
-export async function linesPage(
-  options: {
-    fault?: (call: ShopCall) => ShopAnswer | Promise<ShopAnswer> | undefined;
-    user?: UserState;
-  } = {},
-) {
+export async function linesPage(options: { fault?: Fault; user?: UserState } = {}) {
   const demo = demoShop();
   await demo({
     method: "POST",
@@ -30,7 +28,7 @@ export async function linesPage(
       ]),
     },
   });
-  const flow = cartFlowOn((call) => options.fault?.(call) ?? demo(call));
+  const flow = cartFlowOn((call) => options.fault?.(call, demo) ?? demo(call));
   const page = renderOnCartTab(<CartScreen />, flow, options.user ? { user: options.user } : {});
   await act(async () => {
     flow.bloc.add(new LoadCart());
