@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { pendingTwoFactor } from "./accounts.ts";
 import { expireSession } from "./login_state.ts";
+import { emptyCart } from "./operations/cart.ts";
 import { findSession, SESSION_COOKIE } from "./sessions.ts";
 
 /** Test controls of the demo server's sessions; the app never calls them. */
@@ -12,6 +13,13 @@ export function createSessionRoutes(): Hono {
     if (!session) return c.json({ expired: false }, 404);
     expireSession(session);
     return c.json({ expired: true });
+  });
+  // The cart empties on the server while the app still shows it (another device ordered it).
+  routes.get("/empty-cart", (c) => {
+    const session = findSession(getCookie(c, SESSION_COOKIE));
+    if (!session) return c.json({ emptied: false }, 404);
+    emptyCart(session);
+    return c.json({ emptied: true });
   });
   // The code the shop would have sent by e-mail to the session's pending login.
   routes.get("/two-factor-code", (c) => {

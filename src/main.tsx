@@ -7,6 +7,7 @@ import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/product_pages.ts";
 import "./app/feature_pages/search_pages.ts";
 import "./app/shell/shell_pages.tsx";
+import { remoteConfigProvider } from "./app/config/remote_config.ts";
 import { fetchAsset } from "./app/environment_file.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { appLinkOpener } from "./app/links/app_link_opener.ts";
@@ -23,6 +24,7 @@ import { ProviderScope } from "./core/state/react.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { sharedPreferencesProvider } from "./core/storage/preferences_provider.ts";
 import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts";
+import { click2PayProvider } from "./features/checkout/click2pay_provider.ts";
 import { linkOpenerProvider } from "./features/content/link_opener.ts";
 import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
@@ -62,6 +64,10 @@ void appMain(buildFlavor(), {
               secureStorageProvider.overrideWithValue(overrides.secureStorage),
               appDialogHostOverride(),
               linkOpenerProvider.overrideWithValue(appLinkOpener),
+              // No value yet, or none set, counts as off.
+              click2PayProvider.overrideWith(
+                (ref) => ref.watch(remoteConfigProvider).value?.click2Pay === true,
+              ),
             ]}
             observers={overrides.observers}
           >

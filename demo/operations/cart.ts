@@ -12,10 +12,13 @@ interface CartLine {
 
 const CART = "cart.lines";
 const DEFAULT_MAX_QTY = 9;
-const SHIPPING_EUROS = 4.99;
+/** What delivery costs unless a line of the cart is delivered for free. */
+export const SHIPPING_EUROS = 4.99;
 
 // The fixture's login keys would report a logged-in session as lapsed; the server adds its own.
-const { uid: _uid, cid: _cid, ...CART_EMPTY } = emptyCartFixture;
+const { uid: _uid, cid: _cid, ...emptyCartAnswer } = emptyCartFixture;
+/** The shop's answer to a request about an empty cart. */
+export const CART_EMPTY = emptyCartAnswer;
 const INVALID_PRODUCTS = { scalar: false, error: ["invalid_products"] };
 const INVALID_PARAMETER = { scalar: false, error: ["invalid_parameter"] };
 
@@ -82,7 +85,8 @@ export function emptyCart(session: DemoSession): void {
 }
 
 const maxQtyOf = (product: JsonObject) => (product.maxQty as number | null) ?? DEFAULT_MAX_QTY;
-const euros = (price: unknown) => Number(String(price).replaceAll(".", "").replace(",", "."));
+/** The amount of a price text such as "1.249,00". */
+export const euros = (price: unknown) => Number(String(price).replaceAll(".", "").replace(",", "."));
 
 function lineAnswer(line: CartLine, product: JsonObject): JsonObject {
   const answer: JsonObject = Object.fromEntries(LINE_KEYS.map((key) => [key, product[key] ?? null]));
@@ -91,8 +95,12 @@ function lineAnswer(line: CartLine, product: JsonObject): JsonObject {
   return answer;
 }
 
+function lineAnswers(lines: readonly CartLine[]): JsonObject[] {
+  return lines.map((line) => lineAnswer(line, sellable(line.id) as JsonObject));
+}
+
 function cartAnswer(lines: readonly CartLine[]): JsonObject {
-  const products = lines.map((line) => lineAnswer(line, sellable(line.id) as JsonObject));
+  const products = lineAnswers(lines);
   const freeDelivery = products.some((line) => line.free_delivery === true);
   const shipping = freeDelivery ? 0 : SHIPPING_EUROS;
   const total = products.reduce((sum, line) => sum + euros(line.price) * (line.qty as number), shipping);
@@ -103,9 +111,14 @@ function cartAnswer(lines: readonly CartLine[]): JsonObject {
   };
 }
 
+/** The session's cart lines as the cart answers list them, in the order they were first added. */
+export function cartLinesOf(session: DemoSession): JsonObject[] {
+  return lineAnswers(linesOf(session));
+}
+
 /** The session's cart as a login answer carries it ("cartContent"): the lines, without the summary. */
 export function cartContentOf(session: DemoSession): JsonObject {
-  return { products: cartAnswer(linesOf(session)).products };
+  return { products: cartLinesOf(session) };
 }
 
 interface AddItem {

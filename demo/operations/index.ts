@@ -8,3 +8,4 @@ import "./content.ts";
 import "./catalog.ts";
 import "./cart.ts";
 import "./wishlist.ts";
+import "./checkout.ts";

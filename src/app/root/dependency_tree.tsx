@@ -12,7 +12,10 @@ import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { AddressRepository } from "../../features/account/address_repository.ts";
-import { CustomerRepository } from "../../features/account/customer_repository.ts";
+import {
+  CustomerRepository,
+  customerRepositoryProvider,
+} from "../../features/account/customer_repository.ts";
 import { GuestAccountRepository } from "../../features/account/guest_account_repository.ts";
 import { CampusRepository } from "../../features/campus/campus_repository.ts";
 import { MyCampusCubit } from "../../features/campus/my_campus_cubit.ts";
@@ -148,7 +151,7 @@ function repositories(container: ProviderContainer, userCubit: UserCubit): Entry
     ),
     repository(AddressRepository, () => new AddressRepository(main())),
     repository(OrdersRepository, () => new OrdersRepository(new OrdersService(main()))),
-    repository(CustomerRepository, () => new CustomerRepository(main())),
+    repository(CustomerRepository, () => container.read(customerRepositoryProvider)),
     repository(TaxRateRepository, () => new TaxRateRepository(main())),
     repository(CartApi, () => new CartApi(main())),
     repository(LandingPageApi, () => new LandingPageApi(main())),

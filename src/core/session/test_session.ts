@@ -12,7 +12,7 @@ import { initApiSession } from "../http/api_session.ts";
 import { MemoryCookieStorage } from "../http/cookie_jar.ts";
 import { httpPlatformProvider, mainHttpClientProvider } from "../http/http_providers.ts";
 import { type LocalServer, startLocalServer } from "../http/local_server.ts";
-import { ProviderContainer, type ProviderObserver } from "../state/index.ts";
+import { type Override, ProviderContainer, type ProviderObserver } from "../state/index.ts";
 import { KeyValueStore, type PreferenceValue } from "../storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../storage/preferences_provider.ts";
 import { secureStorageProvider } from "../storage/secure_storage_provider.ts";
@@ -58,6 +58,8 @@ export interface SessionHarnessOptions {
   readonly secure?: Record<string, string>;
   /** Observers of the container's providers, as the app's provider log. */
   readonly observers?: readonly ProviderObserver[];
+  /** Further overrides of the container, after the session's own. */
+  readonly overrides?: readonly Override[];
 }
 
 /**
@@ -84,6 +86,7 @@ export async function startSessionHarness(options: SessionHarnessOptions = {}) {
         cookieStorage: async () => new MemoryCookieStorage(),
       }),
       trackingProvider.overrideWithValue(new TrackingService([{ track: (event) => tracked.push(event) }])),
+      ...(options.overrides ?? []),
     ],
   });
   const refreshCompletion = new RefreshCompletion();

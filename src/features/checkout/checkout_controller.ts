@@ -1,20 +1,201 @@
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import { userCubitProvider } from "../../core/session/index.ts";
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
-import { CheckoutState } from "../../models/checkout/index.ts";
+import { CheckoutError, CheckoutState, CheckoutStatus, LoginTypeEnum } from "../../models/checkout/index.ts";
+import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
+import { customerRepositoryProvider } from "../account/repositories.ts";
+import { cartRepositoryProvider } from "../cart/index.ts";
+import { type CheckoutCustomer, checkoutCustomerOf, readIsLoggedIn } from "./checkout_customer.ts";
+import { checkoutErrorOf, isCheckoutFailure } from "./checkout_errors.ts";
+import { checkoutRepositoryProvider } from "./checkout_repository.ts";
+import { checkoutInitEvent } from "./checkout_tracking.ts";
+import { click2PayProvider } from "./click2pay_provider.ts";
+import { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
+import { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";
+import {
+  checkoutShippingControllerProvider,
+  loadDeliveryAddressesProvider,
+  newDeliveryAddressControllerProvider,
+  showDeliveryAddressProvider,
+} from "./steps/step_providers.ts";
+
+const log = Logger.get("OrdersService");
+
+/** Offered only while the remote configuration switches click2Pay on. */
+const CLICK_TO_PAY_MODULE = "saferpaycreditcard";
 
 /**
- * The app-wide state of a checkout. The cart's checkout button starts it and resets it after an
- * order; the steps and their calls arrive with the checkout screen, until then both do nothing.
+ * The app-wide state of a checkout. The cart's checkout button starts it; the checkout screen,
+ * its steps and the summary call its operations and follow its state. Every operation stores
+ * copies of the current state and hands failures to `handleError`.
  */
 export class CheckoutController extends Notifier<CheckoutState> {
+  /** The checkout that operations belong to; a start or a discard begins a new one. */
+  #run = 0;
+  #contactLoaded = false;
+  #loginTypeSent = false;
+
   build(): CheckoutState {
+    this.#run += 1;
+    const user = this.ref.read(userCubitProvider);
+    let loggedIn = readIsLoggedIn(user);
+    const subscription = user.stream.subscribe((state) => {
+      const wasLoggedIn = loggedIn;
+      loggedIn = state.variant === "loggedIn";
+      // A logout ends the checkout: nothing of the customer's may stay for the next visitor.
+      if (wasLoggedIn && !loggedIn) {
+        this.discard();
+        this.reset();
+      }
+    });
+    this.ref.onDispose(() => subscription.unsubscribe());
     return CheckoutState.create();
   }
 
-  /** Starts a checkout of the cart; `freeShipping` tells whether the cart delivers for free. */
-  async start(_freeShipping: boolean): Promise<void> {}
+  /**
+   * Starts a checkout of the cart; `freeShipping` tells whether the cart delivers for free.
+   * It begins from the first state: nothing of an earlier checkout survives.
+   */
+  async start(freeShipping: boolean): Promise<void> {
+    this.#run += 1;
+    this.#contactLoaded = false;
+    this.#loginTypeSent = false;
+    this.watchPaymentModule();
+    this.state = CheckoutState.create({ status: CheckoutStatus.loading, freeShipping });
+    await this.#load(this.#run);
+  }
+
+  /** Loads again what the start could not load, after a failure left the checkout without data. */
+  async retry(): Promise<void> {
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    await this.#load(run);
+  }
+
+  /**
+   * Loads the checkout data of the session's cart ("checkout_init") and fills the personal data
+   * and the payment step from it; the status stays as it is.
+   */
+  async init(): Promise<void> {
+    const run = this.#run;
+    await this.#guard(run, async () => {
+      const answer = await this.ref.read(checkoutRepositoryProvider).init();
+      if (run !== this.#run) return;
+      this.#track(checkoutInitEvent(answer));
+      this.state = this.state.copyWith({ checkoutResponse: answer });
+      if (answer.billingAddress) {
+        this.ref
+          .read(checkoutPersonalDataControllerProvider.notifier)
+          .setAddresses(answer.deliveryAddress, { billing: answer.billingAddress });
+      }
+      const click2Pay = this.ref.read(click2PayProvider);
+      const modules = (answer.paymentModules ?? []).filter(
+        (module) => click2Pay || module.id !== CLICK_TO_PAY_MODULE,
+      );
+      this.ref.read(checkoutPaymentControllerProvider.notifier).setPaymentList(modules);
+    });
+  }
+
+  /**
+   * Installs the reaction of the shipping step to the chosen payment module; the shipping step
+   * fills it in (its groups follow the module).
+   */
+  protected watchPaymentModule(): void {}
 
   /** Discards the step states of the last checkout; the controller's own state stays. */
-  reset(): void {}
+  reset(): void {
+    this.ref.invalidate(checkoutPersonalDataControllerProvider);
+    this.ref.invalidate(checkoutShippingControllerProvider);
+    this.ref.invalidate(checkoutPaymentControllerProvider);
+    this.ref.invalidate(newDeliveryAddressControllerProvider);
+    this.ref.invalidate(loadDeliveryAddressesProvider);
+    this.ref.invalidate(showDeliveryAddressProvider);
+  }
+
+  /**
+   * Ends the checkout: its state goes back to the first value, and what its calls still answer
+   * is dropped.
+   */
+  discard(): void {
+    this.#run += 1;
+    this.ref.invalidateSelf();
+  }
+
+  /** Stores the failure of an operation as the checkout's error; every other field stays. */
+  handleError(error: unknown, stackTrace?: string): void {
+    log.warning("Catched Error in checkout_controller", error, stackTrace);
+    this.state = this.state.copyWith({ status: CheckoutStatus.error, error: checkoutErrorOf(error) });
+  }
+
+  async #load(run: number): Promise<void> {
+    await this.#guard(run, async () => {
+      const customer = checkoutCustomerOf(this.ref.read(userCubitProvider).state);
+      const loaded =
+        customer.kind === "fullCustomer"
+          ? await this.#loadCustomer(run)
+          : await this.#loadCart(run, customer);
+      // A failed init leaves the status at error: the screen offers to load again.
+      if (loaded && run === this.#run && this.state.status !== CheckoutStatus.error) {
+        this.state = this.state.copyWith({ status: CheckoutStatus.loaded });
+      }
+    });
+  }
+
+  /** A customer with an account: the contact record tells a business customer, then the checkout data. */
+  async #loadCustomer(run: number): Promise<boolean> {
+    if (!this.#contactLoaded) {
+      const contact = await this.ref.read(customerRepositoryProvider).fetchCustomerContact();
+      if (run !== this.#run) return false;
+      this.#contactLoaded = true;
+      this.state = this.state.copyWith({ isBusinessUser: contact.customersType === "business" });
+    }
+    await this.init();
+    this.#trackLoginType(run, LoginTypeEnum.login);
+    return true;
+  }
+
+  /** A guest or a light account fills in the personal data first; until then the cart is the order. */
+  async #loadCart(run: number, customer: Exclude<CheckoutCustomer, { kind: "fullCustomer" }>) {
+    const cart = await this.ref.read(cartRepositoryProvider).loadCart();
+    if (run !== this.#run) return false;
+    if (!cart.products || cart.products.length === 0) {
+      this.state = this.state.copyWith({ status: CheckoutStatus.error, error: CheckoutError.emptyCart() });
+      return false;
+    }
+    const email = customer.kind === "lightAccount" ? customer.login.email : null;
+    if (email) this.ref.read(checkoutPersonalDataControllerProvider.notifier).emailChanged(email);
+    this.state = this.state.copyWith({ guestCartResponse: cart });
+    // A light account counts as a guest here.
+    this.#trackLoginType(run, LoginTypeEnum.guest);
+    return true;
+  }
+
+  #trackLoginType(run: number, loginTypeEnum: LoginTypeEnum): void {
+    if (run !== this.#run || this.#loginTypeSent) return;
+    this.#loginTypeSent = true;
+    this.#track(TrackerEvents.checkoutLoginType({ loginTypeEnum }));
+  }
+
+  /** Runs an operation of the checkout `run`; its failure is stored unless a newer checkout began. */
+  async #guard(run: number, operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      if (!isCheckoutFailure(error)) throw error;
+      if (run === this.#run) this.handleError(error, stackOf(error));
+      else log.fine("A call of an ended checkout failed", error);
+    }
+  }
+
+  #store(run: number, fields: Parameters<CheckoutState["copyWith"]>[0]): void {
+    if (run === this.#run) this.state = this.state.copyWith(fields);
+  }
+
+  #track(event: TrackerEvents): void {
+    trackEvent(this.ref.read(trackingProvider), event).catch((error: unknown) =>
+      log.warning(`A tracker refused ${String(event)}`, error),
+    );
+  }
 }
 
 /** Kept for the app's lifetime once created, like the checkout it holds. */

@@ -28,7 +28,8 @@ function isStatusAnswer(answer: unknown): answer is { status: number; body: unkn
   return typeof answer === "object" && answer !== null && "status" in answer && "body" in answer;
 }
 
-async function respond(script: ShopScript, request: Request): Promise<Response> {
+/** Answers each request by the script's entry for its action; an action without one is unknown. */
+export async function respond(script: ShopScript, request: Request): Promise<Response> {
   const action = new URL(request.url).searchParams.get("action") ?? "";
   const entry = script[action];
   if (entry === undefined)

@@ -1,0 +1,116 @@
+import { findAccount } from "../accounts.ts";
+import { addressBookOf, billingAddressOf, type DemoAddress } from "../address_book.ts";
+import { formatPrice, type JsonObject } from "../fixtures/catalog.ts";
+import template from "../fixtures/checkout/payment_modules.json" with { type: "json" };
+import { loginOf, withLoginKeys } from "../login_state.ts";
+import { orderedJsonResponse } from "../ordered_json.ts";
+import type { DemoSession } from "../shop_api.ts";
+import { defineOperation, type OperationRequest } from "../shop_api.ts";
+import { CART_EMPTY, cartLinesOf, euros, SHIPPING_EUROS } from "./cart.ts";
+
+type OptionName = keyof typeof template.shippingOptions;
+
+/** Who checks out on a session, as the checkout data names them. */
+interface CheckoutCustomer {
+  readonly email: string | null;
+  readonly customerId: number | null;
+  readonly isGuest: boolean;
+  readonly billing: DemoAddress | undefined;
+}
+
+/** A logged-in customer with the billing entry of the book; anyone else checks out as a guest. */
+function checkoutCustomerOf(session: DemoSession): CheckoutCustomer {
+  const login = loginOf(session);
+  const account = login && findAccount(session, login.email);
+  if (!login || !account) return { email: null, customerId: null, isGuest: true, billing: undefined };
+  if (login.customerId === 0)
+    return { email: login.email, customerId: null, isGuest: false, billing: undefined };
+  const billing = billingAddressOf(addressBookOf(session, login.email));
+  return { email: login.email, customerId: login.customerId, isGuest: false, billing };
+}
+
+const money = (amount: number) => `${formatPrice(amount)} €`;
+
+function paymentModule(
+  module: (typeof template.modules)[number],
+  sort: number,
+  productIds: readonly number[],
+  standardCost: string,
+): JsonObject {
+  const fee = "transactionFeeCost" in module ? module.transactionFeeCost : "0,00";
+  const shippingList = module.options.map((name) => {
+    const option = template.shippingOptions[name as OptionName];
+    return { cost: standardCost, ...option, transactionFeeCost: fee, distributorId: 1 };
+  });
+  return {
+    id: module.id,
+    title: module.title,
+    sort,
+    // A module the template gives no flag is sent without one.
+    ...("redirect_process" in module ? { redirect_process: module.redirect_process } : {}),
+    module: [{ shippingList, products: productIds, distributorId: 1, downloadOnly: false }],
+  };
+}
+
+function orderTotals(subtotal: number, shipping: number): JsonObject[] {
+  const total = subtotal + shipping;
+  const tax = (total * template.taxPercent) / (100 + template.taxPercent);
+  return [
+    { code: "ot_subtotal", title: "Zwischensumme:", text: money(subtotal) },
+    { code: "ot_shipping", title: "Versandkosten:", text: money(shipping) },
+    { code: "ot_tax", title: `enthaltene MwSt. ${template.taxPercent}%:`, text: money(tax) },
+    { code: "ot_total", title: "Gesamtsumme:", text: money(total) },
+  ];
+}
+
+function noRiskOffer(subtotal: number): JsonObject {
+  const cost = Math.max(template.noRiskMinimumEuros, (subtotal * template.noRiskPercent) / 100);
+  return {
+    cost: money(cost),
+    cost_net: money(cost / (1 + template.taxPercent / 100)),
+    percent: template.noRiskPercent,
+    status: false,
+    excluded_products: [],
+  };
+}
+
+/**
+ * The checkout data of the session's cart: its lines keyed by id in cart order, the subtotal as
+ * the shop's text, the payment modules of the template with the cart's products, and the customer.
+ */
+function checkoutData({ session, context }: OperationRequest): unknown {
+  const lines = cartLinesOf(session);
+  if (lines.length === 0) return CART_EMPTY;
+  const subtotal = lines.reduce((sum, line) => sum + euros(line.price) * (line.qty as number), 0);
+  const shipping = lines.some((line) => line.free_delivery === true) ? 0 : SHIPPING_EUROS;
+  const productIds = lines.map((line) => line.id as number);
+  const customer = checkoutCustomerOf(session);
+  const answer = {
+    scalar: true,
+    summary: new Map(lines.map((line) => [String(line.id), line])),
+    customer_email: customer.email ?? undefined,
+    is_guest_customer: customer.isGuest,
+    showNewsletterBox: true,
+    subtotal: `${formatPrice(subtotal)} EUR`,
+    total: subtotal + shipping,
+    tax: template.taxPercent,
+    coupon: "",
+    coupons: [],
+    maxRedeemableCoupons: "2",
+    mandatoryDeliveryAddress: false,
+    no_risk_much_fun: noRiskOffer(subtotal),
+    modules: template.modules.map((module, index) =>
+      paymentModule(module, index + 1, productIds, formatPrice(shipping)),
+    ),
+    // The order goes to the billing address unless the customer chooses another.
+    billing: customer.billing,
+    delivery: customer.billing,
+    customer_id: customer.customerId ?? undefined,
+    ...template.payLater,
+    ordertotal: orderTotals(subtotal, shipping),
+  };
+  return orderedJsonResponse(context, withLoginKeys(answer, session));
+}
+
+defineOperation("checkout_init", checkoutData);
+defineOperation("checkout_reinit", checkoutData);

@@ -1,0 +1,35 @@
+import { mainHttpClientProvider } from "../../core/http/index.ts";
+import { provider } from "../../core/state/index.ts";
+import type {
+  AmazonPayAuthorizeResponse,
+  CheckoutResponse,
+  CheckoutSuccess,
+} from "../../models/checkout/index.ts";
+import { CheckoutApi } from "./checkout_api.ts";
+
+/** The checkout's calls for the controller and the payment pages. */
+export class CheckoutRepository {
+  constructor(readonly api: CheckoutApi) {}
+
+  init(): Promise<CheckoutResponse> {
+    return this.api.init();
+  }
+
+  reinit(): Promise<CheckoutResponse> {
+    return this.api.reinit();
+  }
+
+  preauthorizeAmazonPay(): Promise<AmazonPayAuthorizeResponse> {
+    return this.api.preauthorizeAmazonPay();
+  }
+
+  checkoutSuccess(): Promise<CheckoutSuccess> {
+    return this.api.checkoutSuccess();
+  }
+}
+
+/** One repository for the app's lifetime. */
+export const checkoutRepositoryProvider = provider(
+  (ref) => new CheckoutRepository(new CheckoutApi(ref.watch(mainHttpClientProvider))),
+  { name: "checkoutRepositoryProvider" },
+);
