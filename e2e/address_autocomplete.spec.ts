@@ -112,6 +112,19 @@ for (const [theme, brightness] of [
   });
 }
 
+test("a tap on a suggestion takes its address, the field keeping the focus", async ({ page }) => {
+  await grantPlaces(page);
+  const { sample, field } = await openSample(page, "Hell");
+  await field.pressSequentially("Linden", { delay: 30 });
+  const zurich = sample.getByRole("option").filter({ hasText: "Zürich, Schweiz" });
+  await zurich.tap();
+  const picked = sample.getByTestId("picked-place");
+  await expect(picked).toContainText("Lindenhofstrasse");
+  await expect(picked).toContainText("8001");
+  await expect(field).toBeFocused();
+  await expect(sample.getByRole("option")).toHaveCount(0);
+});
+
 test("without the places consent the street field is plain and no request leaves the page", async ({
   page,
 }) => {
