@@ -1,4 +1,10 @@
-import { catalogCategories, type DemoCategory, findProduct, specialCategories } from "../fixtures/catalog.ts";
+import {
+  benchCategory,
+  catalogCategories,
+  type DemoCategory,
+  findProduct,
+  specialCategories,
+} from "../fixtures/catalog.ts";
 import { defineOperation, InvalidParameterError } from "../shop_api.ts";
 
 /** Web paths of the demo shop's content pages that are not catalogue pages. */
@@ -44,7 +50,7 @@ export function resolveDemoLink(link: string): { type: string; id?: string } {
   if (path === demoLinkPaths.passwordReset) return { type: "password_reset" };
   const landing = demoLinkPaths.landingPages[path];
   if (landing !== undefined) return { type: "landingpage", id: String(landing) };
-  const category = path === "" ? undefined : categoryByUrl(catalogCategories, path);
+  const category = path === "" ? undefined : categoryByUrl([...catalogCategories, benchCategory], path);
   if (category) return { type: "category", id: String(category.id) };
   return { type: "unknown" };
 }

@@ -1,4 +1,5 @@
 export { ProductChipVariant } from "../../models/enums/index.ts";
+export { productListColumns } from "./list_columns.ts";
 export { ProductCard, type ProductCardProps, ProductCardView } from "./product_card.tsx";
 export { productDisplayName } from "./product_display_name.ts";
 export { IMAGE_ERROR_WIDTH, ProductImage, type ProductImageProps, pixelWidth } from "./product_image.tsx";

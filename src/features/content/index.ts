@@ -1,4 +1,11 @@
 // Content pages and the handling of links inside content.
+
+export {
+  type AnchorKey,
+  AnchorManager,
+  anchorManagerProvider,
+  scrollToAnchor,
+} from "./anchors/anchor_manager.ts";
 export {
   type ContentLinkContext,
   type LinkOpener,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_value_store.ts";
+import { ListOption } from "../../models/enums/catalog.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
 import { AppSettingsCubit } from "./app_settings_cubit.ts";
 
@@ -36,4 +37,15 @@ describe("AppSettingsCubit", () => {
     expect(cubit.state.pushNotifications).toBe(enabled);
     expect(preferences.getBool(PreferenceKeys.pushNotification)).toBe(enabled);
   });
+
+  it.each([ListOption.list, ListOption.grid])(
+    "stores the list layout %s, which a later start reads",
+    (option) => {
+      const { cubit, preferences } = cubitWith({});
+      cubit.setListOption(option);
+      expect(cubit.state.listOption).toBe(option);
+      expect(preferences.getString(PreferenceKeys.listOptions)).toBe(option.name);
+      expect(new AppSettingsCubit(preferences, createFakeAppBadge()).state.listOption).toBe(option);
+    },
+  );
 });

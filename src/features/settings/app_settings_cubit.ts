@@ -3,6 +3,7 @@ import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
+import type { ListOption } from "../../models/enums/catalog.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
 import type { AppBadge } from "../../platform/app_badge/index.ts";
 
@@ -33,6 +34,14 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
       .setBool(PreferenceKeys.pushNotification, enabled)
       .catch((error: unknown) => log.severe("could not store the push setting", error, stackOf(error)));
     this.emit(this.state.copyWith({ pushNotifications: enabled }));
+  }
+
+  /** Stores the layout of product listings ("grid" or "list"); listings opened later start with it. */
+  setListOption(listOption: ListOption): void {
+    this.preferences
+      .setString(PreferenceKeys.listOptions, listOption.name)
+      .catch((error: unknown) => log.severe("could not store the list layout", error, stackOf(error)));
+    this.emit(this.state.copyWith({ listOption }));
   }
 
   /** Brings the intro back at the next navigation to the dashboard. */

@@ -1,4 +1,4 @@
-import { DeviceKind, type ResponsiveLayoutInfo } from "../../catalog/index.ts";
+import { productListColumns, type ResponsiveLayoutInfo } from "../../catalog/index.ts";
 
 export interface ResultsGridLayout {
   readonly columns: number;
@@ -14,8 +14,6 @@ export function resultsGridLayout(
   listMode: boolean,
   info: Pick<ResponsiveLayoutInfo, "deviceKind" | "orientation">,
 ): ResultsGridLayout {
-  const tablet = info.deviceKind === DeviceKind.tablet;
-  if (listMode) return { columns: tablet ? 2 : 1, aspectRatio: LIST_ASPECT_RATIO };
-  const columns = !tablet ? 2 : info.orientation === "landscape" ? 6 : 4;
-  return { columns, aspectRatio: GRID_ASPECT_RATIO };
+  const columns = productListColumns(listMode, info);
+  return { columns, aspectRatio: listMode ? LIST_ASPECT_RATIO : GRID_ASPECT_RATIO };
 }

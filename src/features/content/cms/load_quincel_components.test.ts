@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../../../demo/app.ts";
-import { QuincelGetArgs, quincelGetProvider } from "../../../app/providers/quincel_get_provider.ts";
 import { HttpClient } from "../../../core/http/index.ts";
 import { type LocalServer, startLocalServer } from "../../../core/http/local_server.ts";
 import { captureLogs, Level } from "../../../core/logging/index.ts";
@@ -8,6 +7,7 @@ import { startSessionHarness } from "../../../core/session/test_session.ts";
 import { ProviderContainer } from "../../../core/state/index.ts";
 import { ComponentType, ContentType } from "../../../models/enums/index.ts";
 import { loadQuincelComponentsForUrl } from "./load_quincel_components.ts";
+import { QuincelGetArgs, quincelGetProvider } from "./quincel_get_provider.ts";
 import { QuincelImageData, QuincelPadding } from "./quincel_page.ts";
 import { QuincelRepository, quincelRepositoryProvider } from "./quincel_repository.ts";
 

@@ -1,8 +1,8 @@
-import { futureProviderFamily } from "../../core/state/index.ts";
-import { loadQuincelComponentsForUrl } from "../../features/content/cms/load_quincel_components.ts";
-import type { QuincelPage } from "../../features/content/cms/quincel_page.ts";
-import { ContentType } from "../../models/enums/index.ts";
-import { f, printValue, type ValueOf, valueClass } from "../../models/value/index.ts";
+import { futureProviderFamily } from "../../../core/state/index.ts";
+import { ContentType } from "../../../models/enums/index.ts";
+import { f, printValue, type ValueOf, valueClass } from "../../../models/value/index.ts";
+import { loadQuincelComponentsForUrl } from "./load_quincel_components.ts";
+import type { QuincelPage } from "./quincel_page.ts";
 
 /** Which CMS pages to load: a web address (or shop path), optionally its content type and a page name. */
 export const QuincelGetArgs = valueClass(
