@@ -99,11 +99,18 @@ test("each level opens the next, titled by its parent, and Back returns level by
   await expect(phones.getByRole("button", { name: "Premium-Smartphones" })).toBeVisible();
   expect(requests()).toBe(4);
 
+  const listedPaths: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.searchParams.get("action") === "quincel_get")
+      listedPaths.push(url.searchParams.get("path") ?? "");
+  });
   await phones.getByRole("button", { name: texts.titleAll, exact: true }).click();
-  await expect(shownPage(page, "SearchResultsRoute")).toContainText("name: Smartphones");
-  await expect(shownPage(page, "SearchResultsRoute")).toContainText(
-    "quincelQuery: tablets-smartphones/smartphones",
-  );
+  // The listing fills its tab's area from outside the flow, so its page frame itself has no size.
+  const listing = page.locator('[data-page="SearchResultsRoute"]:not([hidden])');
+  await expect(listing.getByRole("heading", { level: 2 })).toHaveText("Smartphones");
+  await expect(listing.getByTestId("product-card").first()).toBeVisible();
+  expect(listedPaths).toEqual(["tablets-smartphones/smartphones"]);
 
   await page.goBack();
   await expect(phones.getByRole("heading", { level: 1 })).toHaveText("Tablets & Smartphones");
@@ -118,12 +125,12 @@ test("each level opens the next, titled by its parent, and Back returns level by
 for (const [what, row, routeName, shownText] of [
   ["the brand worlds", texts.brandWorld, "BrandsRoute", "BrandsRoute"],
   ["a special category", "Angebote", "DealsOfACategory", "categoryId: 7452"],
-  ["a category without children", "Software", "SearchResultsRoute", "quincelQuery: software"],
+  ["a category without children", "Software", "SearchResultsRoute", "Software"],
 ] as const) {
   test(`a tap on ${what} opens its page`, async ({ page, consoleErrors }) => {
     const top = await openSearchTab(page);
     await openRow(top, row);
-    await expect(shownPage(page, routeName)).toContainText(shownText);
+    await expect(page.locator(`[data-page="${routeName}"]:not([hidden])`)).toContainText(shownText);
     expect(consoleErrors).toEqual([]);
   });
 }

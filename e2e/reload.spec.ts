@@ -9,11 +9,12 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
+// A shown page's frame: pages that fill their tab's area from outside the flow have no size of their own.
+const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:not([hidden])`);
 
 for (const [what, link, routeName, expected] of [
   ["a landing page", "/aktion/black-weekend", "LandingRoute", "pageId: 501"],
-  ["a filtered listing", "/notebooks/alltag?box_123=7", "SearchResultsRoute", "box_123: {7}"],
+  ["a filtered listing", "/notebooks/alltag?box_1=aurelion", "SearchResultsRoute", "Aurelion Book 14"],
 ] as const) {
   test(`${what} reloaded shows the same content`, async ({ page }) => {
     await page.goto(link);

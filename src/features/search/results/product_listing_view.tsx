@@ -66,7 +66,9 @@ export function ProductListingView({
   });
 
   const category = state.category;
-  const appBarTitle = parentTitle ?? category?.name ?? null;
+  // A category known only by its id (from a link the shop could not list) has no name: the
+  // route's title stands in, so the bar never shows an empty heading.
+  const appBarTitle = parentTitle ?? (category ? title || null : null);
   return (
     <div ref={root} className={styles.fill}>
       <BlocListener

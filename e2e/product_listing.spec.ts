@@ -1,0 +1,180 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { PREFERENCES_PREFIX } from "./returning_user.ts";
+
+test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
+
+// The listing fills its tab's area from outside the flow, so its page frame itself has no size.
+const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:not([hidden])`);
+const listing = (page: Page) => shownPage(page, "SearchResultsRoute");
+const scroller = (page: Page) => listing(page).getByTestId("listing-scroller");
+const cards = (page: Page) => listing(page).getByTestId("product-card");
+
+/** The queries of the listing requests the page sends from now on, as "action&param=value…". */
+function listingRequests(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on("request", (request) => {
+    const query = new URL(request.url()).searchParams;
+    if (["categorysite", "categoryfilter", "search_get"].includes(query.get("action") ?? ""))
+      sent.push(query);
+  });
+  return sent;
+}
+
+async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
+}
+
+async function openNotebooksFromCategories(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+  await shownPage(page, "SearchRoute").getByRole("button", { name: "Notebooks", exact: true }).click();
+  await shownPage(page, "SearchRoute")
+    .last()
+    .getByRole("button", { name: texts.titleAll, exact: true })
+    .click();
+  await expect(listing(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
+  await expect(cards(page)).not.toHaveCount(0);
+}
+
+/**
+ * Shows a text search the way a reload of its page does: the history entry's listing record is
+ * rewritten to a search for `query`, and the app rebuilds its pages from it.
+ */
+async function reloadAsTextSearch(page: Page, query: string): Promise<void> {
+  await page.evaluate((searchQuery) => {
+    type Snapshot = {
+      name: string;
+      record?: Record<string, unknown>;
+      child?: { pages?: Snapshot[]; tabs?: (Snapshot | null)[] };
+    };
+    const visit = (snapshot: Snapshot | null | undefined): void => {
+      if (!snapshot) return;
+      if (snapshot.name === "SearchResultsRoute" && snapshot.record)
+        snapshot.record = {
+          ...snapshot.record,
+          searchQuery,
+          category: null,
+          quincelQuery: null,
+          filter: null,
+        };
+      for (const inner of [...(snapshot.child?.pages ?? []), ...(snapshot.child?.tabs ?? [])]) visit(inner);
+    };
+    const state = structuredClone(history.state) as { pages: Snapshot[] };
+    for (const snapshot of state.pages) visit(snapshot);
+    history.replaceState(state, "");
+  }, query);
+  await page.reload();
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`a category's listing pages in the grid, switches to a list that stays, and keeps its place behind a product (${colorScheme})`, async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    const sent = listingRequests(page);
+    await openNotebooksFromCategories(page);
+    const rows = listing(page).getByTestId("product-rows");
+    await expect(rows).toHaveAttribute("data-columns", "2");
+    await expect(listing(page).getByRole("button", { name: texts.filterSort })).toBeVisible();
+    await attachShot(page, testInfo, `listing-grid-${colorScheme}`);
+    await expectNoAxeViolations(page);
+
+    await listing(page).getByRole("button", { name: texts.semShowList }).click();
+    await expect(rows).toHaveAttribute("data-columns", "1");
+    await expect(listing(page).getByRole("button", { name: texts.semShowGrid })).toBeVisible();
+    const stored = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      `${PREFERENCES_PREFIX}sharedPrefsListOptions`,
+    );
+    expect(JSON.parse(stored ?? "null")).toBe("list");
+    await attachShot(page, testInfo, `listing-list-${colorScheme}`);
+    await expectNoAxeViolations(page);
+
+    // Scrolled towards the end, the list asks for the second page ("site" counts from 1 here).
+    await expect(async () => {
+      await scroller(page).evaluate((box) => box.scrollBy(0, box.clientHeight));
+      expect(sent.some((query) => query.get("site") === "2")).toBe(true);
+    }).toPass();
+    const offset = await scroller(page).evaluate((box) => box.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+
+    const shown = cards(page).nth(2);
+    await shown.getByRole("button").first().click();
+    await expect(shownPage(page, "ProductRoute")).toBeVisible();
+    await page.goBack();
+    await expect(scroller(page)).toBeVisible();
+    await expect.poll(() => scroller(page).evaluate((box) => box.scrollTop)).toBe(offset);
+
+    await page.reload();
+    await expect(listing(page).getByRole("button", { name: texts.semShowGrid })).toBeVisible();
+    await expect(listing(page).getByTestId("product-rows")).toHaveAttribute("data-columns", "1");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test(`a listing without products shows its deal sliders, the shop's empty category its message, a search without hits its own (${colorScheme})`, async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/smart-home/deals");
+    await expect(listing(page).getByTestId("deal-banner")).toHaveCount(3);
+    await expect(listing(page).getByTestId("results-header")).toHaveCount(0);
+    await attachShot(page, testInfo, `listing-deals-${colorScheme}`);
+    await expectNoAxeViolations(page);
+
+    await page.goto("/zubehoer/ratgeber");
+    await expect(listing(page).getByText(texts.msgNoProductsAvailable)).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await reloadAsTextSearch(page, "Quantenfluxkompensator");
+    const message = texts.msgTextSearchNoResults.replace("{query}", "Quantenfluxkompensator");
+    await expect(listing(page).getByText(message)).toBeVisible();
+    await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Quantenfluxkompensator");
+    await attachShot(page, testInfo, `listing-no-hits-${colorScheme}`);
+    await expectNoAxeViolations(page);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test("a shop link with a chosen maker lists fewer products under one chip; removing it lists the category again", async ({
+  page,
+  consoleErrors,
+}) => {
+  const sent = listingRequests(page);
+  await page.goto("/notebooks?box_1=aurelion");
+  const chips = listing(page).getByTestId("active-filter-chips");
+  await expect(chips.getByRole("button")).toHaveCount(1);
+  await expect(chips).toHaveText("Aurelion");
+  await expect(cards(page)).toHaveCount(4);
+  await expect(listing(page).getByTestId("filter-count")).toHaveText("1");
+  expect(sent.at(-1)?.get("action")).toBe("categoryfilter");
+  expect(JSON.parse(sent.find((query) => query.has("json"))?.get("json") ?? "null")).toEqual({
+    box_1: { aurelion: "aurelion" },
+  });
+
+  const before = sent.length;
+  await chips.getByRole("button").click();
+  await expect(chips).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  expect((await cards(page).count()) > 4).toBe(true);
+  const reload = sent.slice(before);
+  // The first page again, then the category's filter definitions, as for a listing opened afresh.
+  expect(reload.map((query) => query.get("action"))).toEqual(["categorysite", "categoryfilter"]);
+  expect(reload.some((query) => query.has("json"))).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a failed first page shows the error view, whose retry loads the listing", async ({ page }) => {
+  let failures = 1;
+  await page.route(/action=categorysite/, async (route) => {
+    if (failures-- > 0) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  await page.goto("/notebooks");
+  await listing(page).getByRole("button", { name: texts.actionRetry }).click();
+  await expect(cards(page).first()).toBeVisible();
+});
