@@ -118,4 +118,24 @@ test.describe("a returning user's start", () => {
     expect(fetched(clientChunk)).toBe(true);
     network.stop();
   });
+
+  test("fetches the results page's code only when a listing is first opened", async ({ page }) => {
+    const manifest: BuildManifest = JSON.parse(
+      readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+    );
+    const chunk = manifest["src/features/search/results/search_results_page.tsx"]?.file;
+    expect(chunk, "the results page's own chunk").toBeDefined();
+    const network = recordNetwork(page);
+    await page.goto("/");
+    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await network.quiet();
+    const fetchedChunk = () => network.requestedUrls().some((url) => url.endsWith(`/${chunk}`));
+    expect(fetchedChunk()).toBe(false);
+
+    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+    await page.getByRole("button", { name: "Software", exact: true }).click();
+    await expect(page.getByTestId("listing-scroller")).toBeVisible();
+    expect(fetchedChunk()).toBe(true);
+    network.stop();
+  });
 });

@@ -5,13 +5,16 @@ import { SectionAnchorScope, type SectionPositionController } from "./section_an
 
 const rowStyle = { display: "flex" } as const;
 
-/** The list's width, followed while it changes; 0 until it is laid out. */
+/** The list's width, followed while it changes; the window's until the list is laid out. */
 function useWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => globalThis.innerWidth ?? 0);
   useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;
-    const measure = () => setWidth(box.getBoundingClientRect().width);
+    const measure = () => {
+      const measured = box.getBoundingClientRect().width;
+      if (measured > 0) setWidth(measured);
+    };
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);

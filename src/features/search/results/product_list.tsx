@@ -57,6 +57,7 @@ export function ProductList({ products, columns, isList, loadingMore, scroller, 
         style={{ height: virtualizer.getTotalSize() }}
         data-testid="product-rows"
         data-columns={columns}
+        data-count={products.length}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <div

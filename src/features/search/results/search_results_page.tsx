@@ -2,20 +2,9 @@ import { BlocProvider, useBlocSelector, useProvided } from "../../../core/state/
 import type { PageProps, SearchResultsRouteArgs } from "../../../routing/index.ts";
 import { SearchCubit } from "../search_cubit.ts";
 import { SearchRepository } from "../search_repository.ts";
+import { startListing } from "./listing_start.ts";
 import { listingTitles } from "./listing_titles.ts";
 import { ProductListingView } from "./product_listing_view.tsx";
-
-/**
- * Starts a page's listing from its route, each rule on its own and in this order, none waiting
- * for the one before: a search text is searched; a category without a content path is listed;
- * without a search text, the content path lists the state's category with the path's filter.
- */
-export function startListing(cubit: SearchCubit, args: SearchResultsRouteArgs): void {
-  const { searchQuery, category, quincelQuery } = args;
-  if (searchQuery !== null) void cubit.searchByQuery(searchQuery);
-  if (category !== null && quincelQuery === null) void cubit.searchByCategory(category);
-  if (searchQuery === null && quincelQuery !== null) void cubit.performCategorySearch(quincelQuery);
-}
 
 function ListingOfState({ args }: { args: SearchResultsRouteArgs }) {
   const category = useBlocSelector(SearchCubit, (state) => state.category);
