@@ -14,7 +14,7 @@ import {
   SearchTab,
   type StackRouter,
 } from "../../../routing/index.ts";
-import { createTestNavigator } from "../../../routing/test_support.ts";
+import { createTestNavigator, dashboardTabStack } from "../../../routing/test_support.ts";
 import { answeringClient, type QueryAnswer } from "../../../test/answering_client.ts";
 import { DialogService } from "../../../ui/overlay/dialog_service.tsx";
 import { AppTestFrame, type TestBrightness } from "../../../ui/test_support.tsx";
@@ -84,13 +84,7 @@ export function renderListing({
     </ProviderScope>,
   );
   act(() => navigator.root.navigate(SearchTab({ children: [SearchRoute(), SearchResultsRoute(route)] })));
-  const searchStack = (): StackRouter => {
-    const dashboard = navigator.root.current;
-    const tabs = dashboard && navigator.root.childRouterOf(dashboard);
-    const stack = tabs && "stackRouterAt" in tabs ? tabs.stackRouterAt(1) : undefined;
-    if (!stack) throw new Error("the search tab is not open");
-    return stack;
-  };
+  const searchStack = (): StackRouter => dashboardTabStack(navigator, 1);
   const scroller = () => {
     const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="listing-scroller"]')].find(
       (box) => box.closest("[hidden]") === null,
