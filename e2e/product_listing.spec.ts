@@ -39,34 +39,13 @@ async function openNotebooksFromCategories(page: Page): Promise<void> {
   await expect(cards(page)).not.toHaveCount(0);
 }
 
-/**
- * Shows a text search the way a reload of its page does: the history entry's listing record is
- * rewritten to a search for `query`, and the app rebuilds its pages from it.
- */
-async function reloadAsTextSearch(page: Page, query: string): Promise<void> {
-  await page.evaluate((searchQuery) => {
-    type Snapshot = {
-      name: string;
-      record?: Record<string, unknown>;
-      child?: { pages?: Snapshot[]; tabs?: (Snapshot | null)[] };
-    };
-    const visit = (snapshot: Snapshot | null | undefined): void => {
-      if (!snapshot) return;
-      if (snapshot.name === "SearchResultsRoute" && snapshot.record)
-        snapshot.record = {
-          ...snapshot.record,
-          searchQuery,
-          category: null,
-          quincelQuery: null,
-          filter: null,
-        };
-      for (const inner of [...(snapshot.child?.pages ?? []), ...(snapshot.child?.tabs ?? [])]) visit(inner);
-    };
-    const state = structuredClone(history.state) as { pages: Snapshot[] };
-    for (const snapshot of state.pages) visit(snapshot);
-    history.replaceState(state, "");
-  }, query);
-  await page.reload();
+/** Searches for `query` from the search tab's field, as a customer does. */
+async function searchFor(page: Page, query: string): Promise<void> {
+  await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+  await shownPage(page, "SearchRoute").getByRole("button", { name: texts.searchForProducts }).click();
+  const field = shownPage(page, "SearchLayerRoute").getByRole("searchbox", { name: texts.searchForProducts });
+  await field.fill(query);
+  await field.press("Enter");
 }
 
 for (const colorScheme of ["light", "dark"] as const) {
@@ -99,11 +78,27 @@ for (const colorScheme of ["light", "dark"] as const) {
       await scroller(page).evaluate((box) => box.scrollBy(0, box.clientHeight));
       expect(sent.some((query) => query.get("site") === "2")).toBe(true);
     }).toPass();
-    const offset = await scroller(page).evaluate((box) => box.scrollTop);
+    await expect(listing(page).getByTestId("product-rows")).toHaveAttribute("data-count", "20");
+    // Rows measured on arrival may still move the offset; the place is taken once it holds.
+    let offset = -1;
+    await expect(async () => {
+      const now = await scroller(page).evaluate((box) => box.scrollTop);
+      const previous = offset;
+      offset = now;
+      expect(now).toBe(previous);
+    }).toPass();
     expect(offset).toBeGreaterThan(0);
 
-    const shown = cards(page).nth(2);
-    await shown.getByRole("button").first().click();
+    // A card wholly in view, tapped where it is, so that nothing scrolls it there first.
+    const target = await scroller(page).evaluate((box) => {
+      const view = box.getBoundingClientRect();
+      const card = [...box.querySelectorAll('[data-testid="product-card"]')]
+        .map((element) => element.getBoundingClientRect())
+        .find((rect) => rect.top >= view.top && rect.bottom <= view.bottom);
+      return card ? { x: card.left + card.width / 2, y: card.top + card.height / 2 } : null;
+    });
+    expect(target).not.toBeNull();
+    await page.mouse.click(target?.x ?? 0, target?.y ?? 0);
     await expect(shownPage(page, "ProductRoute")).toBeVisible();
     await page.goBack();
     await expect(scroller(page)).toBeVisible();
@@ -130,7 +125,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(listing(page).getByText(texts.msgNoProductsAvailable)).toBeVisible();
     await expectNoAxeViolations(page);
 
-    await reloadAsTextSearch(page, "Quantenfluxkompensator");
+    await searchFor(page, "Quantenfluxkompensator");
     const message = texts.msgTextSearchNoResults.replace("{query}", "Quantenfluxkompensator");
     await expect(listing(page).getByText(message)).toBeVisible();
     await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Quantenfluxkompensator");

@@ -21,6 +21,10 @@ const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="$
 const layer = (page: Page) => shownPage(page, "SearchLayerRoute");
 const field = (page: Page) => layer(page).getByRole("searchbox", { name: texts.searchForProducts });
 const section = (page: Page, name: string) => layer(page).getByRole("region", { name, exact: true });
+// The listing fills its tab's area from outside the flow, so its page frame itself has no size.
+const results = (page: Page) => page.locator('[data-page="SearchResultsRoute"]:not([hidden])');
+/** The listing's app bar names the search text; its header, the search-service category when there is one. */
+const resultsTitle = (page: Page) => results(page).getByRole("heading", { level: 1 });
 
 /** The search tab's category overview, with the consent read on the start page first. */
 async function openCategories(page: Page) {
@@ -93,9 +97,15 @@ for (const colorScheme of ["light", "dark"] as const) {
     }
     await look(page, testInfo, `search-layer-suggestions-${colorScheme}`);
 
+    const searched = page.waitForRequest((request) => request.url().includes("action=search_get"));
     await suggestions.filter({ hasText: "Notebooks" }).click();
-    const results = shownPage(page, "SearchResultsRoute");
-    await expect(results).toBeVisible();
+    await expect(resultsTitle(page)).toHaveText("Aurelion");
+    await expect(results(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
+    const query = new URL((await searched).url()).searchParams;
+    expect([query.get("query"), query.get("filter")]).toEqual([
+      "Aurelion",
+      JSON.stringify({ "categories-stat": { Notebooks: "Notebooks" } }),
+    ]);
     expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
       searchQuery: "Aurelion",
       searchCategory: "Notebooks",
@@ -131,7 +141,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     // Searching still works; the note leaves with the focus.
     await field(page).press("Enter");
-    await expect(shownPage(page, "SearchResultsRoute")).toBeVisible();
+    await expect(resultsTitle(page)).toHaveText("Tv");
     expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
       searchQuery: "tv",
       searchCategory: null,
@@ -154,7 +164,7 @@ test("a failing service leaves the suggestions empty and searching possible", as
   await expect(layer(page).getByTestId("search-layer-empty-icon")).toBeVisible();
   await expect(layer(page).getByRole("list", { name: texts.searchForProducts })).toHaveCount(0);
   await field(page).press("Enter");
-  await expect(shownPage(page, "SearchResultsRoute")).toBeVisible();
+  await expect(resultsTitle(page)).toHaveText("Fehler404");
   expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({ searchQuery: "fehler404" });
   // The browser reports the failed request itself; the app adds nothing.
   expect(consoleErrors.filter((error) => !error.includes("404"))).toEqual([]);

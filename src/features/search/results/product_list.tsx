@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { Product } from "../../../models/product/index.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
@@ -21,6 +21,21 @@ export interface ProductListProps {
   readonly scroller: RefObject<HTMLElement | null>;
   /** What stands above the products in the same scrolling box: header, chips, content, marker. */
   readonly leading: ReactNode;
+}
+
+/**
+ * A row's height as laid out; a row of a hidden page has none, and keeps the height it had, so
+ * the list is where it was when the page is shown again.
+ */
+function measureShownRow(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0) return height;
+  const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+  return kept ?? height;
 }
 
 /** How far the products start below the top of the scrolling box, followed while what is above them changes. */
@@ -47,6 +62,7 @@ export function ProductList({ products, columns, isList, loadingMore, scroller, 
     estimateSize: () => (isList ? ESTIMATED_LIST_ROW : ESTIMATED_GRID_ROW),
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
+    measureElement: measureShownRow,
   });
   return (
     <>
