@@ -5,7 +5,6 @@ import "./app/dashboard/pages.tsx";
 import "./app/feature_pages/account_pages.ts";
 import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/product_pages.ts";
-import "./app/feature_pages/search_pages.ts";
 import "./app/shell/shell_pages.tsx";
 import { remoteConfigProvider } from "./app/config/remote_config.ts";
 import { fetchAsset } from "./app/environment_file.ts";
