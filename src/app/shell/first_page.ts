@@ -1,6 +1,6 @@
 import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import { type BoolPreferences, introFinished } from "../../routing/index.ts";
-import { DashboardRoutePage } from "../dashboard/pages.tsx";
+import { DashboardRoutePage, HomeRoutePage } from "../dashboard/pages.tsx";
 import { IntroRoutePage } from "./shell_pages.tsx";
 import { whenStartIdle } from "./start_idle.ts";
 
@@ -9,9 +9,10 @@ import { whenStartIdle } from "./start_idle.ts";
  * the API session is still being prepared; the router finds it there instead of waiting for it.
  */
 export function preloadFirstPage(preferences: BoolPreferences): void {
-  const first = introFinished(preferences) ? DashboardRoutePage : IntroRoutePage;
+  // The dashboard shows the home page inside it: both come from one chunk.
+  const first = introFinished(preferences) ? [DashboardRoutePage, HomeRoutePage] : [IntroRoutePage];
   // A failed load fails the page where it is shown, through the same promise; nothing to add here.
-  first.preload().catch(() => undefined);
+  for (const page of first) page.preload().catch(() => undefined);
 }
 
 /** Once the start is idle, fetches the whole message catalogue, so the next page need not wait for it. */

@@ -1,4 +1,11 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useLayoutEffect } from "react";
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import type { PageProps } from "../../routing/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
@@ -18,10 +25,14 @@ function PageLoading() {
 
 function deferredPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
   let loading: Promise<{ default: ComponentType<PageProps<A>> }> | undefined;
+  let loaded: ComponentType<PageProps<A>> | undefined;
   const preload = () => {
     if (!loading) {
       const ended = pageLoadStarted();
-      loading = load().then((component) => ({ default: component }));
+      loading = load().then((component) => {
+        loaded = component;
+        return { default: component };
+      });
       loading.then(ended, ended);
     }
     return loading;
@@ -29,6 +40,11 @@ function deferredPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): Lazy
   const Page = lazy(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the module loads, never while rendering
   function LazyPageView(props: PageProps<A>) {
+    // Code that has arrived (preloaded) is drawn at once: a suspended first render would show the
+    // loading view and hold the page back for the reveal delay React gives every fallback. Fixed
+    // when the view mounts, so a mounted page never swaps its subtree.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<PageLoading />}>
         <Page {...props} />
