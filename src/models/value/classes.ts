@@ -59,8 +59,9 @@ interface ClassMeta {
   readonly printedEntries: readonly Entry[];
   readonly dropped: readonly (readonly [string, AnyField])[];
   readonly typeHash: number;
-  readonly assign: FieldAssigner;
-  readonly readFields: FieldReader<AnyField>;
+  /** Compiled on the first copy or JSON read: most classes defined at start are never read then. */
+  assign: FieldAssigner;
+  readFields: FieldReader<AnyField>;
   readonly entryFields: readonly AnyField[];
 }
 
@@ -299,11 +300,17 @@ export function defineClass(
     printedEntries,
     dropped: Object.entries(options?.dropped ?? {}),
     typeHash: hashString(printedName),
-    assign: fieldAssigner(entries.map((entry) => entry.name)),
-    readFields: fieldReader(
-      entries.map((entry) => entry.name),
-      entries.map((entry) => entry.jsonKey),
-    ),
+    assign: (target, values) => {
+      meta.assign = fieldAssigner(entries.map((entry) => entry.name));
+      meta.assign(target, values);
+    },
+    readFields: (json, fields, read, readFailure, target) => {
+      meta.readFields = fieldReader(
+        entries.map((entry) => entry.name),
+        entries.map((entry) => entry.jsonKey),
+      );
+      meta.readFields(json, fields, read, readFailure, target);
+    },
     entryFields: entries.map((entry) => entry.field),
   };
 
