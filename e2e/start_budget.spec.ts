@@ -26,6 +26,9 @@ function sourcesOf(file: string): readonly string[] {
 }
 
 async function countStart(page: Page, start: string, rule: StartChunkRule, firstPage: () => Promise<void>) {
+  // The shop's build writes nothing to the console (debug lines included): each line costs time.
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   const network = recordNetwork(page);
   await page.goto("/");
   await firstPage();
@@ -46,6 +49,7 @@ async function countStart(page: Page, start: string, rule: StartChunkRule, first
 
   const files = bytes.files.map((file) => file.path.replace(/^\//, ""));
   expect(unexpectedStartChunks(files, manifest, sourcesOf, rule), "code of other pages").toEqual([]);
+  expect(consoleLines, "console output of the shop's build").toEqual([]);
 }
 
 test.describe("a returning user's start", () => {

@@ -14,7 +14,7 @@ export function createWebMonitoringAgent(): MonitoringAgent {
       webNoOp("monitoring", "recordCustomEvent", eventType);
     },
     async log() {
-      // Debug lines already reach the console; nothing more to do in a browser.
+      // A browser has no agent to take the debug lines (development and QA builds print them).
     },
   };
 }
