@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ServerLocalizedError } from "../../core/errors/index.ts";
 import { loadMessages } from "../../l10n/index.ts";
@@ -35,6 +36,12 @@ function Loader({ load }: { load: () => Promise<string> }) {
   );
 }
 
+/** Suspends its first renders until the gate opens. */
+function SuspendUntil({ gate }: { gate: { ready: boolean; arrived: Promise<void> } }) {
+  if (!gate.ready) throw gate.arrived;
+  return null;
+}
+
 describe("AsyncContentLoader", () => {
   it("shows the retry after a failure; retry goes through loading to the data", async () => {
     const { load, pending } = controlledLoads<string>();
@@ -68,6 +75,28 @@ describe("AsyncContentLoader", () => {
     unmount();
     await act(async () => pending[0]?.resolve("late"));
     expect(dataBuilder).not.toHaveBeenCalled();
+  });
+
+  it("loads once when React throws away its first render because a sibling suspended", async () => {
+    const { load, pending } = controlledLoads<string>();
+    const gate = { ready: false, arrived: Promise.resolve() };
+    let arrive = () => {};
+    gate.arrived = new Promise<void>((resolve) => {
+      arrive = () => {
+        gate.ready = true;
+        resolve();
+      };
+    });
+    renderInApp(
+      <Suspense fallback={null}>
+        <Loader load={load} />
+        <SuspendUntil gate={gate} />
+      </Suspense>,
+    );
+    await act(async () => arrive());
+    await act(async () => pending[0]?.resolve("eins"));
+    expect(await screen.findByText("Daten: eins")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("runs onLoaded after the data is shown", async () => {
