@@ -52,8 +52,17 @@ interface Closable {
 }
 
 export type BlocProviderProps<B extends Closable> =
-  | { create: () => B; value?: never; children?: ReactNode }
-  | { value: B; create?: never; children?: ReactNode };
+  | {
+      create: () => B;
+      /**
+       * The made bloc's first work (its first load), run once when the provider is committed. Not
+       * in `create`: React may throw a render away and render again, and only the kept one starts.
+       */
+      start?: (bloc: B) => void;
+      value?: never;
+      children?: ReactNode;
+    }
+  | { value: B; create?: never; start?: never; children?: ReactNode };
 
 /**
  * Makes a cubit or bloc reachable by its class below. One made by `create` belongs to this
@@ -61,6 +70,13 @@ export type BlocProviderProps<B extends Closable> =
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   const owned = useCreateOnce(() => (props.create ? props.create() : undefined));
+  const start = useRef(props.start);
+  useEffect(() => {
+    const first = start.current;
+    // Once per bloc, also when a development double mount runs this effect again.
+    start.current = undefined;
+    if (owned && first) first(owned);
+  }, [owned]);
   useDeferredDisposal(() => {
     void owned?.close();
   });

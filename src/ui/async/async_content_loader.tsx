@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AsyncLoaderCubit, type LoaderState } from "./async_loader_cubit.ts";
 import styles from "./async_views.module.css";
@@ -24,7 +24,10 @@ export interface AsyncContentLoaderProps<T> {
 /** Runs one load with its own cubit and shows the loading, data or error view. */
 export function AsyncContentLoader<T>(props: AsyncContentLoaderProps<T>) {
   return (
-    <BlocProvider create={() => new AsyncLoaderCubit<T>(props.load, props.typeName)}>
+    <BlocProvider
+      create={() => new AsyncLoaderCubit<T>(props.load, props.typeName)}
+      start={(cubit) => void cubit.load()}
+    >
       <LoaderContent {...props} />
     </BlocProvider>
   );
@@ -40,14 +43,6 @@ function LoaderContent<T>({
 }: AsyncContentLoaderProps<T>) {
   const cubit = useProvided(AsyncLoaderCubit) as AsyncLoaderCubit<T>;
   const state = useBlocState(cubit);
-  // The first load starts once the view is committed: React may throw a render away (something
-  // beside it suspended) and render again with a new cubit, and the dropped one must not fetch.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
   // While a pull-to-refresh runs, the data shown before stays.
   const [refreshing, setRefreshing] = useState<{ shown: LoaderState<T> } | null>(null);
   const latestOnLoaded = useRef(onLoaded);

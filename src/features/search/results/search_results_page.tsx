@@ -24,17 +24,16 @@ export function SearchResultsPage({ args }: PageProps<SearchResultsRouteArgs>) {
   const repository = useProvided(SearchRepository);
   return (
     <BlocProvider
-      create={() => {
-        const cubit = SearchCubit.create({
+      create={() =>
+        SearchCubit.create({
           category: args.category,
           filter: args.filter,
           searchCategory: args.searchCategory,
           searchQuery: args.searchQuery,
           repository,
-        });
-        startListing(cubit, args);
-        return cubit;
-      }}
+        })
+      }
+      start={(cubit) => startListing(cubit, args)}
     >
       <ListingOfState args={args} />
     </BlocProvider>
