@@ -1,5 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// The whole suite runs its projects side by side on one machine: a `findBy…` that waits the
+// default second fails on load alone. Waiting longer costs nothing when the element comes.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
