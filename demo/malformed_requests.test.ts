@@ -120,7 +120,8 @@ describe("the demo's sessions", () => {
   it("stay bounded however many cookie-less requests arrive", async () => {
     for (let request = 0; request < 20_000; request++) await app.fetch(new Request(api("action=staticPage")));
     expect(sessionCount()).toBeLessThanOrEqual(MAX_SESSIONS);
-  });
+    // Twenty thousand requests take a few seconds on a busy machine.
+  }, 60_000);
 
   it("are forgotten once idle, and kept while used", () => {
     let now = 1_000_000;
