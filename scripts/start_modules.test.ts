@@ -17,6 +17,12 @@ const files: Record<string, string> = {
     '  import("./pages/gallery.tsx").then((m) => m.Gallery),',
     ");",
     'const Intro = startPage(() => import("./pages/intro.tsx").then((m) => m.Intro));',
+    'const loginPages = () => import("./pages/login.tsx");',
+    "registerPage(L, lazyPage(() => loginPages().then((m) => m.Login)));",
+    "registerPage(T, lazyPage(() => loginPages().then((m) => m.TwoFactor)));",
+    'const homePages = () => import("./pages/home.tsx");',
+    "const Home = startPage(() => homePages().then((m) => m.Home));",
+    "const Deals = lazyPage(() => homePages().then((m) => m.Deals));",
     'import { shared } from "somewhere-in-node-modules";',
   ].join("\n"),
   "/app/src/a.ts": 'import { deep } from "../lib/deep.ts"; export const a = messages.tabLabelHome;',
@@ -28,6 +34,8 @@ const files: Record<string, string> = {
   "/app/src/pages/product_page.tsx": "export const Page = (m) => m.productTitle;",
   "/app/src/pages/gallery.tsx": "export const Gallery = (m) => m.galleryTitle;",
   "/app/src/pages/intro.tsx": "export const Intro = (m) => m.introWelcome;",
+  "/app/src/pages/login.tsx": "export const Login = (m) => m.loginTitle;",
+  "/app/src/pages/home.tsx": "export const Home = (m) => m.homeTitle;",
   "/app/lib/deep.ts": "export const deep = 1;",
 };
 const reader: SourceReader = { exists: (path) => path in files, read: (path) => files[path]! };
@@ -43,13 +51,14 @@ describe("the start's modules", () => {
       "/app/src/c.ts",
       "/app/src/dialog.tsx",
       "/app/src/main.tsx",
+      "/app/src/pages/home.tsx",
       "/app/src/pages/intro.tsx",
       "/app/src/styles.ts",
     ]);
   });
 
-  it("leave out type-only imports and the pages that load the whole catalogue", () => {
-    for (const left of ["types_only.ts", "pages/product_page.tsx", "pages/gallery.tsx"]) {
+  it("leave out type-only imports and the pages that load the whole catalogue, also through a named loader", () => {
+    for (const left of ["types_only.ts", "pages/product_page.tsx", "pages/gallery.tsx", "pages/login.tsx"]) {
       expect(modules.has(`/app/src/${left}`), left).toBe(false);
     }
   });

@@ -24,6 +24,23 @@ export const fileSystem: SourceReader = {
 
 const matches = (pattern: RegExp, source: string) => [...source.matchAll(pattern)].map((match) => match[1]!);
 
+// `const loginPages = () => import("./login_pages.ts");`: one module behind several pages.
+const NAMED_LOADER =
+  /\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*\(\)\s*=>\s*import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)/g;
+
+/** The modules of named loaders that are called only by catalogue loaders (`lazyPage(() => loginPages()…)`). */
+function pageOnlyLoaders(source: string): string[] {
+  const targets: string[] = [];
+  for (const [, name, target] of source.matchAll(NAMED_LOADER)) {
+    const uses = source.match(new RegExp(`\\b${name}\\b`, "g"))!.length - 1;
+    const pageUses = source.match(
+      new RegExp(`\\b(?:lazyPage|lazyWithMessages)\\(\\s*\\(\\)\\s*=>\\s*${name}\\(`, "g"),
+    );
+    if (uses > 0 && uses === (pageUses?.length ?? 0)) targets.push(target!);
+  }
+  return targets;
+}
+
 /** The start's modules (absolute paths), from the entry and the start pages, and their sources. */
 export function startModules(
   roots: readonly string[],
@@ -36,7 +53,7 @@ export function startModules(
     if (found.has(path) || !reader.exists(path)) continue;
     const source = reader.read(path);
     found.set(path, source);
-    const onDemandPages = new Set(matches(CATALOGUE_LOADER, source));
+    const onDemandPages = new Set([...matches(CATALOGUE_LOADER, source), ...pageOnlyLoaders(source)]);
     const imported = [
       ...matches(STATIC_IMPORT, source),
       ...matches(DYNAMIC_IMPORT, source).filter((target) => !onDemandPages.has(target)),

@@ -11,15 +11,23 @@ interface ImportMetaEnv {
   readonly VITE_MARKETING_MERCHANT_ID?: string;
 }
 
-/** The message tables' parametrised entries, compiled when the app is built. */
+/** The message tables' parametrised entries, all of them, compiled when the app is built. */
 declare module "virtual:compiled-message-patterns" {
   const tables: import("./l10n/message_pattern.ts").CompiledTables;
   export default tables;
 }
 
-/** The texts that the start's own code names, of both tables; all texts outside the app's build. */
+/**
+ * The texts that the start's own code names, of both tables, with the compiled patterns of those
+ * among them; every text and pattern outside the app's build.
+ */
 declare module "virtual:start-messages" {
-  const tables: Readonly<Record<"de" | "en", import("./l10n/catalogue_source.ts").RawTable>>;
+  type RawTable = import("./l10n/catalogue_source.ts").RawTable;
+  const tables: {
+    readonly de: RawTable;
+    readonly en: RawTable;
+    readonly patterns: import("./l10n/message_pattern.ts").CompiledTables;
+  };
   export default tables;
 }
 

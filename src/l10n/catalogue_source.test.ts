@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 
-// The app's build gives the start only the texts its code names; here, two of them.
+// The app's build gives the start only the texts its code names, with their compiled patterns;
+// here, three of them.
 vi.mock("virtual:start-messages", () => ({
   default: {
-    de: { tabLabelHome: "Home", tabLabelCart: "Warenkorb" },
-    en: { tabLabelHome: "Home", tabLabelCart: "Cart" },
+    de: { tabLabelHome: "Home", tabLabelCart: "Warenkorb", results: "{count} Ergebnisse" },
+    en: { tabLabelHome: "Home", tabLabelCart: "Cart", results: "{count} Ergebnisse" },
+    patterns: {
+      de: { results: [{ argument: "count" }, " Ergebnisse"] },
+      en: { results: [{ argument: "count" }, " Ergebnisse"] },
+    },
   },
 }));
 
@@ -16,8 +21,12 @@ describe("a start that carries only its own texts", () => {
   it("answers them, fails loudly for others until the catalogue arrives, then answers every key", async () => {
     const messages = loadMessages("de");
     const german = messageCatalogueForLocale("de")!;
-    expect([messages.tabLabelHome, messages.tabLabelCart]).toEqual(["Home", "Warenkorb"]);
-    expect(german.keys).toEqual(["tabLabelHome", "tabLabelCart"]);
+    expect([messages.tabLabelHome, messages.tabLabelCart, messages.results(12)]).toEqual([
+      "Home",
+      "Warenkorb",
+      "12 Ergebnisse",
+    ]);
+    expect(german.keys).toEqual(["tabLabelHome", "tabLabelCart", "results"]);
     expect(hasFullCatalogue()).toBe(false);
     expect(() => messages.errorReference("#1")).toThrow(/read before the message catalogue arrived/);
     expect((messages as unknown as Record<string, unknown>).tabLabelFavorites).toBeUndefined();
@@ -26,6 +35,7 @@ describe("a start that carries only its own texts", () => {
     expect(hasFullCatalogue()).toBe(true);
     // The same handle and table answer from the whole catalogue, new members included.
     expect(messages.tabLabelFavorites).toBe("Merkzettel");
+    // A parametrised text that arrived with it formats with its pattern from the catalogue.
     expect(messages.errorReference("#1")).toBe("Fehlerreferenz #1");
     expect(messageCatalogueForLocale("de")).toBe(german);
     expect(german.keys.length).toBeGreaterThan(800);

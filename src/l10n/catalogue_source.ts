@@ -1,21 +1,36 @@
 import startTables from "virtual:start-messages";
+import type { CompiledPattern, CompiledTables } from "./message_pattern.ts";
 import type { MessageKey } from "./messages_en.ts";
 
 /** A table's texts by key; a table lacks the keys whose text it leaves to the default. */
 export type RawTable = Readonly<Partial<Record<MessageKey, string>>>;
+
+type Locale = "de" | "en";
+
+/** The texts of both tables and the compiled patterns of their parametrised entries. */
+interface Catalogue {
+  readonly de: RawTable;
+  readonly en: RawTable;
+  readonly patterns: CompiledTables;
+}
 
 /**
  * Where the tables' texts come from. The start ships only the texts its own code names (chosen
  * when the app is built, scripts/vite_start_messages.ts); the whole catalogue follows on demand.
  * Pages wait for it before they show, and the app fetches it once the start is idle.
  */
-let full: Readonly<Record<"de" | "en", RawTable>> | undefined;
+let full: Catalogue | undefined;
 let loading: Promise<void> | undefined;
 const arrivalListeners: ((keys: readonly string[]) => void)[] = [];
 
 /** The texts of a locale as far as they have arrived. */
-export function rawTable(locale: "de" | "en"): RawTable {
+export function rawTable(locale: Locale): RawTable {
   return (full ?? startTables)[locale];
+}
+
+/** The compiled pattern of a parametrised text that has arrived. */
+export function compiledPattern(locale: Locale, key: string): CompiledPattern | undefined {
+  return (full ?? startTables).patterns[locale][key];
 }
 
 export function hasFullCatalogue(): boolean {
@@ -25,8 +40,8 @@ export function hasFullCatalogue(): boolean {
 /** Loads the whole catalogue, once (again after a failed attempt); settles when it is in place. */
 export function loadFullCatalogue(): Promise<void> {
   loading ??= import("./full_catalogue.ts").then(
-    ({ GermanMessageCatalogue, EnglishMessageCatalogue }) => {
-      full = { de: GermanMessageCatalogue, en: EnglishMessageCatalogue };
+    ({ GermanMessageCatalogue, EnglishMessageCatalogue, compiledPatterns }) => {
+      full = { de: GermanMessageCatalogue, en: EnglishMessageCatalogue, patterns: compiledPatterns };
       const keys = Object.keys(EnglishMessageCatalogue);
       for (const listener of arrivalListeners) listener(keys);
     },

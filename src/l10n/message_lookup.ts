@@ -1,5 +1,4 @@
-import compiledPatterns from "virtual:compiled-message-patterns";
-import { hasFullCatalogue, rawTable } from "./catalogue_source.ts";
+import { compiledPattern, hasFullCatalogue, rawTable } from "./catalogue_source.ts";
 import {
   type MessageArgument,
   messageArguments,
@@ -185,7 +184,7 @@ export class MessageTable {
   private pattern(key: ParametrisedMessageKey): PatternEntry {
     let entry = this.compiled.get(key);
     if (!entry) {
-      entry = new PatternEntry(compiledPatterns[this.locale][key]!, messageArguments[key]);
+      entry = new PatternEntry(compiledPattern(this.locale, key)!, messageArguments[key]);
       this.compiled.set(key, entry);
     }
     return entry;

@@ -1,0 +1,47 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { CompiledTables } from "../src/l10n/message_pattern.ts";
+import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
+import { EnglishMessageCatalogue } from "../src/l10n/messages_en.ts";
+import { compileTables } from "../src/l10n/pattern_compiler.ts";
+import { builtStartMessagesSource } from "./vite_start_messages.ts";
+
+type Texts = Readonly<Record<string, string>>;
+
+/** Runs the generated module (it imports nothing) and gives its default export. */
+function evaluate(source: string): { de: Texts; en: Texts; patterns: CompiledTables } {
+  return new Function(source.replace("export default", "return"))();
+}
+
+describe("the start's texts in the app's build", () => {
+  const start = evaluate(builtStartMessagesSource(join(import.meta.dirname, "..", "src", "main.tsx")));
+  const full = compileTables(GermanMessageCatalogue, EnglishMessageCatalogue);
+
+  it("read as the whole tables do for every key they carry, in both languages", () => {
+    for (const [key, text] of Object.entries(start.de)) {
+      expect(text, key).toBe(GermanMessageCatalogue[key as keyof typeof GermanMessageCatalogue]);
+    }
+    for (const [key, text] of Object.entries(start.en)) {
+      expect(text, key).toBe(EnglishMessageCatalogue[key as keyof typeof EnglishMessageCatalogue]);
+    }
+    // "en" carries every start key, those only it holds among them.
+    expect(Object.keys(start.en)).toEqual(expect.arrayContaining(Object.keys(start.de)));
+  });
+
+  it("carry the compiled patterns of exactly their parametrised texts", () => {
+    for (const locale of ["de", "en"] as const) {
+      const keys = Object.keys(start[locale]).filter((key) => key in full[locale]);
+      expect(Object.keys(start.patterns[locale]).sort()).toEqual(keys.sort());
+      for (const key of keys) expect(start.patterns[locale][key], key).toEqual(full[locale][key]);
+    }
+  });
+
+  it.each([
+    ["a tab label of the start page", "tabLabelHome", true],
+    ["an error text of the start's requests", "errorReference", true],
+    ["a text of the login page, loaded with the whole catalogue", "titleLogin", false],
+    ["a parametrised text that only the argument table names", "titleReviewsCount", false],
+  ])("%s (%s) is carried: %s", (_what, key, held) => {
+    expect(Object.hasOwn(start.de, key)).toBe(held);
+  });
+});
