@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type UserConfig } from "vite";
+import { defaultClientConditions, defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
+import { xhrOnlyAxios } from "./scripts/vite_axios_adapters.ts";
 import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
@@ -20,6 +21,7 @@ const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 export const viteConfig: UserConfig = {
   plugins: [
     react(),
+    xhrOnlyAxios(),
     fontFaces(),
     pureModules(),
     messagePatterns(),
@@ -28,6 +30,8 @@ export const viteConfig: UserConfig = {
     loadingShellPlugin(),
     startHints(),
   ],
+  // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   envDir: "config",
   // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
   cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",
