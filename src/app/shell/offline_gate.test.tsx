@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ProviderScope } from "../../core/state/react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import { GermanMessageCatalogue as texts } from "../../l10n/messages_de.ts";
 import { createFakeAppLifecycle } from "../../platform/app_lifecycle/fake.ts";
 import { createFakeConnectivity } from "../../platform/connectivity/fake.ts";
@@ -35,12 +36,12 @@ function renderGate(initial: ConnectivityResult[]) {
   return connectivity;
 }
 
-/** The start becomes idle; the gate then fetches the game and starts watching. */
+/** The start becomes idle; the gate then fetches the game and the texts and starts watching. */
 async function startIdle(): Promise<void> {
   await act(async () => {
     markFirstPageShown();
     await whenStartIdle();
-    await loadRunnerGame();
+    await Promise.all([loadRunnerGame(), loadFullCatalogue()]);
     for (let tick = 0; tick < 5; tick++) await Promise.resolve();
   });
 }
