@@ -1,31 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { createDemoApp } from "../app.ts";
 import users from "../fixtures/account/users.json" with { type: "json" };
+import { API, demoClient as client } from "./test_client.ts";
 
-const API = "/extensions/api";
 const [demoUser, twoFactorUser, lightUser] = users as [
   (typeof users)[number],
   (typeof users)[number],
   (typeof users)[number],
 ];
-
-function client() {
-  const app = createDemoApp();
-  let cookie = "";
-  async function call(path: string, init: RequestInit = {}) {
-    const response = await app.request(path, { ...init, headers: { cookie } });
-    const set = /sec=([^;]+)/.exec(response.headers.get("set-cookie") ?? "")?.[1];
-    if (set) cookie = `sec=${set}`;
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  }
-  const pendingCode = async () => (await call("/demo/session/two-factor-code")).body.code as string | null;
-  const form = (fields: Record<string, string>) => {
-    const data = new FormData();
-    for (const [key, value] of Object.entries(fields)) data.append(key, value);
-    return { method: "POST", body: data };
-  };
-  return { call, form, pendingCode };
-}
 
 describe("the demo login", () => {
   it("logs in by e-mail, reports the user in answers, and heals an expired session by remember-me", async () => {

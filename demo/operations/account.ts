@@ -34,12 +34,12 @@ function loginAnswer(account: DemoAccount, token: string, session: DemoSession) 
  * Logs the session in. The session's cart stays as it is: what was put into it before the login
  * is the customer's cart afterwards.
  */
-function completeLogin(session: DemoSession, account: DemoAccount, token: string) {
+export function completeLogin(session: DemoSession, account: DemoAccount, token: string) {
   setLogin(session, { email: account.email, customerId: account.customer_id, userId: account.user_id });
   return loginAnswer(account, token, session);
 }
 
-function newRememberMeToken(account: DemoAccount): string {
+export function newRememberMeToken(account: DemoAccount): string {
   const token = randomBytes(24).toString("hex");
   rememberMeTokens.set(token, account);
   return token;

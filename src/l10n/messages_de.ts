@@ -658,6 +658,8 @@ export const GermanMessageCatalogue = {
   semanticsCardPayment: "Kartenzahlung", // added by the app
   semanticsClearSearch: "Suchbegriff löschen", // added by the app
   semanticsCopyReference: "Referenz kopieren", // added by the app
+  semanticsCriterionMet: "erfüllt", // added by the app
+  semanticsCriterionNotMet: "nicht erfüllt", // added by the app
   semanticsDecreaseAmount: "Menge verringern",
   semanticsDeleteItem: "Artikel löschen",
   semanticsDinersClub: "Diners Club",
@@ -976,6 +978,8 @@ export const appAddedMessageKeys = [
   "semanticsCardPayment",
   "semanticsClearSearch",
   "semanticsCopyReference",
+  "semanticsCriterionMet",
+  "semanticsCriterionNotMet",
   "semanticsGameArea",
   "semanticsHidePassword",
   "semanticsLoading",

@@ -1,9 +1,16 @@
 // The account's pages behind their routes. Their code arrives with the first of them that is
 // opened; the start carries no more than the way to it.
-import { EmailAuthRoute, registerPage, TwoFactorOverlay } from "../../routing/index.ts";
+import {
+  ChangePasswordRoute,
+  EmailAuthRoute,
+  ForgotPasswordRoute,
+  registerPage,
+  TwoFactorOverlay,
+} from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 const loginPages = () => import("../../features/account/login/login_pages.ts");
+const passwordPages = () => import("../../features/account/password/password_pages.ts");
 
 registerPage(
   EmailAuthRoute,
@@ -12,4 +19,12 @@ registerPage(
 registerPage(
   TwoFactorOverlay,
   lazyPage(() => loginPages().then((pages) => pages.TwoFactorRoutePage)),
+);
+registerPage(
+  ChangePasswordRoute,
+  lazyPage(() => passwordPages().then((pages) => pages.ChangePasswordRoutePage)),
+);
+registerPage(
+  ForgotPasswordRoute,
+  lazyPage(() => passwordPages().then((pages) => pages.ForgotPasswordRoutePage)),
 );

@@ -5,11 +5,12 @@ import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { EmailPageMode } from "../../../models/enums/account.ts";
 import type { EmailAuthRouteArgs, PageProps } from "../../../routing/index.ts";
-import { CenteredMessage } from "../../../ui/async/message_views.tsx";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { CartRepository } from "../../cart/index.ts";
 import { isOutsideTextFields, unfocus } from "../fields/focus_node.ts";
+import { EmailRegistrationCubit } from "../registration/email_registration_cubit.ts";
+import { RegistrationPage } from "../registration/registration_page.tsx";
 import { EmailLoginCubit } from "./email_login_cubit.ts";
 import styles from "./login.module.css";
 import { LoginPage } from "./login_page.tsx";
@@ -28,9 +29,11 @@ function closeKeyboardOutsideFields(event: PointerEvent) {
 /** The account screen's two tabs, login and new customer. */
 export function EmailAuthPage({
   cubit,
+  registrationCubit,
   initialTab,
 }: {
   cubit: EmailLoginCubit;
+  registrationCubit: EmailRegistrationCubit;
   initialTab: EmailPageMode | null;
 }) {
   const messages = AppMessages.of();
@@ -59,8 +62,8 @@ export function EmailAuthPage({
               <TabPanel id="login" className={styles.panel}>
                 <LoginPage cubit={cubit} />
               </TabPanel>
-              <TabPanel id="register" className={`${styles.panel} ${styles.comingSoon}`}>
-                <CenteredMessage message={messages.msgPageComingSoon} />
+              <TabPanel id="register" className={styles.panel}>
+                <RegistrationPage cubit={registrationCubit} onShowLogin={() => select("login")} />
               </TabPanel>
             </>
           }
@@ -77,11 +80,19 @@ export function EmailAuthRoutePage({ args }: PageProps<EmailAuthRouteArgs>) {
   const cartRepository = useProvided(CartRepository);
   return (
     <BlocProvider create={() => new EmailLoginCubit(userRepository, userCubit, cartRepository, args.source)}>
-      <EmailAuthPageWithCubit initialTab={args.initialTab} />
+      <BlocProvider create={() => new EmailRegistrationCubit(userRepository, userCubit)}>
+        <EmailAuthPageWithCubits initialTab={args.initialTab} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
-function EmailAuthPageWithCubit({ initialTab }: { initialTab: EmailPageMode | null }) {
-  return <EmailAuthPage cubit={useProvided(EmailLoginCubit)} initialTab={initialTab} />;
+function EmailAuthPageWithCubits({ initialTab }: { initialTab: EmailPageMode | null }) {
+  return (
+    <EmailAuthPage
+      cubit={useProvided(EmailLoginCubit)}
+      registrationCubit={useProvided(EmailRegistrationCubit)}
+      initialTab={initialTab}
+    />
+  );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { BlocListener } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
@@ -10,6 +9,7 @@ import type { EmailLoginCubit } from "./email_login_cubit.ts";
 import { LoginForm } from "./login_form.tsx";
 import { type LoginPageContext, loginPageListener, loginPageListensTo } from "./login_page_listener.ts";
 import { useCloseScreen } from "./use_close_screen.ts";
+import { useMounted } from "./use_mounted.ts";
 
 const log = Logger.get("LoginPage");
 
@@ -18,19 +18,13 @@ export function LoginPage({ cubit }: { cubit: EmailLoginCubit }) {
   const router = useRouter();
   const closeScreen = useCloseScreen();
   const dialogs = useDialogs();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const page: LoginPageContext = {
     cubit,
     openTwoFactor: () => router.push<boolean>(TwoFactorOverlay({ cubit })),
     closeWithLogin: () => closeScreen(true),
     showError: (message) => showOkDialog(dialogs, message),
-    isMounted: () => mounted.current,
+    isMounted,
     unfocus,
     messages: AppMessages.current,
   };
