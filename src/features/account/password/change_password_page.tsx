@@ -157,7 +157,9 @@ export function ChangePasswordPage({ cubit }: { cubit: ChangePasswordCubit }) {
     >
       <PrivacyBlurWrapper>
         <div className={styles.page} onPointerDown={closeKeyboardOutsideFields}>
+          {/* A page of the account tab: the tab scaffold holds the main landmark. */}
           <AppScaffold
+            landmark={false}
             appBar={<PageAppBar title={messages.titleChangePassword} onBack={() => closeScreen()} />}
             body={<ChangePasswordForm cubit={cubit} />}
             bottomBar={<ChangePasswordSaveButton cubit={cubit} />}
