@@ -1,35 +1,18 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
-import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { API_PATH } from "../src/core/config/environments.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { requestsOf, shownPage, userState } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
 const [max, twoFactorUser] = users as [(typeof users)[number], (typeof users)[number]];
-type QaWindow = Window & { zelQaSession: QaSession };
 
-const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
 const cartBadge = (page: Page) => page.locator('[data-tab="cart"]').getByTestId("badge");
 const loginButton = (page: Page) => page.getByRole("button", { name: texts.actionLogIn, exact: true });
 const sendButton = (page: Page) => page.getByRole("button", { name: texts.actionSend });
 const codeField = (page: Page) => page.getByLabel(texts.semanticsTwoFactorCode);
-
-/** The shop calls of one action the page sends from now on. */
-function requestsOf(page: Page, action: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).searchParams.get("action") === action) seen.push(request);
-  });
-  return seen;
-}
-
-async function userState(page: Page): Promise<string> {
-  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
-  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
-  return page.evaluate(() => (window as QaWindow).zelQaSession.state());
-}
 
 async function fillIn(page: Page, email: string, password: string) {
   await page.getByLabel(texts.titleEmail, { exact: true }).fill(email);

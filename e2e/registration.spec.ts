@@ -1,34 +1,17 @@
-import type { Page, Request, TestInfo } from "@playwright/test";
-import type { QaSession } from "../src/app/qa_session_hook.tsx";
+import type { Page, TestInfo } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { requestsOf, shownPage, userState } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
-type QaWindow = Window & { zelQaSession: QaSession };
-
 const FIRST_PASSWORD = "Erst-Passwort-1";
 const NEW_PASSWORD = "Zweit-Passwort-2";
 
-const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
 // Pages beneath the shown one stay in the document: look in the shown page.
-const field = (page: Page, label: string) => page.locator("[data-page]:visible").getByLabel(label, { exact: true });
+const field = (page: Page, label: string) =>
+  page.locator("[data-page]:visible").getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** The shop calls of one action the page sends from now on. */
-function requestsOf(page: Page, action: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).searchParams.get("action") === action) seen.push(request);
-  });
-  return seen;
-}
-
-async function userState(page: Page): Promise<string> {
-  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
-  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
-  return page.evaluate(() => (window as QaWindow).zelQaSession.state());
-}
 
 async function look(page: Page, testInfo: TestInfo, name: string) {
   await expectNoAxeViolations(page);

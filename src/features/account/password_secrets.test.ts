@@ -1,13 +1,11 @@
-import type { AddressInfo } from "node:net";
-import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createDemoApp } from "../../../demo/app.ts";
 import { ProviderLogger } from "../../app/error_hooks.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
-import { captureLogs, Level, onDebugPrint } from "../../core/logging/index.ts";
 import { SessionKeys, userRepositoryProvider } from "../../core/session/index.ts";
 import { startSessionHarness } from "../../core/session/test_session.ts";
 import { SubmissionStatus } from "../../models/checkout/index.ts";
+import { startDemoServer } from "../../test/demo_server.ts";
+import { captureWrittenText } from "../../test/written_text.ts";
 import { customerRepositoryProvider } from "./customer_repository.ts";
 import { ChangePasswordCubit } from "./password/change_password_cubit.ts";
 import { EmailRegistrationCubit } from "./registration/email_registration_cubit.ts";
@@ -15,34 +13,26 @@ import { EmailRegistrationCubit } from "./registration/email_registration_cubit.
 const FIRST_PASSWORD = "Erst-Passwort-1";
 const NEW_PASSWORD = "Zweit-Passwort-2";
 
-let server: ReturnType<typeof serve>;
-let origin: string;
-
+let demo: Awaited<ReturnType<typeof startDemoServer>>;
 beforeAll(async () => {
-  const app = createDemoApp();
-  await new Promise<void>((resolve) => {
-    server = serve({ hostname: "127.0.0.1", port: 0, fetch: app.fetch }, () => resolve());
-  });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  demo = await startDemoServer();
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => demo.close());
 
 describe("a registration and a password change against the demo back end", () => {
   it("write no password or token to the HTTP log, the FINE log, the states or the provider log", async () => {
-    const written: string[] = [];
-    const logs = captureLogs(Level.ALL);
-    const stopPrints = onDebugPrint((line) => written.push(line));
+    const capture = captureWrittenText();
     const app = await startSessionHarness({
-      baseUrl: `${origin}/extensions/api`,
+      baseUrl: `${demo.origin}/extensions/api`,
       // The main client's HTTP log is a developer setting.
       preferences: { [PreferenceKeys.logInterceptor]: true },
-      observers: [new ProviderLogger((line) => written.push(line), { values: true })],
+      observers: [new ProviderLogger(capture.write, { values: true })],
     });
     try {
       await app.cubit.restoreSession();
-      app.cubit.states.subscribe((state) => written.push(String(state)));
+      app.cubit.states.subscribe((state) => capture.write(String(state)));
       const registration = new EmailRegistrationCubit(app.container.read(userRepositoryProvider), app.cubit);
-      registration.states.subscribe((state) => written.push(String(state)));
+      registration.states.subscribe((state) => capture.write(String(state)));
       registration.firstNameChanged("Jana");
       registration.lastNameChanged("Neumann");
       registration.emailChanged("jana@example.de");
@@ -54,7 +44,7 @@ describe("a registration and a password change against the demo back end", () =>
       await registration.close();
 
       const change = new ChangePasswordCubit(app.container.read(customerRepositoryProvider));
-      change.states.subscribe((state) => written.push(String(state)));
+      change.states.subscribe((state) => capture.write(String(state)));
       change.oldPasswordChanged(FIRST_PASSWORD);
       change.newPasswordChanged(NEW_PASSWORD);
       change.newPasswordRepeatedChanged(NEW_PASSWORD);
@@ -64,19 +54,18 @@ describe("a registration and a password change against the demo back end", () =>
 
       const token = app.secureStorage.values.get(SessionKeys.token) ?? "";
       expect(token).not.toBe("");
-      for (const record of logs.records) {
-        written.push(`${record.loggerName} ${record.message} ${String(record.error ?? "")}`);
-      }
-      const text = written.join("\n");
+      const text = capture.finish();
       // The HTTP log did write both exchanges, with their form fields.
-      expect(text).toContain("account_register");
-      expect(text).toContain("account_changepassword");
-      expect(text).toContain("passwordRepeat");
-      expect(text).toContain("password_current");
+      for (const shown of [
+        "account_register",
+        "passwordRepeat",
+        "account_changepassword",
+        "password_current",
+      ])
+        expect(text).toContain(shown);
       for (const secret of [FIRST_PASSWORD, NEW_PASSWORD, token]) expect(text).not.toContain(secret);
     } finally {
-      stopPrints();
-      logs.stop();
+      capture.finish();
       await app.close();
     }
   });

@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from "react";
+import { type PointerEvent, type RefObject, useRef } from "react";
 
 /** The handle of one text field, for moving the focus between the fields of a form. */
 export type FocusNode = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
@@ -16,4 +16,9 @@ export function unfocus(): void {
 /** Whether a pointer went down outside any text field (a tap there closes the keyboard). */
 export function isOutsideTextFields(target: EventTarget | null): boolean {
   return !(target instanceof Element && target.closest("input, textarea, [data-keeps-focus]"));
+}
+
+/** A tap beside the fields closes the keyboard. */
+export function closeKeyboardOutsideFields(event: PointerEvent): void {
+  if (isOutsideTextFields(event.target)) unfocus();
 }

@@ -1,4 +1,4 @@
-import { type Key, type PointerEvent, useState } from "react";
+import { type Key, useState } from "react";
 import { Tab, TabList, TabPanel, Tabs } from "react-aria-components";
 import { UserCubit, UserRepository } from "../../../core/session/index.ts";
 import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
@@ -8,7 +8,7 @@ import type { EmailAuthRouteArgs, PageProps } from "../../../routing/index.ts";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { CartRepository } from "../../cart/index.ts";
-import { isOutsideTextFields, unfocus } from "../fields/focus_node.ts";
+import { closeKeyboardOutsideFields, unfocus } from "../fields/focus_node.ts";
 import { EmailRegistrationCubit } from "../registration/email_registration_cubit.ts";
 import { RegistrationPage } from "../registration/registration_page.tsx";
 import { EmailLoginCubit } from "./email_login_cubit.ts";
@@ -20,11 +20,6 @@ type AuthTab = "login" | "register";
 
 const tabOf = (mode: EmailPageMode | null): AuthTab =>
   mode === EmailPageMode.register ? "register" : "login";
-
-// A tap beside the fields closes the keyboard.
-function closeKeyboardOutsideFields(event: PointerEvent) {
-  if (isOutsideTextFields(event.target)) unfocus();
-}
 
 /** The account screen's two tabs, login and new customer. */
 export function EmailAuthPage({

@@ -2,6 +2,7 @@ import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { BlocListener } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { TwoFactorOverlay, useRouter } from "../../../routing/index.ts";
+import { useIsMounted } from "../../../ui/hooks/use_is_mounted.ts";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../../ui/overlay/dialogs.tsx";
 import { unfocus } from "../fields/focus_node.ts";
@@ -9,7 +10,6 @@ import type { EmailLoginCubit } from "./email_login_cubit.ts";
 import { LoginForm } from "./login_form.tsx";
 import { type LoginPageContext, loginPageListener, loginPageListensTo } from "./login_page_listener.ts";
 import { useCloseScreen } from "./use_close_screen.ts";
-import { useMounted } from "./use_mounted.ts";
 
 const log = Logger.get("LoginPage");
 
@@ -18,7 +18,7 @@ export function LoginPage({ cubit }: { cubit: EmailLoginCubit }) {
   const router = useRouter();
   const closeScreen = useCloseScreen();
   const dialogs = useDialogs();
-  const isMounted = useMounted();
+  const isMounted = useIsMounted();
   const page: LoginPageContext = {
     cubit,
     openTwoFactor: () => router.push<boolean>(TwoFactorOverlay({ cubit })),

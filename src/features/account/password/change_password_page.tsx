@@ -1,38 +1,26 @@
-import { type PointerEvent, useMemo } from "react";
-import { Logger, stackOf } from "../../../core/logging/index.ts";
-import { BlocListener, BlocProvider, useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
+import { useMemo } from "react";
+import { BlocProvider, useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { ButtonMode } from "../../../models/enums/index.ts";
-import { AppButton } from "../../../ui/button/app_button.tsx";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
-import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
-import { showOkDialog } from "../../../ui/overlay/dialogs.tsx";
 import { PrivacyBlurWrapper } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { CustomerRepository } from "../customer_repository.ts";
-import { type FocusNode, isOutsideTextFields, unfocus, useFocusNode } from "../fields/focus_node.ts";
+import { closeKeyboardOutsideFields, type FocusNode, unfocus, useFocusNode } from "../fields/focus_node.ts";
+import { FormSubmitButton } from "../fields/form_submit_button.tsx";
 import { KeyboardToolbarHost } from "../fields/keyboard_toolbar.tsx";
 import { keyboardToolbarConfig } from "../fields/keyboard_toolbar_config.ts";
 import { PasswordCriteriaView } from "../fields/password_criteria_view.tsx";
 import { PasswordTextField } from "../fields/password_text_field.tsx";
 import { useCloseScreen } from "../login/use_close_screen.ts";
-import { useMounted } from "../login/use_mounted.ts";
 import { ChangePasswordCubit } from "./change_password_cubit.ts";
 import { newPasswordOf, newPasswordRepeatedOf, oldPasswordOf } from "./change_password_fields.ts";
-import { type PasswordPageContext, passwordPageListener, statusChanged } from "./password_page_listener.ts";
+import { PasswordPageReactions } from "./password_page_reactions.tsx";
 import styles from "./password_pages.module.css";
-
-const log = Logger.get("ChangePasswordPage");
 
 function submit(cubit: ChangePasswordCubit): void {
   unfocus();
   void cubit.submit();
-}
-
-// A tap beside the fields closes the keyboard.
-export function closeKeyboardOutsideFields(event: PointerEvent) {
-  if (isOutsideTextFields(event.target)) unfocus();
 }
 
 function OldPasswordField({ cubit, focusNode }: { cubit: ChangePasswordCubit; focusNode: FocusNode }) {
@@ -119,15 +107,12 @@ export function ChangePasswordForm({ cubit }: { cubit: ChangePasswordCubit }) {
 /** "Änderungen speichern": usable for a valid form, loading while the change runs. */
 export function ChangePasswordSaveButton({ cubit }: { cubit: ChangePasswordCubit }) {
   const messages = AppMessages.of();
-  const isValid = useBlocSelector(cubit, (state) => state.isValid);
-  const inProgress = useBlocSelector(cubit, (state) => state.status === SubmissionStatus.inProgress);
   return (
-    <AppButton
+    <FormSubmitButton
+      cubit={cubit}
       mode={ButtonMode.elevated}
       label={messages.actionSaveChanges}
-      disabled={!isValid}
-      isLoading={inProgress}
-      onPressed={() => submit(cubit)}
+      onPressed={() => cubit.submit()}
     />
   );
 }
@@ -136,25 +121,8 @@ export function ChangePasswordSaveButton({ cubit }: { cubit: ChangePasswordCubit
 export function ChangePasswordPage({ cubit }: { cubit: ChangePasswordCubit }) {
   const messages = AppMessages.of();
   const closeScreen = useCloseScreen();
-  const dialogs = useDialogs();
-  const isMounted = useMounted();
-  const page: PasswordPageContext = {
-    close: () => closeScreen(true),
-    showError: (message) => showOkDialog(dialogs, message),
-    showSnackbar: (text) => dialogs.showSnackbar(text),
-    isMounted,
-    messages: AppMessages.current,
-  };
   return (
-    <BlocListener
-      bloc={cubit}
-      listenWhen={statusChanged}
-      listener={(state) =>
-        void passwordPageListener(state, page).catch((error: unknown) =>
-          log.warning("The page could not react to the password change", error, stackOf(error)),
-        )
-      }
-    >
+    <PasswordPageReactions cubit={cubit}>
       <PrivacyBlurWrapper>
         <div className={styles.page} onPointerDown={closeKeyboardOutsideFields}>
           {/* A page of the account tab: the tab scaffold holds the main landmark. */}
@@ -166,7 +134,7 @@ export function ChangePasswordPage({ cubit }: { cubit: ChangePasswordCubit }) {
           />
         </div>
       </PrivacyBlurWrapper>
-    </BlocListener>
+    </PasswordPageReactions>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useMemo } from "react";
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { ButtonMode } from "../../../models/enums/index.ts";
-import { AppButton } from "../../../ui/button/app_button.tsx";
 import { BoundEmailField } from "../fields/bound_email_field.tsx";
 import { BoundFirstNameField, BoundLastNameField } from "../fields/bound_name_fields.tsx";
 import { type FocusNode, unfocus, useFocusNode } from "../fields/focus_node.ts";
+import { FormSubmitButton } from "../fields/form_submit_button.tsx";
 import { KeyboardToolbarHost } from "../fields/keyboard_toolbar.tsx";
 import { keyboardToolbarConfig } from "../fields/keyboard_toolbar_config.ts";
 import { PasswordCriteriaView } from "../fields/password_criteria_view.tsx";
@@ -81,15 +80,12 @@ export function AlreadyCustomerLink({ onShowLogin }: { onShowLogin: () => void }
 /** "Jetzt anmelden": usable for a valid form, loading while the registration runs. */
 export function RegisterButton({ cubit }: { cubit: EmailRegistrationCubit }) {
   const messages = AppMessages.of();
-  const isValid = useBlocSelector(cubit, (state) => state.isValid);
-  const inProgress = useBlocSelector(cubit, (state) => state.status === SubmissionStatus.inProgress);
   return (
-    <AppButton
+    <FormSubmitButton
+      cubit={cubit}
       mode={ButtonMode.flat}
       label={messages.actionRegister}
-      disabled={!isValid}
-      isLoading={inProgress}
-      onPressed={() => submit(cubit)}
+      onPressed={() => cubit.submit()}
     />
   );
 }

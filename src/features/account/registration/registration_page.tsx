@@ -3,11 +3,11 @@ import { BlocListener } from "../../../core/state/bloc_react.tsx";
 import { useContainer } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { trackEvent, trackingProvider } from "../../../tracking/index.ts";
+import { useIsMounted } from "../../../ui/hooks/use_is_mounted.ts";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../../ui/overlay/dialogs.tsx";
 import { unfocus } from "../fields/focus_node.ts";
 import { useCloseScreen } from "../login/use_close_screen.ts";
-import { useMounted } from "../login/use_mounted.ts";
 import type { EmailRegistrationCubit } from "./email_registration_cubit.ts";
 import { RegistrationForm } from "./registration_form.tsx";
 import {
@@ -29,7 +29,7 @@ export function RegistrationPage({
   const container = useContainer();
   const closeScreen = useCloseScreen();
   const dialogs = useDialogs();
-  const isMounted = useMounted();
+  const isMounted = useIsMounted();
   const page: RegistrationPageContext = {
     track: (event) =>
       void trackEvent(container.read(trackingProvider), event).catch((error: unknown) =>

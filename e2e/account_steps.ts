@@ -1,0 +1,24 @@
+import type { Page, Request } from "@playwright/test";
+import type { QaSession } from "../src/app/qa_session_hook.tsx";
+
+type QaWindow = Window & { zelQaSession: QaSession };
+
+/** The shown page of a route (pages beneath it stay in the document, hidden). */
+export const shownPage = (page: Page, routeName: string) =>
+  page.locator(`[data-page="${routeName}"]:visible`);
+
+/** The shop calls of one action the page sends from now on. */
+export function requestsOf(page: Page, action: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).searchParams.get("action") === action) seen.push(request);
+  });
+  return seen;
+}
+
+/** The text form of the app's login state, once the stored login is restored. */
+export async function userState(page: Page): Promise<string> {
+  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
+  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
+  return page.evaluate(() => (window as QaWindow).zelQaSession.state());
+}
