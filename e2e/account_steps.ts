@@ -22,3 +22,9 @@ export async function userState(page: Page): Promise<string> {
   await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
   return page.evaluate(() => (window as QaWindow).zelQaSession.state());
 }
+
+/** Logs the app out through the QA session hook; answers the text form of the new login state. */
+export async function logOut(page: Page): Promise<string> {
+  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
+  return page.evaluate(() => (window as QaWindow).zelQaSession.logOut());
+}

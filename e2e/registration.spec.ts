@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { requestsOf, shownPage, userState } from "./account_steps.ts";
+import { logOut, requestsOf, shownPage, userState } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -14,6 +14,8 @@ const field = (page: Page, label: string) =>
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 async function look(page: Page, testInfo: TestInfo, name: string) {
+  // A button that just became usable fades in its colours; judge the contrast once it stands.
+  await page.waitForFunction(() => document.getAnimations().every((run) => run.playState !== "running"));
   await expectNoAxeViolations(page);
   await testInfo.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: "image/png" });
 }
@@ -60,7 +62,8 @@ for (const theme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await register(page, testInfo, `jana-${theme}@example.de`, theme);
+      const email = `jana-${theme}@example.de`;
+      await register(page, testInfo, email, theme);
 
       await page.goto("/account-tab/changePassword");
       await expect(shownPage(page, "ChangePasswordRoute")).toBeVisible();
@@ -86,6 +89,19 @@ for (const theme of ["light", "dark"] as const) {
       await button(page, texts.actionSaveChanges).click();
       await expect(shownPage(page, "ChangePasswordRoute")).toHaveCount(0);
       expect(changes).toHaveLength(2);
+
+      // Logged out, the old password no longer opens the account; the new one does.
+      expect(await logOut(page)).not.toContain(email);
+      await page.goto("/emailAuth");
+      await field(page, texts.titleEmail).fill(email);
+      await field(page, texts.titlePassword).fill(FIRST_PASSWORD);
+      await button(page, texts.actionLogIn).click();
+      await expect(page.getByRole("alertdialog").or(page.getByRole("dialog"))).toBeVisible();
+      await page.getByRole("button", { name: texts.actionOk, exact: true }).click();
+      await field(page, texts.titlePassword).fill(NEW_PASSWORD);
+      await button(page, texts.actionLogIn).click();
+      await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
+      expect(await userState(page)).toContain(`email: ${email}`);
       expect(consoleErrors).toEqual([]);
     });
 

@@ -13,6 +13,8 @@ export interface QaSession {
   /** Settles once the root view has prepared the API session and restored the stored login. */
   ready(): Promise<void>;
   logIn(email: string, password: string): Promise<string>;
+  /** Logs out as the account menu would, until it exists. */
+  logOut(): Promise<string>;
   /** Loads the customer record through the main client, as a screen would. */
   loadCustomer(): Promise<string>;
   state(): string;
@@ -35,6 +37,10 @@ function qaSession(container: ProviderContainer): QaSession {
     async logIn(email, password) {
       const answer = await container.read(userServiceProvider).login(email, password, "myZel");
       await cubit().logIn(answer.toSession(email), new DateTime(Date.now()));
+      return String(cubit().state);
+    },
+    async logOut() {
+      await cubit().logout();
       return String(cubit().state);
     },
     async loadCustomer() {

@@ -10,7 +10,7 @@ import {
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 const loginPages = () => import("../../features/account/login/login_pages.ts");
-const passwordPages = () => import("../../features/account/password/password_pages.ts");
+const passwordPages = () => import("./password_route_pages.ts");
 
 registerPage(
   EmailAuthRoute,

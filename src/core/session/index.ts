@@ -11,4 +11,4 @@ export {
 export { type LogoutCall, SessionStore } from "./session_store.ts";
 export { UserCubit } from "./user_cubit.ts";
 export { UserRepository } from "./user_repository.ts";
-export { type Registration, UserService } from "./user_service.ts";
+export { UserService } from "./user_service.ts";

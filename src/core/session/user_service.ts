@@ -17,20 +17,6 @@ function readSuccessful(json: Record<string, unknown> | undefined): boolean {
   return successful;
 }
 
-const readDefault = (json: Record<string, unknown> | undefined) => DefaultResponse.fromJson(json ?? {});
-
-/** The version of the registration form the app sends, in the query and among the fields. */
-const REGISTRATION_VERSION = "2";
-
-/** What a new customer types into the registration form. */
-export interface Registration {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly email: string;
-  readonly password: string;
-  readonly passwordRepeat: string;
-}
-
 /**
  * The user requests. They run on the resend client, which has no token refresh, so a login
  * answer is never refreshed itself.
@@ -69,32 +55,7 @@ export class UserService {
     return ApiClient.post(readSuccessful, this.client, { action: "account_auth_renew2fa" });
   }
 
-  /** Opens an account; the shop logs the new account in and answers like a login. */
-  async register(registration: Registration): Promise<LoginResponse> {
-    return ApiClient.post(readLogin, this.client, {
-      action: "account_register",
-      query: { version: REGISTRATION_VERSION },
-      formFields: {
-        firstname: registration.firstName,
-        lastname: registration.lastName,
-        email: registration.email,
-        password: registration.password,
-        passwordRepeat: registration.passwordRepeat,
-        version: REGISTRATION_VERSION,
-      },
-      options: await botProtectionOptions(),
-    });
-  }
-
-  /** Makes the shop mail a link for a new password; it answers alike for unknown addresses. */
-  requestPasswordReset(email: string): Promise<DefaultResponse> {
-    return ApiClient.post(readDefault, this.client, {
-      action: "account_password_reset",
-      formFields: { email },
-    });
-  }
-
   logout(): Promise<DefaultResponse> {
-    return ApiClient.get("logout", readDefault, this.client);
+    return ApiClient.get("logout", (json) => DefaultResponse.fromJson(json ?? {}), this.client);
   }
 }

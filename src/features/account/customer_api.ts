@@ -1,9 +1,6 @@
-import { DefaultResponse } from "../../core/api/default_response.ts";
 import { ApiClient } from "../../core/api/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
 import { ContactData } from "../../models/account/index.ts";
-
-const readDefault = (json: Record<string, unknown> | undefined) => DefaultResponse.fromJson(json ?? {});
 
 /** The customer-account calls on the shop API; failures reach the caller unchanged. */
 export class CustomerApi {
@@ -16,13 +13,5 @@ export class CustomerApi {
       (object, list) => ContactData.fromJson(object ?? list),
       this.client,
     );
-  }
-
-  /** The shop checks the current password and that the two new ones agree. */
-  changePassword(newPassword: string, confirm: string, current: string): Promise<DefaultResponse> {
-    return ApiClient.post(readDefault, this.client, {
-      action: "account_changepassword",
-      formFields: { password_current: current, password_new: newPassword, password_confirm: confirm },
-    });
   }
 }

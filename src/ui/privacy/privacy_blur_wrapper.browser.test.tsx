@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createFakeAppLifecycle, type FakeAppLifecycle } from "../../platform/app_lifecycle/fake.ts";
-import { AppLifecycleState } from "../../platform/app_lifecycle/index.ts";
+import { createFakeAppLifecycle } from "../../platform/app_lifecycle/fake.ts";
+import { type AppLifecycle, AppLifecycleState } from "../../platform/app_lifecycle/index.ts";
+import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import { FixedThemeScope } from "../themed_layer.tsx";
 import { AppLifecycleScope, PrivacyBlurWrapper } from "./privacy_blur_wrapper.tsx";
 
@@ -19,19 +20,18 @@ function Page({ name, cover = false }: { name: string; cover?: boolean }) {
 
 type PageList = { name: string; cover?: boolean }[];
 
-function pagesView(lifecycle: FakeAppLifecycle | null, pages: PageList) {
+function pagesView(lifecycle: AppLifecycle, pages: PageList) {
   const content = pages.map((page) => <Page key={page.name} {...page} />);
   return (
     <FixedThemeScope brightness="dark">
       <div style={{ width: 390 }}>
-        {lifecycle ? <AppLifecycleScope lifecycle={lifecycle}>{content}</AppLifecycleScope> : content}
+        <AppLifecycleScope lifecycle={lifecycle}>{content}</AppLifecycleScope>
       </div>
     </FixedThemeScope>
   );
 }
 
-const renderPages = (lifecycle: FakeAppLifecycle | null, pages: PageList) =>
-  render(pagesView(lifecycle, pages));
+const renderPages = (lifecycle: AppLifecycle, pages: PageList) => render(pagesView(lifecycle, pages));
 
 /** What a page shows: its text sharp, blurred, or only the page background over it. */
 function shown(name: string): "sharp" | "blurred" | "covered" {
@@ -82,7 +82,7 @@ describe("the privacy blur", () => {
   });
 
   it("in the browser blurs a hidden page but never a page that only lost the window's focus", () => {
-    renderPages(null, [{ name: "Zahlung" }]);
+    renderPages(createAppLifecycle(), [{ name: "Zahlung" }]);
     act(() => {
       window.dispatchEvent(new FocusEvent("blur"));
     });

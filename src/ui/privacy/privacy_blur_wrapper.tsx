@@ -1,13 +1,16 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { Logger } from "../../core/logging/index.ts";
 import { type AppLifecycle, AppLifecycleState } from "../../platform/app_lifecycle/index.ts";
-import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import styles from "./privacy_blur_wrapper.module.css";
 
-let sharedLifecycle: AppLifecycle | undefined;
+const log = Logger.get("PrivacyBlurWrapper");
 
 const AppLifecycleContext = createContext<AppLifecycle | null>(null);
 
-/** Puts another lifecycle source in force below (tests, previews); the app uses the platform's. */
+/**
+ * Puts a lifecycle source in force below: the app's own for the pages behind their routes (see
+ * src/app/feature_pages/app_lifecycle_scope.tsx), a fake in tests.
+ */
 export function AppLifecycleScope({
   lifecycle,
   children,
@@ -16,13 +19,6 @@ export function AppLifecycleScope({
   children?: ReactNode;
 }) {
   return <AppLifecycleContext.Provider value={lifecycle}>{children}</AppLifecycleContext.Provider>;
-}
-
-function useAppLifecycle(): AppLifecycle {
-  const scoped = useContext(AppLifecycleContext);
-  if (scoped) return scoped;
-  sharedLifecycle ??= createAppLifecycle();
-  return sharedLifecycle;
 }
 
 /** While the app is on its way to the background the page must not be readable. */
@@ -35,9 +31,15 @@ const obscuringStates = new Set<AppLifecycleState>([AppLifecycleState.paused, Ap
  * window's focus: focus moving into an iframe (a 3-D Secure page) would cover the page in use.
  */
 export function PrivacyBlurWrapper({ children, cover = false }: { children: ReactNode; cover?: boolean }) {
-  const lifecycle = useAppLifecycle();
+  const lifecycle = useContext(AppLifecycleContext);
   const [obscured, setObscured] = useState(false);
-  useEffect(() => lifecycle.onStateChange((state) => setObscured(obscuringStates.has(state))), [lifecycle]);
+  useEffect(() => {
+    if (!lifecycle) {
+      log.warning("no app lifecycle above the page: it is never blurred");
+      return;
+    }
+    return lifecycle.onStateChange((state) => setObscured(obscuringStates.has(state)));
+  }, [lifecycle]);
   return (
     <div className={styles.wrapper} data-privacy-blur={obscured ? (cover ? "cover" : "blur") : "off"}>
       <div className={obscured ? styles.blurred : styles.sharp}>{children}</div>

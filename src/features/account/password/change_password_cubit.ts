@@ -16,6 +16,7 @@ import {
   withNewPasswordRepeatedChanged,
   withOldPasswordChanged,
 } from "./change_password_fields.ts";
+import { changePassword } from "./password_api.ts";
 
 const { inProgress, success, failure } = SubmissionStatus;
 
@@ -50,7 +51,8 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     if (!start.isValid || start.status === inProgress) return;
     this.emit(start.copyWith({ status: inProgress }));
     try {
-      await this.customerRepository.api.changePassword(
+      await changePassword(
+        this.customerRepository.api,
         newPasswordOf(start).value ?? "",
         newPasswordRepeatedOf(start).value ?? "",
         oldPasswordOf(start).value ?? "",

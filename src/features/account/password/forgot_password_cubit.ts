@@ -3,6 +3,7 @@ import { Cubit } from "../../../core/state/index.ts";
 import { ForgotPasswordState } from "../../../models/account/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { EmailInput } from "../../../models/forms/index.ts";
+import { requestPasswordReset } from "./password_api.ts";
 
 const { inProgress, success, failure } = SubmissionStatus;
 
@@ -26,7 +27,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     if (!start.isValid || start.status === inProgress) return;
     this.emit(start.copyWith({ status: inProgress }));
     try {
-      await this.userRepository.userService.requestPasswordReset(forgotEmailOf(start).value);
+      await requestPasswordReset(this.userRepository.userService, forgotEmailOf(start).value);
       if (!this.isClosed) this.emit(this.state.copyWith({ status: success }));
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ status: failure, error }));

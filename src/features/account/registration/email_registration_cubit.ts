@@ -23,6 +23,7 @@ import {
   withRepeatedPasswordChanged,
   withRepeatedPasswordFocusLost,
 } from "./email_registration_fields.ts";
+import { registerWithEmail } from "./registration_api.ts";
 
 const { inProgress, success, failure } = SubmissionStatus;
 
@@ -89,7 +90,7 @@ export class EmailRegistrationCubit extends Cubit<EmailRegistrationState> {
     if (!start.isValid || start.status === inProgress) return;
     this.emit(start.copyWith({ status: inProgress }));
     try {
-      const session = await this.userRepository.registerWithEmail({
+      const session = await registerWithEmail(this.userRepository, {
         firstName: firstNameOf(start).value ?? "",
         lastName: lastNameOf(start).value ?? "",
         email: emailOf(start).value,
