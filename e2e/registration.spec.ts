@@ -58,7 +58,7 @@ for (const theme of ["light", "dark"] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });
 
-    test("a new customer registers, is logged in at once, and changes the password", async ({
+    test("a new customer registers, is logged in at once, changes the password and logs in with it", async ({
       page,
       consoleErrors,
     }, testInfo) => {
