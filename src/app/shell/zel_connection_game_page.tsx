@@ -6,8 +6,9 @@ import {
   useRouter,
   type ZelConnectionGameArgs,
 } from "../../routing/index.ts";
+import { LogoAppBar } from "../../ui/frame/app_bars.tsx";
+import { AppScaffold } from "../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
-import { AppScaffold, LogoAppBar } from "../../ui/index.ts";
 import { themeColor } from "../../ui/theme/index.ts";
 
 /** What the runner game's view takes from the frame. */
