@@ -1,6 +1,7 @@
 // Puts the loading placeholder's look into the page's HTML: the light theme's background and the
 // grey logo mark, painted before any script has run. The app's own placeholder replaces it unchanged.
 import type { Plugin } from "vite";
+import { START_STYLES_ATTRIBUTE } from "../src/app/shell/start_styles.ts";
 import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
 import { LOADING_MARK_VIEW_BOX, loadingMarkParts } from "../src/ui/async/loading_mark.ts";
 import { lightMaterialTheme } from "../src/ui/theme/material_theme.ts";
@@ -23,13 +24,41 @@ export function loadingShell(): { markup: string; style: string } {
   return {
     markup: `<main class="zel-loading-shell"><div role="progressbar" aria-label="${label}"><svg viewBox="${LOADING_MARK_VIEW_BOX}" aria-hidden="true">${parts}</svg></div></main>`,
     style: [
+      // The app's sheet, applied later, sets the page's margin to 0: the mark must not move then.
+      "body{margin:0}",
       `.zel-loading-shell{display:flex;align-items:center;justify-content:center;height:100dvh;background:${background}}`,
       `.zel-loading-shell svg{display:block;height:40px;width:auto;fill:${mark}}`,
     ].join(""),
   };
 }
 
-export function loadingShellPlugin(): Plugin {
+// The built page's style sheets (Vite writes them as `<link rel="stylesheet" … href="/assets/….css">`).
+const STYLE_SHEET_LINK = /<link rel="stylesheet"([^>]*) href="(\/assets\/[^"]+\.css)">/g;
+
+/**
+ * The style sheets of the built page stop holding back the first paint: they load for print only
+ * until the app applies them (src/app/shell/start_styles.ts), so the placeholder shows at once.
+ */
+export function deferStyleSheets(html: string): string {
+  return html.replace(
+    STYLE_SHEET_LINK,
+    (_link, attributes: string, href: string) =>
+      `<link rel="stylesheet"${attributes} href="${href}" media="print" ${START_STYLES_ATTRIBUTE}>`,
+  );
+}
+
+export function loadingShellPlugin(): Plugin[] {
+  return [
+    loadingShellMarkup(),
+    {
+      name: "zel:loading-shell-styles",
+      apply: "build",
+      transformIndexHtml: { order: "post", handler: (html) => deferStyleSheets(html) },
+    },
+  ];
+}
+
+function loadingShellMarkup(): Plugin {
   return {
     name: "zel:loading-shell",
     transformIndexHtml(html, context) {

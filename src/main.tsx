@@ -17,6 +17,7 @@ import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { prefetchCatalogueAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
+import { whenStartStylesApplied } from "./app/shell/start_styles.ts";
 import { appMain } from "./app/startup.ts";
 import { buildFlavor } from "./core/config/flavor.ts";
 import { ProviderScope } from "./core/state/react.tsx";
@@ -42,7 +43,7 @@ void appMain(buildFlavor(), {
     loadMessages("de");
     const container = document.getElementById("root");
     if (!container) throw new Error("no #root element in index.html");
-    createRoot(container).render(
+    const app = (
       <StrictMode>
         <RootErrorBoundary
           fallback={(restart) => {
@@ -81,7 +82,9 @@ void appMain(buildFlavor(), {
             )}
           </ProviderScope>
         </RootErrorBoundary>
-      </StrictMode>,
+      </StrictMode>
     );
+    // The app draws nothing of its own before its style sheet is in.
+    void whenStartStylesApplied().then(() => createRoot(container).render(app));
   },
 });

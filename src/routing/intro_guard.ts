@@ -1,3 +1,4 @@
+import { INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY } from "./intro_flags.ts";
 import type { NavigationResolver, RouteGuard } from "./route_entry.ts";
 import { IntroRoute } from "./routes.ts";
 import type { StackRouter } from "./stack_router.ts";
@@ -7,8 +8,7 @@ export interface BoolPreferences {
   getBool(key: string): boolean | null | undefined;
 }
 
-export const INTRO_SHOWN_KEY = "sharedPrefsIntroShown";
-export const OPT_IN_SHOWN_KEY = "sharedPrefsEmarsysOptInShown";
+export { INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY } from "./intro_flags.ts";
 
 /** The intro and its opt-in page were both seen: "/" opens the dashboard. */
 export function introFinished(preferences: BoolPreferences): boolean {

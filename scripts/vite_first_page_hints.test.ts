@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { firstPageHintScript, pageFiles, WEB_PREFERENCES_PREFIX } from "./vite_first_page_hints.ts";
+
+const chunk = (
+  fileName: string,
+  imports: string[] = [],
+  css: string[] = [],
+  facade: string | null = null,
+) => ({
+  type: "chunk",
+  fileName,
+  facadeModuleId: facade,
+  isEntry: fileName.startsWith("assets/start-"),
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+const bundle = Object.fromEntries(
+  [
+    chunk("assets/start-1.js", ["assets/runtime-1.js"], ["assets/start-1.css"], "/app/index.html"),
+    chunk("assets/runtime-1.js"),
+    chunk(
+      "assets/home-1.js",
+      ["assets/start-1.js", "assets/pictures-1.js"],
+      ["assets/home-1.css"],
+      "/app/src/home.tsx",
+    ),
+    chunk("assets/pictures-1.js", ["assets/runtime-1.js"], ["assets/pictures-1.css"]),
+    chunk("assets/intro-1.js", ["assets/start-1.js", "assets/carousel-1.js"], [], "/app/src/intro.tsx"),
+    chunk("assets/carousel-1.js"),
+    { type: "asset", fileName: "assets/logo.svg" },
+  ].map((output) => [output.fileName, output]),
+);
+
+describe("a first page's files", () => {
+  it("are its chunk, the chunks it imports that the start does not carry, and their styles", () => {
+    expect(pageFiles(bundle, /home\.tsx$/)).toEqual([
+      "/assets/home-1.js",
+      "/assets/pictures-1.js",
+      "/assets/home-1.css",
+      "/assets/pictures-1.css",
+    ]);
+    expect(pageFiles(bundle, /intro\.tsx$/)).toEqual(["/assets/intro-1.js", "/assets/carousel-1.js"]);
+  });
+
+  it("fail the build when the page has no chunk of its own", () => {
+    expect(() => pageFiles(bundle, /checkout\.tsx$/)).toThrow(/no chunk/);
+  });
+});
+
+interface Hint {
+  rel: string;
+  as?: string;
+  crossOrigin?: string;
+  href?: string;
+}
+
+/** Runs the head script over a page whose preferences hold `stored`; gives the hints it added. */
+function hintsOf(stored: Record<string, string>, native = false): Hint[] {
+  const added: Hint[] = [];
+  const page = {
+    window: native ? { Capacitor: { isNativePlatform: () => true } } : {},
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    document: { createElement: () => ({}) as Hint, head: { appendChild: (hint: Hint) => added.push(hint) } },
+  };
+  const script = firstPageHintScript(
+    ["/assets/home-1.js", "/assets/home-1.css", "/assets/logo.svg"],
+    ["/assets/intro-1.js"],
+  );
+  new Function("window", "localStorage", "document", script)(page.window, page.localStorage, page.document);
+  return added;
+}
+
+const seen = (intro: string | undefined, optIn: string | undefined) => {
+  const stored: Record<string, string> = {};
+  if (intro !== undefined) stored[`${WEB_PREFERENCES_PREFIX}sharedPrefsIntroShown`] = intro;
+  if (optIn !== undefined) stored[`${WEB_PREFERENCES_PREFIX}sharedPrefsEmarsysOptInShown`] = optIn;
+  return stored;
+};
+
+describe("the head script", () => {
+  it("asks a returning user's browser for the home page's code, styles and logo", () => {
+    expect(hintsOf(seen("true", "true"))).toEqual([
+      { rel: "modulepreload", crossOrigin: "", href: "/assets/home-1.js" },
+      { rel: "preload", as: "style", crossOrigin: "", href: "/assets/home-1.css" },
+      { rel: "preload", as: "image", href: "/assets/logo.svg" },
+    ]);
+  });
+
+  it.each([
+    ["nothing stored", undefined, undefined],
+    ["the intro seen, the opt-in page not", "true", undefined],
+    ["the intro reset", "false", "true"],
+  ])("asks for the intro when the preferences hold %s", (_what, intro, optIn) => {
+    expect(hintsOf(seen(intro, optIn))).toEqual([
+      { rel: "modulepreload", crossOrigin: "", href: "/assets/intro-1.js" },
+    ]);
+  });
+
+  it("leaves the native app's start to the app, whose preferences are not in the page", () => {
+    expect(hintsOf(seen("true", "true"), true)).toEqual([]);
+  });
+});
