@@ -1,4 +1,4 @@
-import { findProduct } from "../fixtures/catalog.ts";
+import { aboExpressAnswer, findProduct, variantsAnswer } from "../fixtures/catalog.ts";
 import { defineOperation, InvalidParameterError } from "../shop_api.ts";
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -7,4 +7,16 @@ const WHOLE_NUMBER = /^\d+$/;
 defineOperation("product_get", ({ query }) => {
   if (!WHOLE_NUMBER.test(query.productid ?? "")) throw new InvalidParameterError("productid_invalid");
   return findProduct(Number(query.productid)) ?? { scalar: false, error: ["product_not_found"] };
+});
+
+// The subscription offer; the shop answers for any id, a product without offer with an empty one.
+defineOperation("product_aboexpress_get", ({ query }) => {
+  if (!WHOLE_NUMBER.test(query.product_id ?? "")) throw new InvalidParameterError("product_id_invalid");
+  return aboExpressAnswer(Number(query.product_id));
+});
+
+// The product's variant family; a product without variants answers an empty list.
+defineOperation("product_variants_get", ({ query }) => {
+  if (!WHOLE_NUMBER.test(query.product_id ?? "")) throw new InvalidParameterError("product_id_invalid");
+  return variantsAnswer(Number(query.product_id));
 });

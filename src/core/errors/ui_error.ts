@@ -1,8 +1,8 @@
 import type { AppMessages, PlainMessageKey } from "../../l10n/index.ts";
 import type { CheckoutBillingAddressErrorFields } from "../../models/enums/index.ts";
+import { COMPARISON_MAXIMUM_LENGTH } from "./comparison_limit.ts";
 
-/** How many products the comparison holds at most; its error message names the number. */
-export const COMPARISON_MAXIMUM_LENGTH = 5;
+export { COMPARISON_MAXIMUM_LENGTH };
 
 /** What a screen shows for an error: a kind whose message comes from the message catalogue. */
 export abstract class UiError {

@@ -6,7 +6,7 @@ import type { ComparisonRepository } from "./comparison_repository.ts";
 export class ComparisonCountCubit extends Cubit<ComparisonState> {
   constructor(readonly repository: ComparisonRepository) {
     super(ComparisonState.loading());
-    this.subscribe(repository.count, (comparisonSize) =>
+    this.subscribe(repository.countStream, (comparisonSize) =>
       this.emit(ComparisonState.loaded({ comparisonSize })),
     );
   }

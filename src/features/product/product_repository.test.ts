@@ -1,11 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../../demo/app.ts";
-import { catalogProducts, productGalleryImages } from "../../../demo/fixtures/catalog.ts";
+import {
+  aboExpressProductIds,
+  catalogProducts,
+  INSECURE_OFFER_PRODUCT_ID,
+  NO_VARIANTS_PRODUCT_ID,
+  productGalleryImages,
+} from "../../../demo/fixtures/catalog.ts";
 import { HttpException } from "../../core/api/index.ts";
 import { HttpClient } from "../../core/http/index.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import { ImageTypes } from "../../models/enums/catalog.ts";
 import { readProductGallery } from "../../models/product/index.ts";
+import { readProductVariants } from "../../models/product_page/index.ts";
 import { ProductRepository } from "./product_repository.ts";
 
 let server: LocalServer;
@@ -88,5 +95,67 @@ describe("ProductRepository.fetchGallery", () => {
     ],
   ])("reads %s", (_case, json, types) => {
     expect(readProductGallery(json).items?.map((item) => item.type.name) ?? null).toEqual(types);
+  });
+});
+
+const lastQuery = () => [...new URL(server.requests.at(-1)!.url).searchParams];
+
+describe("ProductRepository.fetchAboExpress", () => {
+  it("reads a notebook's offer with its texts, asking by product_id", async () => {
+    const id = aboExpressProductIds[0]!;
+    const offer = await repository.fetchAboExpress(id);
+    expect(lastQuery()).toEqual([
+      ["action", "product_aboexpress_get"],
+      ["product_id", String(id)],
+    ]);
+    expect([offer.link, offer.isAvailable, offer.cta?.button, offer.error]).toEqual([
+      `https://shop.example.test/abo-express/${id}`,
+      true,
+      "Im Abo mieten",
+      [],
+    ]);
+    expect((await repository.fetchAboExpress(INSECURE_OFFER_PRODUCT_ID)).link).toMatch(/^http:\/\//);
+  });
+
+  it.each([
+    ["a product without offer", 41429, false, []],
+    // The shop's failure envelope is read as an offer, not thrown: its codes stay with it.
+    ["an id the shop rejects", -5, null, ["product_id_invalid"]],
+  ])("reads %s as an offer without cta", async (_case, id, isAvailable, errors) => {
+    const offer = await repository.fetchAboExpress(id);
+    expect([offer.cta, offer.link, offer.isAvailable, offer.error]).toEqual([null, null, isAvailable, errors]);
+  });
+});
+
+describe("ProductRepository.fetchVariants", () => {
+  it("reads the family of a product by product_id, each variant with its properties", async () => {
+    const variants = await repository.fetchVariants(41130);
+    expect(lastQuery()).toEqual([
+      ["action", "product_variants_get"],
+      ["product_id", "41130"],
+    ]);
+    expect(
+      variants?.map((variant) => [variant.productId, variant.properties.map((property) => property.value)]),
+    ).toEqual([
+      [41117, ["32 GB", "17,3 Zoll"]],
+      [41130, ["16 GB", "15,6 Zoll"]],
+    ]);
+  });
+
+  it("answers an empty list for a product without family and fails with the shop's code without list", async () => {
+    expect(await repository.fetchVariants(41429)).toEqual([]);
+    const failure = await repository.fetchVariants(NO_VARIANTS_PRODUCT_ID).catch((error: unknown) => error);
+    expect((failure as HttpException).errors).toEqual(["no_variants"]);
+  });
+
+  it.each([
+    ["no list", {}, null],
+    ["a null list", { product_versions: null }, null],
+  ])("reads an answer with %s as none", (_case, json, expected) => {
+    expect(readProductVariants(json)).toEqual(expected);
+  });
+
+  it("refuses a list that is no list", () => {
+    expect(() => readProductVariants({ product_versions: { 1: {} } })).toThrow(TypeError);
   });
 });

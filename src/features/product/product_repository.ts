@@ -1,22 +1,40 @@
-import { ApiClient } from "../../core/api/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
-import { CatalogProduct, type ProductGallery, readProductGallery } from "../../models/product/index.ts";
+import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
+import type { AboExpress, ProductVariant } from "../../models/product_page/index.ts";
+import type { ProductApi } from "./product_api.ts";
 
-/** Product pages, galleries and product lists on the shop API. */
+/**
+ * Product pages, galleries and variants on the shop API: one call of `ProductApi` per operation,
+ * failures passed on unchanged. The repository is made at start, so its readers arrive with the
+ * first call.
+ */
 export class ProductRepository {
+  #api: Promise<ProductApi> | undefined;
+
   constructor(readonly client: HttpClient) {}
 
+  get api(): Promise<ProductApi> {
+    this.#api ??= import("./product_api.ts").then(({ ProductApi }) => new ProductApi(this.client));
+    return this.#api;
+  }
+
   /** The product's details, its student price and warranty offer among them. */
-  fetchProduct(productId: number): Promise<CatalogProduct> {
-    return ApiClient.get("product_get", (json) => CatalogProduct.fromJson(json ?? null), this.client, {
-      query: { productid: String(productId) },
-    });
+  async fetchProduct(productId: number): Promise<CatalogProduct> {
+    return (await this.api).fetchProduct(productId);
+  }
+
+  /** The product's subscription offer. */
+  async fetchAboExpress(productId: number): Promise<AboExpress> {
+    return (await this.api).fetchAboExpress(productId);
+  }
+
+  /** The product's variants; none when the answer lists none. */
+  async fetchVariants(productId: number): Promise<ProductVariant[] | null> {
+    return (await this.api).fetchVariants(productId);
   }
 
   /** The product's pictures, energy labels included. */
-  fetchGallery(productId: number): Promise<ProductGallery> {
-    return ApiClient.get("product_gallery", (json) => readProductGallery(json ?? {}), this.client, {
-      query: { articleid: String(productId), media: "1" },
-    });
+  async fetchGallery(productId: number): Promise<ProductGallery> {
+    return (await this.api).fetchGallery(productId);
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+import { localIsoTimestamp } from "../../core/storage/database/local_timestamp.ts";
 import { memoryDatabaseStore as memoryStore } from "../../core/storage/database/test_support.ts";
-import { FavoritesTable, localIsoTimestamp } from "./favorites_table.ts";
+import { FavoritesTable } from "./favorites_table.ts";
 
 describe("favourites table", () => {
   it("keeps one row per product id, with the id as text and a local timestamp", async () => {

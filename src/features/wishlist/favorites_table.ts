@@ -1,23 +1,8 @@
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { AppDatabaseStore, SqlExecutor } from "../../core/storage/database/index.ts";
+import { localIsoTimestamp } from "../../core/storage/database/local_timestamp.ts";
 
 const log = Logger.get("FavoritesTable");
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, "0");
-}
-
-/** The local date-time with microseconds and no zone, as 2024-03-05T10:15:30.123456. */
-export function localIsoTimestamp(
-  epochMilliseconds: number = performance.timeOrigin + performance.now(),
-): string {
-  const date = new Date(Math.floor(epochMilliseconds));
-  const micros = Math.floor((epochMilliseconds - Math.floor(epochMilliseconds / 1000) * 1000) * 1000);
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(micros, 6)}`
-  );
-}
 
 /** The device's favourites (wishlist of a visitor who is not logged in). */
 export class FavoritesTable {

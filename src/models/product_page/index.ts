@@ -7,6 +7,7 @@ export {
   ProductVariant,
   ProductVariantProperies,
   Property,
+  readProductVariants,
 } from "./product_answers.ts";
 export { ProductAccessoryState, ProductState } from "./product_state.ts";
 export { TaxCalculationState } from "./tax_calculation_state.ts";

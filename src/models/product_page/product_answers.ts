@@ -5,6 +5,7 @@ import {
   JsonTypeError,
   jsonEntries,
   jsonRecord,
+  kindOf,
   type ValueOf,
   valueClass,
 } from "../value/index.ts";
@@ -83,6 +84,16 @@ export const ProductVariant = valueClass("ProductVariant", {
     ),
 });
 export type ProductVariant = ValueOf<typeof ProductVariant>;
+
+/** The variants of a "product_variants_get" answer, in its order; none when it names no list. */
+export function readProductVariants(json: JsonObject): ProductVariant[] | null {
+  const versions = json.product_versions;
+  if (versions === undefined || versions === null) return null;
+  if (!Array.isArray(versions)) {
+    throw new JsonTypeError(`Expected a list under "product_versions", found ${kindOf(versions)}`);
+  }
+  return versions.map((version) => ProductVariant.fromJson(version));
+}
 
 /** One group of accessories offered with a product. */
 export const AccessoryGroup = jsonRecord("AccessoryGroup", {

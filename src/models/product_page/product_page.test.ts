@@ -91,14 +91,14 @@ describe("product page states", () => {
     [-1, null],
     [4711, 4711],
   ])("derives the chosen warranty of %s as %s", (warrantyId, expected) => {
-    expect(loaded(product(), warrantyId).chosenWarrantyId).toBe(expected);
+    expect(loaded(product(), warrantyId).selectedWarrantyId).toBe(expected);
   });
 
   it("compares the product by identity", () => {
     const same = product();
     expect(loaded(same, 1).equals(loaded(same, 1))).toBe(true);
     expect(loaded(product(), 1).equals(loaded(product(), 1))).toBe(false);
-    expect(ProductState.loading().chosenWarrantyId).toBeNull();
+    expect(ProductState.loading().selectedWarrantyId).toBeNull();
   });
 
   it("starts the price calculator with an empty typed price", () => {

@@ -11,7 +11,7 @@ export const ProductState = union(
       articleSite: f.of(CatalogProduct),
       warrantyId: f.int(),
       comparisonSize: f.int(),
-      productSideInfo: f.of(ProductLogos),
+      productSideInfo: f.of(ProductLogos).optional(),
       aboExpress: f.of(AboExpress).optional(),
       isVariant: f.bool(),
     },
@@ -20,7 +20,7 @@ export const ProductState = union(
   {
     methods: {
       /** The chosen warranty product; none while no warranty is chosen (-1) and outside the loaded state. */
-      get chosenWarrantyId(): number | null {
+      get selectedWarrantyId(): number | null {
         return this.variant === "loaded" && this.warrantyId !== -1 ? this.warrantyId : null;
       },
     },
