@@ -7,6 +7,7 @@ import { Product } from "../../models/product/index.ts";
 import { NavigatorContext } from "../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
 import { AppTestFrame } from "../../ui/test_support.tsx";
+import { ComparisonTestScope, memoryComparisonStore } from "../comparison/test_support.tsx";
 import { ProductCard } from "./product_card.tsx";
 import { productDisplayName } from "./product_display_name.ts";
 import { ProductImage } from "./product_image.tsx";
@@ -135,7 +136,9 @@ describe("ProductCard", () => {
       <BlocProvider value={userCubitIn(anonymousState)}>
         <NavigatorContext.Provider value={navigator}>
           <AppTestFrame>
-            <ProductCard product={product} showActions listLayout={false} />
+            <ComparisonTestScope store={memoryComparisonStore()}>
+              <ProductCard product={product} showActions listLayout={false} />
+            </ComparisonTestScope>
           </AppTestFrame>
         </NavigatorContext.Provider>
       </BlocProvider>,

@@ -10,6 +10,7 @@ import type { JsonObject } from "../../models/value/index.ts";
 import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
 import { TrackingService } from "../../tracking/index.ts";
 import { renderInApp, type TestBrightness } from "../../ui/test_support.tsx";
+import { ComparisonTestScope, memoryComparisonStore } from "../comparison/test_support.tsx";
 
 /** A user cubit in the given state; it sends nothing, so its client never connects. */
 export function userCubitIn(state: UserState): UserCubit {
@@ -36,13 +37,18 @@ export function studentState(studentStatus: StudentStatus): UserState {
 
 export const anonymousState = UserState.anonymous({ isLoggedOut: false });
 
-/** Renders inside the app's theme and messages with a user cubit above. */
+/** Renders inside the app's theme and messages with a user cubit and an empty comparison above. */
 export function renderWithUser(
   ui: ReactElement,
   state: UserState = anonymousState,
   options: { brightness?: TestBrightness } = {},
 ) {
-  return renderInApp(<BlocProvider value={userCubitIn(state)}>{ui}</BlocProvider>, options);
+  return renderInApp(
+    <ComparisonTestScope store={memoryComparisonStore()}>
+      <BlocProvider value={userCubitIn(state)}>{ui}</BlocProvider>
+    </ComparisonTestScope>,
+    options,
+  );
 }
 
 /** A listed notebook with a rating and a price; `json` adds or replaces keys of the answer. */

@@ -1,10 +1,30 @@
 import { Cubit } from "../../core/state/index.ts";
 import { LastSeenProductsState } from "../../models/cart/index.ts";
+import type { Product } from "../../models/product/index.ts";
 import type { StartPageRepository } from "./start_page_repository.ts";
 
 /** The products the user looked at last, for the start page. */
 export class LastSeenProductsCubit extends Cubit<LastSeenProductsState> {
   constructor(readonly repository: StartPageRepository) {
     super(LastSeenProductsState.loading());
+  }
+
+  /**
+   * Puts the product in front of a loaded history, its older entry dropped, and stores its id.
+   * While the history is loading or failed, neither the list nor the stored ids change.
+   */
+  async record(product: Product): Promise<void> {
+    const state = this.state;
+    if (state.variant !== "loaded" || this.isClosed) return;
+    const current = state.lastSeenProducts;
+    const next = [product, ...current];
+    if (current.some((seen) => seen.id === product.id)) {
+      next.splice(
+        next.findLastIndex((seen) => seen.id === product.id),
+        1,
+      );
+    }
+    this.emit(LastSeenProductsState.loaded({ lastSeenProducts: next }));
+    await this.repository.saveLastSeenId(product.id);
   }
 }

@@ -1,10 +1,25 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 
+/** The product ids the user looked at last, newest first, as decimal texts. */
+export const LAST_SEEN_IDS_KEY = "SHARED_PREFS_KEY_LAST_SEEN_ARTICLE_IDS";
+/** How many stored ids are read back; a write adds one in front of them. */
+const LAST_SEEN_IDS_READ = 10;
+
 /** The start page's content and the last-seen products. */
 export class StartPageRepository {
   constructor(
     readonly client: HttpClient,
     readonly preferences: KeyValueStore,
   ) {}
+
+  /** The stored ids, at most the first ten. */
+  readLastSeenIds(): string[] {
+    return (this.preferences.getStringList(LAST_SEEN_IDS_KEY) ?? []).slice(0, LAST_SEEN_IDS_READ);
+  }
+
+  /** Puts the id in front of the ids read; duplicates stay, so at most eleven are written. */
+  saveLastSeenId(productId: number): Promise<void> {
+    return this.preferences.setStringList(LAST_SEEN_IDS_KEY, [String(productId), ...this.readLastSeenIds()]);
+  }
 }

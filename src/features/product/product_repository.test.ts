@@ -123,7 +123,12 @@ describe("ProductRepository.fetchAboExpress", () => {
     ["an id the shop rejects", -5, null, ["product_id_invalid"]],
   ])("reads %s as an offer without cta", async (_case, id, isAvailable, errors) => {
     const offer = await repository.fetchAboExpress(id);
-    expect([offer.cta, offer.link, offer.isAvailable, offer.error]).toEqual([null, null, isAvailable, errors]);
+    expect([offer.cta, offer.link, offer.isAvailable, offer.error]).toEqual([
+      null,
+      null,
+      isAvailable,
+      errors,
+    ]);
   });
 });
 
