@@ -1,9 +1,9 @@
 import { BehaviorSubject, filter, type Observable } from "rxjs";
-import { COMPARISON_MAXIMUM_LENGTH } from "../../core/errors/comparison_limit.ts";
 import type { HttpClient } from "../../core/http/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import { countComparisonRows } from "./comparison_count.ts";
+import type { ComparisonOperations } from "./comparison_operations.ts";
 import type { ComparisonTable } from "./comparison_table.ts";
 
 const log = Logger.get("ComparisonRepository");
@@ -13,20 +13,16 @@ export interface ComparisonListener {
   notify(): unknown;
 }
 
-// The store is made at start; its statements arrive with its first change.
-const tableModule = () => import("./comparison_table.ts");
-
 /**
  * The products chosen for comparison on this device, at most five: their table, the listeners
- * told of every change, and the count stream that the badges and product pages follow.
+ * told of every change, and the count stream that the badges and product pages follow. The store
+ * is made at start for the badge; the code of its changes arrives with the first of them.
  */
 export class ComparisonRepository {
   // null until the first count is read: the stream then replays the latest count to each subscriber.
   readonly #count = new BehaviorSubject<number | null>(null);
   readonly #listeners: ComparisonListener[] = [];
-  #table: Promise<ComparisonTable> | undefined;
-  // Toggles run one after another, so that two quick taps cannot pass the limit together.
-  #toggles: Promise<unknown> = Promise.resolve();
+  #operations: Promise<ComparisonOperations> | undefined;
 
   constructor(
     readonly client: HttpClient,
@@ -43,32 +39,43 @@ export class ComparisonRepository {
     return this.#count.pipe(filter((count): count is number => count !== null));
   }
 
-  get table(): Promise<ComparisonTable> {
-    this.#table ??= tableModule().then(({ ComparisonTable }) => new ComparisonTable(this.database));
-    return this.#table;
+  get operations(): Promise<ComparisonOperations> {
+    this.#operations ??= import("./comparison_operations.ts").then(
+      ({ ComparisonOperations }) => new ComparisonOperations(this),
+    );
+    return this.#operations;
   }
 
-  async contains(id: number): Promise<boolean> {
-    return (await this.table).contains(id);
+  get table(): Promise<ComparisonTable> {
+    return this.operations.then((operations) => operations.table);
+  }
+
+  contains(id: number): Promise<boolean> {
+    return this.table.then((table) => table.contains(id));
   }
 
   count(): Promise<number> {
     return countComparisonRows(this.database);
   }
 
-  async add(id: number, name: string | null): Promise<void> {
-    await (await this.table).insert({ id, name });
-    await this.notifyCount();
+  add(id: number, name: string | null): Promise<void> {
+    return this.operations.then((operations) => operations.add(id, name));
   }
 
-  async remove(id: number): Promise<void> {
-    await (await this.table).delete(id);
-    await this.notifyCount();
+  remove(id: number): Promise<void> {
+    return this.operations.then((operations) => operations.remove(id));
   }
 
-  async clear(): Promise<void> {
-    await (await this.table).clear();
-    await this.notifyCount();
+  clear(): Promise<void> {
+    return this.operations.then((operations) => operations.clear());
+  }
+
+  /**
+   * Takes a stored product out, or stores it; fails with the comparison's limit error when five
+   * are stored already, storing nothing and publishing nothing. Toggles run one after another.
+   */
+  toggle(id: number, name: string | null): Promise<void> {
+    return this.operations.then((operations) => operations.toggle(id, name));
   }
 
   addListener(listener: ComparisonListener): void {
@@ -80,35 +87,19 @@ export class ComparisonRepository {
     if (index >= 0) this.#listeners.splice(index, 1);
   }
 
-  /**
-   * Takes a stored product out, or stores it; fails with the comparison's limit error when five
-   * are stored already, storing nothing and publishing nothing.
-   */
-  toggle(id: number, name: string | null): Promise<void> {
-    const run = this.#toggles.then(() => this.#toggle(id, name));
-    this.#toggles = run.catch(() => undefined);
-    return run;
-  }
-
-  async #toggle(id: number, name: string | null): Promise<void> {
-    if (await this.contains(id)) return this.remove(id);
-    if ((await this.count()) >= COMPARISON_MAXIMUM_LENGTH) throw (await tableModule()).comparisonLimitError();
-    await this.add(id, name);
-  }
-
   /** Tells every listener, in the order they came, without waiting; then publishes the stored count. */
   async notifyCount(): Promise<void> {
     for (const listener of [...this.#listeners]) {
       try {
-        Promise.resolve(listener.notify()).catch((error: unknown) => this.#listenerFailed(error));
+        Promise.resolve(listener.notify()).catch(listenerFailed);
       } catch (error) {
-        this.#listenerFailed(error);
+        listenerFailed(error);
       }
     }
     this.#count.next(await this.count());
   }
+}
 
-  #listenerFailed(error: unknown): void {
-    log.warning("a comparison listener failed", error, stackOf(error));
-  }
+function listenerFailed(error: unknown): void {
+  log.warning("a comparison listener failed", error, stackOf(error));
 }

@@ -1,7 +1,5 @@
-import { ZelError } from "../../core/errors/zel_error.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import { localIsoTimestamp } from "../../core/storage/database/local_timestamp.ts";
-import { ZelErrorSubtype, ZelErrorType } from "../../models/enums/index.ts";
 import { Product } from "../../models/product/index.ts";
 import { countComparisonRows } from "./comparison_count.ts";
 
@@ -54,9 +52,4 @@ export class ComparisonTable {
       return Product.create({ id: entry._id, name: entry.name });
     });
   }
-}
-
-/** The error of a tap that would store more products than the comparison holds. */
-export function comparisonLimitError(): ZelError {
-  return new ZelError({ type: ZelErrorType.comparison, subtype: ZelErrorSubtype.maximumLength });
 }
