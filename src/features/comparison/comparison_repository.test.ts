@@ -8,6 +8,7 @@ import { memoryDatabaseStore } from "../../core/storage/database/test_support.ts
 import { AppMessages, loadMessages } from "../../l10n/index.ts";
 import { ZelErrorSubtype, ZelErrorType } from "../../models/enums/index.ts";
 import { ComparisonRepository } from "./comparison_repository.ts";
+import { ComparisonTable } from "./comparison_table.ts";
 
 beforeAll(() => loadMessages("de"));
 
@@ -107,9 +108,9 @@ describe("comparison store", () => {
   });
 
   it("lists the stored products oldest first, as id and name with the product defaults", async () => {
-    const { repository } = await storeWith([]);
+    const { database, repository } = await storeWith([]);
     for (const id of [30, 10, 20]) await repository.add(id, `P${id}`);
-    const products = await (await repository.table).list();
+    const products = await new ComparisonTable(database).list();
     expect(products.map((product) => [product.id, product.name, product.maxQty, product.used])).toEqual([
       [30, "P30", 9, false],
       [10, "P10", 9, false],

@@ -4,9 +4,6 @@ import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import { countComparisonRows } from "./comparison_count.ts";
 import type { ComparisonOperations } from "./comparison_operations.ts";
-import type { ComparisonTable } from "./comparison_table.ts";
-
-const log = Logger.get("ComparisonRepository");
 
 /** Told of every change of the stored products (compare buttons, comparison pages). */
 export interface ComparisonListener {
@@ -16,7 +13,7 @@ export interface ComparisonListener {
 /**
  * The products chosen for comparison on this device, at most five: their table, the listeners
  * told of every change, and the count stream that the badges and product pages follow. The store
- * is made at start for the badge; the code of its changes arrives with the first of them.
+ * is made at start for the badge, so the code of everything else arrives with its first use.
  */
 export class ComparisonRepository {
   // null until the first count is read: the stream then replays the latest count to each subscriber.
@@ -28,10 +25,18 @@ export class ComparisonRepository {
     readonly client: HttpClient,
     readonly database: AppDatabaseStore,
   ) {
-    this.notifyCount().catch((error: unknown) => {
-      log.warning("could not read the comparison count", error, stackOf(error));
-      if (this.#count.value === null) this.#count.next(0);
-    });
+    // Nobody listens yet: publishing the stored count is all that the first notice does.
+    this.count().then(
+      (count) => this.#count.next(count),
+      (error: unknown) => {
+        Logger.get("ComparisonRepository").warning(
+          "could not read the comparison count",
+          error,
+          stackOf(error),
+        );
+        if (this.#count.value === null) this.#count.next(0);
+      },
+    );
   }
 
   /** The number of stored products: the latest at once, then every new one. */
@@ -39,19 +44,15 @@ export class ComparisonRepository {
     return this.#count.pipe(filter((count): count is number => count !== null));
   }
 
-  get operations(): Promise<ComparisonOperations> {
+  #run<T>(use: (operations: ComparisonOperations) => T | Promise<T>): Promise<T> {
     this.#operations ??= import("./comparison_operations.ts").then(
-      ({ ComparisonOperations }) => new ComparisonOperations(this),
+      (module) => new module.ComparisonOperations(this.database, this.#listeners, this.#count),
     );
-    return this.#operations;
-  }
-
-  get table(): Promise<ComparisonTable> {
-    return this.operations.then((operations) => operations.table);
+    return this.#operations.then(use);
   }
 
   contains(id: number): Promise<boolean> {
-    return this.table.then((table) => table.contains(id));
+    return this.#run((operations) => operations.contains(id));
   }
 
   count(): Promise<number> {
@@ -59,15 +60,15 @@ export class ComparisonRepository {
   }
 
   add(id: number, name: string | null): Promise<void> {
-    return this.operations.then((operations) => operations.add(id, name));
+    return this.#run((operations) => operations.add(id, name));
   }
 
   remove(id: number): Promise<void> {
-    return this.operations.then((operations) => operations.remove(id));
+    return this.#run((operations) => operations.remove(id));
   }
 
   clear(): Promise<void> {
-    return this.operations.then((operations) => operations.clear());
+    return this.#run((operations) => operations.clear());
   }
 
   /**
@@ -75,7 +76,7 @@ export class ComparisonRepository {
    * are stored already, storing nothing and publishing nothing. Toggles run one after another.
    */
   toggle(id: number, name: string | null): Promise<void> {
-    return this.operations.then((operations) => operations.toggle(id, name));
+    return this.#run((operations) => operations.toggle(id, name));
   }
 
   addListener(listener: ComparisonListener): void {
@@ -88,18 +89,7 @@ export class ComparisonRepository {
   }
 
   /** Tells every listener, in the order they came, without waiting; then publishes the stored count. */
-  async notifyCount(): Promise<void> {
-    for (const listener of [...this.#listeners]) {
-      try {
-        Promise.resolve(listener.notify()).catch(listenerFailed);
-      } catch (error) {
-        listenerFailed(error);
-      }
-    }
-    this.#count.next(await this.count());
+  notifyCount(): Promise<void> {
+    return this.#run((operations) => operations.notifyCount());
   }
-}
-
-function listenerFailed(error: unknown): void {
-  log.warning("a comparison listener failed", error, stackOf(error));
 }

@@ -16,14 +16,10 @@ export class LastSeenProductsCubit extends Cubit<LastSeenProductsState> {
   async record(product: Product): Promise<void> {
     const state = this.state;
     if (state.variant !== "loaded" || this.isClosed) return;
-    const current = state.lastSeenProducts;
-    const next = [product, ...current];
-    if (current.some((seen) => seen.id === product.id)) {
-      next.splice(
-        next.findLastIndex((seen) => seen.id === product.id),
-        1,
-      );
-    }
+    const next = [product, ...state.lastSeenProducts];
+    // Index 0 is the new entry: a later one with its id is the older visit, which goes.
+    const older = next.findLastIndex((seen) => seen.id === product.id);
+    if (older > 0) next.splice(older, 1);
     this.emit(LastSeenProductsState.loaded({ lastSeenProducts: next }));
     await this.repository.saveLastSeenId(product.id);
   }
