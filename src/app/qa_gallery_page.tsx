@@ -1,6 +1,9 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { mainHttpClientProvider } from "../core/http/index.ts";
+import { RepositoryProvider } from "../core/state/bloc_react.tsx";
 import { useContainer } from "../core/state/react.tsx";
 import { checkoutGallerySection } from "../features/checkout/gallery/address_autocomplete_sample.tsx";
+import { ComparisonRepository } from "../features/comparison/comparison_repository.ts";
 import { consentProvider } from "../features/consent/index.ts";
 import { galleryRecorder, galleryTracker } from "../features/home/gallery/gallery_recorder.ts";
 import { homeGallerySection } from "../features/home/gallery/home_gallery.tsx";
@@ -8,6 +11,7 @@ import { searchGallerySection } from "../features/search/gallery/active_filter_c
 import { isLaunchableUrl } from "../platform/url_launcher/index.ts";
 import { ComponentGalleryPage } from "../ui/gallery/component_gallery_page.tsx";
 import { bindLinkServices } from "./links/index.ts";
+import { appDatabaseProvider } from "./providers/app_providers.ts";
 
 /** The gallery has no shop behind it: every link is unresolved and "opened" into the gallery's record. */
 function bindGalleryLinkServices(): void {
@@ -33,7 +37,14 @@ export function QaGalleryPage() {
   useEffect(bindGalleryLinkServices, []);
   // The samples of outside services follow the consents kept for the browser (seeded by the tests).
   useEffect(() => void container.read(consentProvider.notifier).refreshConsent(), [container]);
+  // The tiles' compare buttons keep their choice in the app database, as in the app.
+  const [comparison] = useState(
+    () =>
+      new ComparisonRepository(container.read(mainHttpClientProvider), container.read(appDatabaseProvider)),
+  );
   return (
-    <ComponentGalleryPage sections={[homeGallerySection, searchGallerySection, checkoutGallerySection]} />
+    <RepositoryProvider value={comparison}>
+      <ComponentGalleryPage sections={[homeGallerySection, searchGallerySection, checkoutGallerySection]} />
+    </RepositoryProvider>
   );
 }
