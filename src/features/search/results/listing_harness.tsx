@@ -20,6 +20,7 @@ import { DialogService } from "../../../ui/overlay/dialog_service.tsx";
 import { AppTestFrame, type TestBrightness } from "../../../ui/test_support.tsx";
 import { TextScaleContext } from "../../../ui/text_scale_clamp.tsx";
 import { anonymousState, userCubitIn } from "../../catalog/test_support.tsx";
+import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/test_support.tsx";
 import { AppSettingsCubit } from "../../settings/app_settings_cubit.ts";
 import { SearchRepository } from "../search_repository.ts";
 import { SearchResultsPage } from "./search_results_page.tsx";
@@ -71,13 +72,15 @@ export function renderListing({
       <BlocProvider value={userCubitIn(anonymousState)}>
         <BlocProvider value={new AppSettingsCubit(preferences, createFakeAppBadge())}>
           <RepositoryProvider value={new SearchRepository(client)}>
-            <TextScaleContext.Provider value={textScale}>
-              <AppTestFrame dialogs={dialogs} {...(brightness ? { brightness } : {})}>
-                <div style={{ position: "relative", ...LISTING_BOX, overflow: "hidden" }}>
-                  <RouterView navigator={navigator} />
-                </div>
-              </AppTestFrame>
-            </TextScaleContext.Provider>
+            <ComparisonTestScope store={memoryComparisonStore()}>
+              <TextScaleContext.Provider value={textScale}>
+                <AppTestFrame dialogs={dialogs} {...(brightness ? { brightness } : {})}>
+                  <div style={{ position: "relative", ...LISTING_BOX, overflow: "hidden" }}>
+                    <RouterView navigator={navigator} />
+                  </div>
+                </AppTestFrame>
+              </TextScaleContext.Provider>
+            </ComparisonTestScope>
           </RepositoryProvider>
         </BlocProvider>
       </BlocProvider>
