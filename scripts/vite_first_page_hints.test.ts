@@ -1,5 +1,13 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { firstPageHintScript, pageFiles, WEB_PREFERENCES_PREFIX } from "./vite_first_page_hints.ts";
+import {
+  firstPageHintScript,
+  HOME_PICTURES,
+  INTRO_PICTURES,
+  pageFiles,
+  WEB_PREFERENCES_PREFIX,
+} from "./vite_first_page_hints.ts";
 
 const chunk = (
   fileName: string,
@@ -56,18 +64,22 @@ interface Hint {
 }
 
 /** Runs the head script over a page whose preferences hold `stored`; gives the hints it added. */
-function hintsOf(stored: Record<string, string>, native = false): Hint[] {
+function hintsOf(stored: Record<string, string>, device: { native?: boolean; dark?: boolean } = {}): Hint[] {
   const added: Hint[] = [];
-  const page = {
-    window: native ? { Capacitor: { isNativePlatform: () => true } } : {},
-    localStorage: { getItem: (key: string) => stored[key] ?? null },
-    document: { createElement: () => ({}) as Hint, head: { appendChild: (hint: Hint) => added.push(hint) } },
+  const window = {
+    ...(device.native ? { Capacitor: { isNativePlatform: () => true } } : {}),
+    matchMedia: (query: string) => ({ matches: query === "(prefers-color-scheme: dark)" && !!device.dark }),
+  };
+  const localStorage = { getItem: (key: string) => stored[key] ?? null };
+  const document = {
+    createElement: () => ({}) as Hint,
+    head: { appendChild: (hint: Hint) => added.push(hint) },
   };
   const script = firstPageHintScript(
     ["/assets/home-1.js", "/assets/home-1.css", "/assets/logo.svg"],
-    ["/assets/intro-1.js"],
+    ["/assets/intro-1.js", { light: "/assets/bubble_light.svg", dark: "/assets/bubble_dark.svg" }],
   );
-  new Function("window", "localStorage", "document", script)(page.window, page.localStorage, page.document);
+  new Function("window", "localStorage", "document", script)(window, localStorage, document);
   return added;
 }
 
@@ -91,13 +103,30 @@ describe("the head script", () => {
     ["nothing stored", undefined, undefined],
     ["the intro seen, the opt-in page not", "true", undefined],
     ["the intro reset", "false", "true"],
-  ])("asks for the intro when the preferences hold %s", (_what, intro, optIn) => {
-    expect(hintsOf(seen(intro, optIn))).toEqual([
-      { rel: "modulepreload", crossOrigin: "", href: "/assets/intro-1.js" },
-    ]);
-  });
+  ])(
+    "asks for the intro, with the picture of the device's theme, when the preferences hold %s",
+    (_what, intro, optIn) => {
+      const introCode = { rel: "modulepreload", crossOrigin: "", href: "/assets/intro-1.js" };
+      expect(hintsOf(seen(intro, optIn))).toEqual([
+        introCode,
+        { rel: "preload", as: "image", href: "/assets/bubble_light.svg" },
+      ]);
+      expect(hintsOf(seen(intro, optIn), { dark: true })).toEqual([
+        introCode,
+        { rel: "preload", as: "image", href: "/assets/bubble_dark.svg" },
+      ]);
+    },
+  );
 
   it("leaves the native app's start to the app, whose preferences are not in the page", () => {
-    expect(hintsOf(seen("true", "true"), true)).toEqual([]);
+    expect(hintsOf(seen("true", "true"), { native: true })).toEqual([]);
   });
+});
+
+it("hints only pictures the app ships", () => {
+  const files = [...HOME_PICTURES, ...INTRO_PICTURES].flatMap((hint) =>
+    typeof hint === "string" ? [hint] : [hint.light, hint.dark],
+  );
+  for (const file of files)
+    expect(existsSync(join(import.meta.dirname, "..", "public", file)), file).toBe(true);
 });

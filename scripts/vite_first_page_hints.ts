@@ -11,8 +11,15 @@ export const WEB_PREFERENCES_PREFIX = "CapacitorStorage.";
 
 const DASHBOARD_PAGES = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_pages\.tsx$/;
 const INTRO_PAGE = /[\\/]src[\\/]app[\\/]intro[\\/]intro_page\.tsx$/;
+/** A file to ask for; a picture that follows the theme names one file per theme. */
+export type Hint = string | { readonly light: string; readonly dark: string };
+
 /** The home page's app bar draws the shop's logo: the start page's largest picture. */
-const HOME_PICTURES = ["/assets/images/home_logo.svg"];
+export const HOME_PICTURES: readonly Hint[] = ["/assets/images/home_logo.svg"];
+/** The intro's first page lays its text over the theme's bubble: the intro's largest picture. */
+export const INTRO_PICTURES: readonly Hint[] = [
+  { light: "/assets/images/bubble_light.svg", dark: "/assets/images/bubble_dark.svg" },
+];
 
 interface BuiltChunk {
   readonly type: "chunk";
@@ -43,15 +50,20 @@ export function pageFiles(bundle: Record<string, { type: string }>, page: RegExp
   return [...scripts, ...styles].map((name) => `/${name}`);
 }
 
-/** The head script: reads the flags as the intro guard does and adds the hints of that start. */
-export function firstPageHintScript(returning: readonly string[], first: readonly string[]): string {
+/**
+ * The head script: reads the flags as the intro guard does and adds the hints of that start; a
+ * first start follows the device's light or dark setting, as the app's theme does then.
+ */
+export function firstPageHintScript(returning: readonly Hint[], first: readonly Hint[]): string {
   const keys = [INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY].map((key) => WEB_PREFERENCES_PREFIX + key);
   return [
     "(function(){try{",
     "var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;",
     `var seen=${JSON.stringify(keys)}.every(function(k){return localStorage.getItem(k)==="true"});`,
     `var files=seen?${JSON.stringify(returning)}:${JSON.stringify(first)};`,
-    "files.forEach(function(f){var l=document.createElement('link');",
+    "var dark=!!window.matchMedia&&window.matchMedia('(prefers-color-scheme: dark)').matches;",
+    "files.forEach(function(f){if(typeof f!=='string')f=dark?f.dark:f.light;",
+    "var l=document.createElement('link');",
     "if(/\\.js$/.test(f))l.rel='modulepreload';",
     "else{l.rel='preload';l.as=/\\.css$/.test(f)?'style':'image';}",
     "if(l.as!=='image')l.crossOrigin='';l.href=f;document.head.appendChild(l);});",
@@ -68,7 +80,7 @@ export function firstPageHints(): Plugin {
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
         const returning = [...pageFiles(bundle, DASHBOARD_PAGES), ...HOME_PICTURES];
-        const first = pageFiles(bundle, INTRO_PAGE);
+        const first = [...pageFiles(bundle, INTRO_PAGE), ...INTRO_PICTURES];
         return [{ tag: "script", children: firstPageHintScript(returning, first), injectTo: "head" }];
       },
     },
