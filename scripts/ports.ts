@@ -10,6 +10,9 @@ export const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_PREVIEW_PORT 
 /** `npm run lighthouse` serves its own build and demo back end beside the developer's servers. */
 export const LIGHTHOUSE_DEMO_PORT = Number(process.env.LIGHTHOUSE_DEMO_PORT ?? PREVIEW_PORT + 1);
 export const LIGHTHOUSE_PREVIEW_PORT = Number(process.env.LIGHTHOUSE_PREVIEW_PORT ?? PREVIEW_PORT + 2);
+/** The listing's scroll benchmark in `npm run bench` serves its own build and demo back end too. */
+export const BENCH_DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? PREVIEW_PORT + 3);
+export const BENCH_PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? PREVIEW_PORT + 4);
 /** Vitest's browser tests; its own default (63315) is the same for every checkout on the machine. */
 export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E_PREVIEW_PORT + 3);
 
