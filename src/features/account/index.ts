@@ -2,8 +2,10 @@
 // import this; the start must not (it carries none of it).
 export { type AutofillHint, autocompleteOf } from "./fields/autofill.ts";
 export { BoundEmailField, type BoundEmailFieldProps } from "./fields/bound_email_field.tsx";
+export { BoundFirstNameField, BoundLastNameField } from "./fields/bound_name_fields.tsx";
 export { EmailField, type EmailFieldProps } from "./fields/email_field.tsx";
 export { type FocusNode, unfocus, useFocusNode } from "./fields/focus_node.ts";
+export { FormSubmitButton } from "./fields/form_submit_button.tsx";
 export {
   type Capitalization,
   FormTextField,
@@ -11,17 +13,26 @@ export {
   type KeyboardType,
   type TextInputAction,
 } from "./fields/form_text_field.tsx";
+export {
+  GenericTextField,
+  type GenericTextFieldProps,
+  genericTextErrorText,
+} from "./fields/generic_text_field.tsx";
 export { KeyboardToolbarHost, useKeyboardToolbar } from "./fields/keyboard_toolbar.tsx";
 export {
   type KeyboardToolbarConfig,
   type KeyboardToolbarItem,
   keyboardToolbarConfig,
 } from "./fields/keyboard_toolbar_config.ts";
+export { updatePasswordCriteria } from "./fields/password_criteria.ts";
+export { PasswordCriteriaView } from "./fields/password_criteria_view.tsx";
 export {
   PasswordTextField,
   type PasswordTextFieldProps,
   passwordErrorText,
 } from "./fields/password_text_field.tsx";
+export { PostcodeTextField, type PostcodeTextFieldProps } from "./fields/postcode_text_field.tsx";
+export { RegistrationPrivacyNotice } from "./fields/registration_privacy_notice.tsx";
 export { carriedOverProducts } from "./login/cart_carry_over.ts";
 export { EmailAuthPage, EmailAuthRoutePage } from "./login/email_auth_page.tsx";
 export { EmailLoginCubit, type LoginCart } from "./login/email_login_cubit.ts";
