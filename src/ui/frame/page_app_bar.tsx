@@ -10,6 +10,8 @@ export interface PageAppBarProps {
   title?: string;
   /** Shown when given: a back arrow that runs it. */
   onBack?: () => void;
+  /** In place of the back arrow: the page's own leading button (a close button). */
+  leading?: ReactNode;
   /** No background and no shadow, for a bar laid over the page's content. */
   transparent?: boolean;
   /** The page's actions at the bar's end. */
@@ -17,7 +19,7 @@ export interface PageAppBarProps {
 }
 
 /** A standard app bar: back arrow and title. */
-export function PageAppBar({ title, onBack, transparent = false, actions }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, leading, transparent = false, actions }: PageAppBarProps) {
   const messages = AppMessages.of();
   const style: CSSProperties | undefined = transparent
     ? { background: "transparent", boxShadow: "none" }
@@ -26,7 +28,8 @@ export function PageAppBar({ title, onBack, transparent = false, actions }: Page
     <header className={`${styles.appBar} ${styles.plainAppBar}`} style={style}>
       <div className={styles.appBarRow}>
         <div className={styles.appBarStart}>
-          {onBack && (
+          {leading}
+          {!leading && onBack && (
             <button
               type="button"
               className={styles.iconButton}

@@ -5,6 +5,7 @@ import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
 import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
+import keyboardArrowRight from "@material-symbols/svg-400/outlined/keyboard_arrow_right.svg?raw";
 import keyboardArrowUp from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw";
 import trendingUp from "@material-symbols/svg-400/outlined/trending_up.svg?raw";
 import { materialSymbol } from "./material_icon.tsx";
@@ -12,6 +13,7 @@ import { materialSymbol } from "./material_icon.tsx";
 /** The chevrons of open and closed sections (the icon font's expand-less and expand-more look alike). */
 export const arrowUpIcon = materialSymbol(keyboardArrowUp);
 export const arrowDownIcon = materialSymbol(keyboardArrowDown);
+export const arrowRightIcon = materialSymbol(keyboardArrowRight);
 export const dropDownIcon = materialSymbol(arrowDropDown);
 export const editIcon = materialSymbol(edit);
 export const historyIcon = materialSymbol(history);

@@ -186,13 +186,20 @@ export function chosenKeysOf(filters: FilterList): ActiveFilterMap {
   return new Map(entries);
 }
 
+/** A category's parent chain from the top down to the category itself (a loop ends it). */
+export function categoryChain(category: CatalogCategory): CatalogCategory[] {
+  const chain = [category];
+  const seen = new Set<CatalogCategory>(chain);
+  let next = category.parentCategory;
+  while (next && !seen.has(next)) {
+    chain.unshift(next);
+    seen.add(next);
+    next = next.parentCategory;
+  }
+  return chain;
+}
+
 /** The top of a category's parent chain; the category itself when it has no parent. */
 export function topLevelAncestor(category: CatalogCategory): CatalogCategory {
-  let top = category;
-  const seen = new Set<CatalogCategory>([top]);
-  while (top.parentCategory && !seen.has(top.parentCategory)) {
-    top = top.parentCategory;
-    seen.add(top);
-  }
-  return top;
+  return categoryChain(category)[0] ?? category;
 }

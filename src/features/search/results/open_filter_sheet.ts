@@ -17,6 +17,16 @@ export interface FilterSheetOpener {
 }
 
 /**
+ * The listing's filter for the sheet. A category opened by a link knows only its id until its
+ * first page names it; the sheet then shows (and hands back) the category as the listing does.
+ */
+function sheetFilterOf({ filter, category }: SearchState): Filter {
+  const linked = filter.category;
+  if (!linked || !category || linked.name !== "" || linked.id !== category.id) return filter;
+  return filter.copyWith({ category });
+}
+
+/**
  * Opens the filter and sort sheet on the listing's filter and definitions (as `state` shows them)
  * and runs the listing again with the filter the sheet returns: a text search with its text, else
  * the returned category. Leaving the sheet without a filter changes nothing; a failure is only
@@ -29,7 +39,7 @@ export async function openFilterSheet(
   try {
     const chosen = await router.push<Filter>(
       FilterRoute({
-        initialFilter: state.filter,
+        initialFilter: sheetFilterOf(state),
         filterList: state.filters ?? [],
         onChangeCategory: async (category) =>
           (await router.push<CatalogCategory | null>(

@@ -319,6 +319,15 @@ describe("the filter button", () => {
     });
   });
 
+  it("hands the sheet a linked category under the name its first page gave it", async () => {
+    const seen = registerSheet(filter);
+    const linked = CatalogCategory.create({ id: notebooks.id, name: "" });
+    renderListing({ route: { category: linked }, answer: shop() });
+    await userEvent.click(await screen.findByRole("button", { name: texts.filterSort }));
+    const category = seen.at(-1)?.initialFilter.category;
+    expect([category?.id, category?.name]).toEqual([notebooks.id, "Notebooks"]);
+  });
+
   it("does not open the sheet while the listing has no filter definitions", async () => {
     const seen = registerSheet(filter);
     renderListing({
