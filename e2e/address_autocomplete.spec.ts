@@ -1,10 +1,9 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { Page, Request } from "@playwright/test";
-import { PreferenceKeys } from "../src/core/config/preference_keys.ts";
-import { PLACES_CONSENT_TEMPLATE_ID } from "../src/features/checkout/places/places_consent.ts";
+import type { Page, Request, TestInfo } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { expect, presetPreferences, test } from "./fixtures.ts";
+import { expect, flavourOf, presetPreferences, test } from "./fixtures.ts";
+import { consentPreferences } from "./returning_user.ts";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -13,12 +12,9 @@ const PLACES_PATH = "/demo/places/";
 /** The places key of the QA build, as its settings file gives it. */
 const buildKey = /^VITE_PLACES_API_KEY=(.*)$/m.exec(readFileSync("config/.env.qa", "utf8"))?.[1] ?? "";
 
-async function grantPlaces(page: Page) {
-  await presetPreferences(page, {
-    [PreferenceKeys.serviceConsents]: JSON.stringify([
-      { templateId: PLACES_CONSENT_TEMPLATE_ID, status: true },
-    ]),
-  });
+/** The gallery's samples follow the consent decision stored for the browser. */
+async function grantPlaces(page: Page, testInfo: TestInfo) {
+  await presetPreferences(page, consentPreferences("acceptAll", flavourOf(testInfo)));
 }
 
 interface SentPlacesRequest {
@@ -56,7 +52,7 @@ for (const [theme, brightness] of [
     page,
     consoleErrors,
   }, testInfo) => {
-    await grantPlaces(page);
+    await grantPlaces(page, testInfo);
     const sent = placesRequests(page);
     const { sample, field } = await openSample(page, theme);
     await expect(field).toHaveAttribute("role", "combobox");

@@ -1,8 +1,18 @@
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
-import { PREFERENCES_PREFIX, returningUserPreferences } from "./returning_user.ts";
+import { test as base, expect, type Page, type TestInfo } from "@playwright/test";
+import {
+  type ConsentPreset,
+  consentPreferences,
+  PREFERENCES_PREFIX,
+  returningUserPreferences,
+} from "./returning_user.ts";
 
-export { returningUserPreferences };
+export { type ConsentPreset, returningUserPreferences };
+
+/** The flavour a project's app was built in (the dev server runs the standard one). */
+export function flavourOf(testInfo: TestInfo): "qa" | "standard" {
+  return testInfo.project.name === "qa" ? "qa" : "standard";
+}
 
 /** Writes preferences before any page script runs, as the preferences layer stores them in the browser. */
 export async function presetPreferences(page: Page, preferences: Readonly<Record<string, string>>) {
@@ -19,12 +29,20 @@ interface AppFixtures {
   consoleErrors: string[];
   /** `test.use({ returningUser: true })`: the page starts with `returningUserPreferences`. */
   returningUser: boolean;
+  /**
+   * `test.use({ consent: "acceptAll" })`: the consent decision stored before the page starts.
+   * Unset, a returning user has denied all (nothing granted, no layer) and a first start has none.
+   */
+  consent: ConsentPreset | undefined;
 }
 
 export const test = base.extend<AppFixtures>({
   returningUser: [false, { option: true }],
-  page: async ({ page, returningUser }, use) => {
-    if (returningUser) await presetPreferences(page, returningUserPreferences);
+  consent: [undefined, { option: true }],
+  page: async ({ page, returningUser, consent }, use, testInfo) => {
+    const decision = consentPreferences(consent ?? (returningUser ? "denyAll" : "none"), flavourOf(testInfo));
+    const preferences = { ...(returningUser ? returningUserPreferences : {}), ...decision };
+    if (Object.keys(preferences).length > 0) await presetPreferences(page, preferences);
     await use(page);
   },
   consoleErrors: async ({ page }, use) => {

@@ -33,8 +33,15 @@ test("a first start shows the intro; it swipes, finishes, and the next start ope
   await page.getByRole("button", { name: texts.actionFinish }).click();
   await expect(intro).toHaveCount(0);
   await expect(page.getByText(texts.tabLabelHome, { exact: true })).toBeVisible();
+  // The start page's first frame asks for the consent decision, which this start has not taken.
+  const consentLayer = page.getByRole("dialog", { name: texts.titleConsentFirstLayer });
+  await expect(consentLayer).toBeVisible();
+  await consentLayer.getByRole("button", { name: texts.actionConsentDenyAll }).click();
+  await expect(consentLayer).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByText(texts.tabLabelHome, { exact: true })).toBeVisible();
   await expect(page.getByTestId("intro")).toHaveCount(0);
+  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

@@ -2,12 +2,7 @@ import type { Page } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sharedPrefsIntroShown", "true");
-    localStorage.setItem("CapacitorStorage.sharedPrefsEmarsysOptInShown", "true");
-  });
-});
+test.use({ returningUser: true });
 
 // A shown page's frame: pages that fill their tab's area from outside the flow have no size of their own.
 const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:not([hidden])`);

@@ -1,21 +1,11 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { PreferenceKeys } from "../src/core/config/preference_keys.ts";
-import { SEARCH_SERVICE_TEMPLATE_ID } from "../src/features/search/search_service_consent.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { expect, expectNoAxeViolations, presetPreferences, test } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
+// A returning user has refused every service unless a test group says otherwise.
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
 const SERVICE_PATH = "/inbound-servletapi/getSearchResult";
-
-/** The consent layer of the browser build grants what the preferences hold. */
-async function grantSearchService(page: Page) {
-  await presetPreferences(page, {
-    [PreferenceKeys.serviceConsents]: JSON.stringify([
-      { templateId: SEARCH_SERVICE_TEMPLATE_ID, status: true },
-    ]),
-  });
-}
 
 const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
 const layer = (page: Page) => shownPage(page, "SearchLayerRoute");
@@ -70,60 +60,86 @@ async function look(page: Page, testInfo: TestInfo, name: string) {
   await expectNoAxeViolations(page);
 }
 
-for (const colorScheme of ["light", "dark"] as const) {
-  test(`suggestions lead to a listing in their category, and the term leads the history on return (${colorScheme})`, async ({
+test.describe("with the search service allowed", () => {
+  test.use({ consent: "acceptAll" });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`suggestions lead to a listing in their category, and the term leads the history on return (${colorScheme})`, async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await openCategories(page);
+      await openLayer(page);
+      await expect(layer(page).getByTestId("search-layer-empty-icon")).toBeVisible();
+      await look(page, testInfo, `search-layer-empty-${colorScheme}`);
+
+      const answered = page.waitForResponse((response) => response.url().includes(SERVICE_PATH));
+      await field(page).pressSequentially("Aurel");
+      expect(new URL((await answered).url()).searchParams.get("query")).toBe("Aurel");
+      const suggestions = layer(page)
+        .getByRole("list", { name: texts.searchForProducts })
+        .getByRole("button");
+      await expect(suggestions).toHaveCount(3);
+      await expect(suggestions.first()).toHaveText("Aurelion");
+      const products = section(page, texts.titleSearchTopProducts).getByRole("button");
+      await expect(products).toHaveCount(3);
+      await expect(products.first()).toContainText("Aurelion");
+      await expect(products.first()).toContainText("€");
+      for (const image of await section(page, texts.titleSearchTopProducts).locator("img").all()) {
+        await expect(image).toHaveJSProperty("complete", true);
+      }
+      await look(page, testInfo, `search-layer-suggestions-${colorScheme}`);
+
+      const searched = page.waitForRequest((request) => request.url().includes("action=search_get"));
+      await suggestions.filter({ hasText: "Notebooks" }).click();
+      await expect(resultsTitle(page)).toHaveText("Aurelion");
+      await expect(results(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
+      const query = new URL((await searched).url()).searchParams;
+      expect([query.get("query"), query.get("filter")]).toEqual([
+        "Aurelion",
+        JSON.stringify({ "categories-stat": { Notebooks: "Notebooks" } }),
+      ]);
+      expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
+        searchQuery: "Aurelion",
+        searchCategory: "Notebooks",
+      });
+      await expect(layer(page)).toHaveCount(0);
+
+      await page.goBack();
+      await openLayer(page);
+      const history = section(page, texts.titleSearchHistory);
+      await expect(history.getByRole("listitem").first()).toHaveText("Aurelion");
+      await look(page, testInfo, `search-layer-history-${colorScheme}`);
+
+      await layer(page).getByRole("button", { name: texts.actionCancel }).click();
+      await expect(layer(page)).toHaveCount(0);
+      await expect(page.getByRole("group", { name: texts.titleAllProductCategories })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test("a failing service leaves the suggestions empty and searching possible", async ({
     page,
     consoleErrors,
-  }, testInfo) => {
-    await page.emulateMedia({ colorScheme });
-    await grantSearchService(page);
+  }) => {
     await openCategories(page);
     await openLayer(page);
+    const failed = page.waitForResponse((response) => response.url().includes(SERVICE_PATH));
+    await field(page).pressSequentially("fehler404");
+    expect((await failed).status()).toBe(404);
     await expect(layer(page).getByTestId("search-layer-empty-icon")).toBeVisible();
-    await look(page, testInfo, `search-layer-empty-${colorScheme}`);
-
-    const answered = page.waitForResponse((response) => response.url().includes(SERVICE_PATH));
-    await field(page).pressSequentially("Aurel");
-    expect(new URL((await answered).url()).searchParams.get("query")).toBe("Aurel");
-    const suggestions = layer(page).getByRole("list", { name: texts.searchForProducts }).getByRole("button");
-    await expect(suggestions).toHaveCount(3);
-    await expect(suggestions.first()).toHaveText("Aurelion");
-    const products = section(page, texts.titleSearchTopProducts).getByRole("button");
-    await expect(products).toHaveCount(3);
-    await expect(products.first()).toContainText("Aurelion");
-    await expect(products.first()).toContainText("€");
-    for (const image of await section(page, texts.titleSearchTopProducts).locator("img").all()) {
-      await expect(image).toHaveJSProperty("complete", true);
-    }
-    await look(page, testInfo, `search-layer-suggestions-${colorScheme}`);
-
-    const searched = page.waitForRequest((request) => request.url().includes("action=search_get"));
-    await suggestions.filter({ hasText: "Notebooks" }).click();
-    await expect(resultsTitle(page)).toHaveText("Aurelion");
-    await expect(results(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
-    const query = new URL((await searched).url()).searchParams;
-    expect([query.get("query"), query.get("filter")]).toEqual([
-      "Aurelion",
-      JSON.stringify({ "categories-stat": { Notebooks: "Notebooks" } }),
-    ]);
-    expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({
-      searchQuery: "Aurelion",
-      searchCategory: "Notebooks",
-    });
-    await expect(layer(page)).toHaveCount(0);
-
-    await page.goBack();
-    await openLayer(page);
-    const history = section(page, texts.titleSearchHistory);
-    await expect(history.getByRole("listitem").first()).toHaveText("Aurelion");
-    await look(page, testInfo, `search-layer-history-${colorScheme}`);
-
-    await layer(page).getByRole("button", { name: texts.actionCancel }).click();
-    await expect(layer(page)).toHaveCount(0);
-    await expect(page.getByRole("group", { name: texts.titleAllProductCategories })).toBeVisible();
-    expect(consoleErrors).toEqual([]);
+    await expect(layer(page).getByRole("list", { name: texts.searchForProducts })).toHaveCount(0);
+    await field(page).press("Enter");
+    await expect(resultsTitle(page)).toHaveText("Fehler404");
+    expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({ searchQuery: "fehler404" });
+    // The browser reports the failed request itself; the app adds nothing.
+    expect(consoleErrors.filter((error) => !error.includes("404"))).toEqual([]);
+    consoleErrors.length = 0;
   });
+});
 
+for (const colorScheme of ["light", "dark"] as const) {
   test(`without the consent the layer says why no suggestions come and asks nothing (${colorScheme})`, async ({
     page,
     consoleErrors,
@@ -150,23 +166,3 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
-
-test("a failing service leaves the suggestions empty and searching possible", async ({
-  page,
-  consoleErrors,
-}) => {
-  await grantSearchService(page);
-  await openCategories(page);
-  await openLayer(page);
-  const failed = page.waitForResponse((response) => response.url().includes(SERVICE_PATH));
-  await field(page).pressSequentially("fehler404");
-  expect((await failed).status()).toBe(404);
-  await expect(layer(page).getByTestId("search-layer-empty-icon")).toBeVisible();
-  await expect(layer(page).getByRole("list", { name: texts.searchForProducts })).toHaveCount(0);
-  await field(page).press("Enter");
-  await expect(resultsTitle(page)).toHaveText("Fehler404");
-  expect(await routeRecord(page, "SearchResultsRoute")).toMatchObject({ searchQuery: "fehler404" });
-  // The browser reports the failed request itself; the app adds nothing.
-  expect(consoleErrors.filter((error) => !error.includes("404"))).toEqual([]);
-  consoleErrors.length = 0;
-});

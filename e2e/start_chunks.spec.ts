@@ -4,11 +4,10 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import type { BuildManifest } from "../scripts/start_chunks.ts";
-import { PreferenceKeys } from "../src/core/config/preference_keys.ts";
-import { SEARCH_SERVICE_TEMPLATE_ID } from "../src/features/search/search_service_consent.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { expect, presetPreferences, test } from "./fixtures.ts";
+import { expect, flavourOf, presetPreferences, test } from "./fixtures.ts";
 import { recordNetwork } from "./network_log.ts";
+import { consentPreferences } from "./returning_user.ts";
 
 // The names of the catalogue's shop operations; only the pages that list products may carry them.
 const catalogueOperations = ["search_get", "categorysite", "categoryfilter", "navigation_categories"];
@@ -77,7 +76,7 @@ test.describe("a returning user's start", () => {
 
   test("fetches the search layer's code when it opens, and the XML reader with the first suggestion", async ({
     page,
-  }) => {
+  }, testInfo) => {
     const manifest: BuildManifest = JSON.parse(
       readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
     );
@@ -87,11 +86,8 @@ test.describe("a returning user's start", () => {
     // A message of the XML parser's validator: the parser's code is where it stands.
     const parserMark = "Start tag expected";
     expect(readFileSync(`${STANDARD_OUT_DIR}/${clientChunk}`, "utf8")).toContain(parserMark);
-    await presetPreferences(page, {
-      [PreferenceKeys.serviceConsents]: JSON.stringify([
-        { templateId: SEARCH_SERVICE_TEMPLATE_ID, status: true },
-      ]),
-    });
+    // The search service is allowed, so that typing asks for suggestions.
+    await presetPreferences(page, consentPreferences("acceptAll", flavourOf(testInfo)));
     const network = recordNetwork(page);
     const fetched = (file: string | undefined) =>
       network.requestedUrls().some((url) => url.endsWith(`/${file}`));

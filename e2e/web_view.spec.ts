@@ -2,12 +2,7 @@ import type { Page } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.sharedPrefsIntroShown", "true");
-    localStorage.setItem("CapacitorStorage.sharedPrefsEmarsysOptInShown", "true");
-  });
-});
+test.use({ returningUser: true });
 
 /** An address handed to the running app from outside, as the browser does when it goes back to one. */
 async function incomingLink(page: Page, path: string): Promise<void> {

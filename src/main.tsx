@@ -10,6 +10,7 @@ import { remoteConfigProvider } from "./app/config/remote_config.ts";
 import { fetchAsset } from "./app/environment_file.ts";
 import { ErrorScreen } from "./app/error_screen.tsx";
 import { appLinkOpener } from "./app/links/app_link_opener.ts";
+import { QaCallLogHook } from "./app/qa_call_log_hook.tsx";
 import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
 import { QaPushHook } from "./app/qa_push_hook.tsx";
@@ -78,6 +79,7 @@ void appMain(buildFlavor(), {
                 <QaSessionHook />
                 <QaDatabaseHook />
                 <QaPushHook />
+                <QaCallLogHook />
               </>
             )}
           </ProviderScope>

@@ -4,7 +4,7 @@ import { RepositoryProvider } from "../core/state/bloc_react.tsx";
 import { useContainer } from "../core/state/react.tsx";
 import { checkoutGallerySection } from "../features/checkout/gallery/address_autocomplete_sample.tsx";
 import { ComparisonRepository } from "../features/comparison/comparison_repository.ts";
-import { consentProvider } from "../features/consent/index.ts";
+import { usercentricsProvider } from "../features/consent/index.ts";
 import { galleryRecorder, galleryTracker } from "../features/home/gallery/gallery_recorder.ts";
 import { homeGallerySection } from "../features/home/gallery/home_gallery.tsx";
 import { searchGallerySection } from "../features/search/gallery/active_filter_chips_sample.tsx";
@@ -36,7 +36,7 @@ export function QaGalleryPage() {
   const container = useContainer();
   useEffect(bindGalleryLinkServices, []);
   // The samples of outside services follow the consents kept for the browser (seeded by the tests).
-  useEffect(() => void container.read(consentProvider.notifier).refreshConsent(), [container]);
+  useEffect(() => void container.read(usercentricsProvider.notifier).refreshConsent(), [container]);
   // The tiles' compare buttons keep their choice in the app database, as in the app.
   const [comparison] = useState(
     () =>

@@ -35,6 +35,10 @@ export const GermanMessageCatalogue = {
   actionClose: "Schließen", // text chosen here
   actionCompare: "Vergleichen", // text chosen here
   actionCompletePayment: "Zahlung abschließen",
+  actionConsentAcceptAll: "Alles akzeptieren", // added by the app
+  actionConsentDenyAll: "Alles ablehnen", // added by the app
+  actionConsentSaveChoice: "Auswahl speichern", // added by the app
+  actionConsentSettings: "Einstellungen", // added by the app
   actionContinueShopping: "Weiter einkaufen", // text chosen here
   actionDeleteAccount: "Ja, Kundenkonto dauerhaft löschen",
   actionDeleteAccountCancel: "Nein, Abbrechen",
@@ -325,6 +329,14 @@ export const GermanMessageCatalogue = {
   labelCampusUni: "Hochschule / Universität auswählen",
   labelCheckoutClose: "Kassenbereich verlassen",
   labelCheckoutNoRiskDeliveryInfo: "Weitere Informationen zum Rundum-Sorglos-Paket",
+  labelConsentServiceAnalytics: "Firebase Analytics", // added by the app
+  labelConsentServiceAttribution: "Adjust", // added by the app
+  labelConsentServiceCrashReporting: "Firebase Crashlytics", // added by the app
+  labelConsentServiceEventCollector: "lantrova Nutzungsstatistik", // added by the app
+  labelConsentServiceMarketing: "Emarsys", // added by the app
+  labelConsentServicePerformance: "Firebase Performance Monitoring", // added by the app
+  labelConsentServicePlaces: "Google Places", // added by the app
+  labelConsentServiceSearch: "Externer Suchdienst", // added by the app
   labelDownload: "Download",
   labelEditDeliveryAddress: "Abweichende Lieferadresse verwenden",
   labelEditPayment: "Zurück zur Eingabe der Zahlungsart",
@@ -430,6 +442,18 @@ export const GermanMessageCatalogue = {
   msgComparisonNotComparable:
     "Unterschiedliche Kategorien - Dieser Artikel kann nicht mit Produkten aus anderen Kategorien verglichen werden.",
   msgConfirmLogout: "Möchtest du dich wirklich abmelden?", // text chosen here
+  msgConsentFirstLayer:
+    "Wir möchten Dienste anderer Anbieter nutzen, um die App zu verbessern, ihre Nutzung zu messen, dir passende Angebote zu zeigen und dir Suche und Adresseingabe zu erleichtern. Du entscheidest, welche Dienste wir nutzen dürfen: alle, keinen oder unter „Einstellungen“ jeden einzeln. Deine Wahl kannst du jederzeit in den Einstellungen der App unter „Cookie Einstellungen“ ändern.", // added by the app
+  msgConsentSecondLayer:
+    "Wähle aus, welche Dienste wir nutzen dürfen. Ein ausgeschalteter Dienst bekommt keine Daten von dir.", // added by the app
+  msgConsentServiceAnalytics: "Wertet aus, welche Seiten und Funktionen der App genutzt werden.", // added by the app
+  msgConsentServiceAttribution: "Misst, über welche Werbung die App installiert und geöffnet wurde.", // added by the app
+  msgConsentServiceCrashReporting: "Sendet Absturzberichte, damit wir Fehler schnell beheben können.", // added by the app
+  msgConsentServiceEventCollector: "Zählt Aufrufe, Warenkörbe und Bestellungen für unsere eigene Statistik.", // added by the app
+  msgConsentServiceMarketing: "Persönliche Empfehlungen, Push-Nachrichten und der Posteingang.", // added by the app
+  msgConsentServicePerformance: "Misst die Ladezeiten der App, damit wir sie schneller machen können.", // added by the app
+  msgConsentServicePlaces: "Schlägt beim Eingeben einer Adresse vollständige Anschriften vor.", // added by the app
+  msgConsentServiceSearch: "Schlägt beim Tippen in der Suche Begriffe und Produkte vor.", // added by the app
   msgCrashReport:
     "Die App wurde beim letzten Mal unerwartet beendet. Möchtest du uns einen Fehlerbericht senden?", // text chosen here
   msgCreationError: "Beim Erstellen ist ein Fehler aufgetreten. Bitte erneut probieren",
@@ -834,6 +858,8 @@ export const GermanMessageCatalogue = {
   titleCompanyNameOptional: "Firmenname (optional)",
   titleCompare: "Vergleich",
   titleComparison: "Vergleichen",
+  titleConsentFirstLayer: "Deine Privatsphäre ist uns wichtig", // added by the app
+  titleConsentSecondLayer: "Privatsphäre-Einstellungen", // added by the app
   titleCookieSettings: "Cookie Einstellungen",
   titleCountry: "Land",
   titleCrashReport: "{appName} wurde unerwartet beendet",
@@ -967,10 +993,32 @@ export type GermanMessageKey = keyof typeof GermanMessageCatalogue;
 
 /** Keys the app adds to the shop's catalogue for its own views (accessibility labels, stand-in pages). */
 export const appAddedMessageKeys = [
+  "actionConsentAcceptAll",
+  "actionConsentDenyAll",
+  "actionConsentSaveChoice",
+  "actionConsentSettings",
   "actionToStartPage",
   "errorPageCannotOpen",
+  "labelConsentServiceAnalytics",
+  "labelConsentServiceAttribution",
+  "labelConsentServiceCrashReporting",
+  "labelConsentServiceEventCollector",
+  "labelConsentServiceMarketing",
+  "labelConsentServicePerformance",
+  "labelConsentServicePlaces",
+  "labelConsentServiceSearch",
   "labelGameHighScore",
   "labelGameScore",
+  "msgConsentFirstLayer",
+  "msgConsentSecondLayer",
+  "msgConsentServiceAnalytics",
+  "msgConsentServiceAttribution",
+  "msgConsentServiceCrashReporting",
+  "msgConsentServiceEventCollector",
+  "msgConsentServiceMarketing",
+  "msgConsentServicePerformance",
+  "msgConsentServicePlaces",
+  "msgConsentServiceSearch",
   "msgNoInternetConnection",
   "msgPageComingSoon",
   "msgPlaceSuggestionsFailed",
@@ -994,5 +1042,7 @@ export const appAddedMessageKeys = [
   "semanticsShowPassword",
   "semanticsTwoFactorCode",
   "titleAllProductCategories",
+  "titleConsentFirstLayer",
+  "titleConsentSecondLayer",
   "titleSmartSavings",
 ] as const satisfies readonly GermanMessageKey[];

@@ -6,6 +6,8 @@ import { captureLogs, Level } from "../../core/logging/index.ts";
 import { Cubit, ProviderContainer } from "../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../core/state/react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
+import { consentOverrides } from "../../features/consent/consent_harness.ts";
+import { ConsentTemplateIds } from "../../features/consent/index.ts";
 import { PermissionHandlerCubit } from "../../features/push/permission_handler_cubit.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { loadMessages, GermanMessageCatalogue as texts } from "../../l10n/index.ts";
@@ -17,7 +19,7 @@ import { createFakeAppLifecycle } from "../../platform/app_lifecycle/fake.ts";
 import { createFakeAppLinks } from "../../platform/app_links/fake.ts";
 import { createFakeAttribution } from "../../platform/attribution/fake.ts";
 import { CallLog } from "../../platform/call_log.ts";
-import { createFakeConsentSdk } from "../../platform/consent/fake.ts";
+import { createFakeConsentSdk, testConsent } from "../../platform/consent/fake.ts";
 import { createFakeHistory } from "../../platform/history/fake.ts";
 import { createFakeInlineInAppViews } from "../../platform/inline_in_app/fake.ts";
 import { createFakeNotificationPermission } from "../../platform/notification_permission/fake.ts";
@@ -47,8 +49,6 @@ import {
   appLifecycleProvider,
   appLinksProvider,
   attributionProvider,
-  ConsentServices,
-  consentSdkProvider,
   inlineInAppViewsProvider,
   statusBarProvider,
   urlLauncherProvider,
@@ -96,9 +96,7 @@ async function setUp({
     launcher: createFakeUrlLauncher(calls),
     webView: createFakeWebView(calls),
   };
-  fakes.consent.consents = [
-    { templateId: ConsentServices.marketing, name: "marketing", status: marketingConsent },
-  ];
+  fakes.consent.consents = [testConsent(ConsentTemplateIds.marketing, marketingConsent)];
   const container = new ProviderContainer({
     overrides: [
       trackingProvider.overrideWithValue(
@@ -108,7 +106,7 @@ async function setUp({
       appLifecycleProvider.overrideWithValue(fakes.lifecycle),
       statusBarProvider.overrideWithValue(fakes.statusBar),
       inlineInAppViewsProvider.overrideWithValue(fakes.inApp),
-      consentSdkProvider.overrideWithValue(fakes.consent),
+      ...consentOverrides(fakes.consent, { calls }),
       attributionProvider.overrideWithValue(fakes.attribution),
       urlLauncherProvider.overrideWithValue(fakes.launcher),
       webViewProvider.overrideWithValue(fakes.webView),
@@ -250,6 +248,7 @@ describe("home page start", () => {
   it("refreshes consent, then starts push with the stored switch, attribution and the app-open event", async () => {
     const { calls, events } = await setUp();
     expect(calls.names().filter((name) => /^(consent|push|attribution)\./.test(name))).toEqual([
+      "consent.initialize",
       "consent.status",
       "push.startPushNotifications",
       "push.setPushSendingEnabled",

@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } 
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
+import { hasMarketingConsent, usercentricsProvider } from "../../features/consent/index.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import { PermissionStatus } from "../../models/states/index.ts";
 import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from "../../routing/index.ts";
@@ -15,8 +16,6 @@ import {
   appLifecycleProvider,
   appLinksProvider,
   configAdjustProvider,
-  consentProvider,
-  hasMarketingConsent,
   homeAppBarScrolledProvider,
 } from "./shell_providers.ts";
 import { useHomeOverlayStyle } from "./use_home_overlay_style.ts";
@@ -44,7 +43,7 @@ export function resetInitialLinkForTests(): void {
 /** Starts push when the notification permission is granted and the marketing consent is given. */
 export function startPushIfAllowed(holders: ShellHolders, container: ProviderContainer): void {
   const granted = holders.permission.state.notificationPermissionStatus === PermissionStatus.granted;
-  if (!granted || !hasMarketingConsent(container.read(consentProvider))) return;
+  if (!granted || !hasMarketingConsent(container.read(usercentricsProvider))) return;
   const { pushNotifications } = holders.appSettings.state;
   holders.push.startPushNotifications?.(pushNotifications);
   holders.push.setPushSendingEnabled?.(pushNotifications);
@@ -55,7 +54,7 @@ export function startPushIfAllowed(holders: ShellHolders, container: ProviderCon
  * event; the home event follows later. Resolves when the app-open event is sent.
  */
 async function runFirstFrame(holders: ShellHolders, container: ProviderContainer): Promise<void> {
-  await container.read(consentProvider.notifier).refreshConsent();
+  await container.read(usercentricsProvider.notifier).refreshConsent();
   startPushIfAllowed(holders, container);
   container.read(configAdjustProvider);
   void trackEvent(container.read(trackingProvider), TrackerEvents.appOpen());

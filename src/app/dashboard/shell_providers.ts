@@ -1,12 +1,11 @@
 import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
-import { consentProvider, hasConsentFor } from "../../features/consent/index.ts";
+import { ConsentTemplateIds, hasConsentFor, usercentricsProvider } from "../../features/consent/index.ts";
 import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
 import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import type { AppLinks } from "../../platform/app_links/index.ts";
 import { createAppLinks } from "../../platform/app_links/web.ts";
 import type { Attribution } from "../../platform/attribution/index.ts";
 import { createAttribution } from "../../platform/attribution/web.ts";
-import type { ServiceConsent } from "../../platform/consent/index.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
 import { createInlineInAppViews } from "../../platform/inline_in_app/web.ts";
 import type { StatusBar } from "../../platform/status_bar/index.ts";
@@ -40,26 +39,10 @@ export const attributionProvider = provider<Attribution>(() => createAttribution
   name: "attributionProvider",
 });
 
-// The consent state lives with the features, which ask it before they talk to an outside service.
-export {
-  ConsentNotifier,
-  consentProvider,
-  consentSdkProvider,
-  hasConsentFor,
-} from "../../features/consent/index.ts";
-
-/** Template ids of the consent services the shell asks about. */
-export const ConsentServices = { marketing: "nUg_hAQfQ", attribution: "Ed3UuuU8" } as const;
-
-/** True when the marketing SDK's consent service is granted. */
-export function hasMarketingConsent(consents: readonly ServiceConsent[]): boolean {
-  return hasConsentFor(consents, ConsentServices.marketing);
-}
-
 /** Reading it starts the attribution SDK when its consent is granted; later reads do nothing. */
 export const configAdjustProvider = provider<void>(
   (ref) => {
-    if (hasConsentFor(ref.read(consentProvider), ConsentServices.attribution))
+    if (hasConsentFor(ref.read(usercentricsProvider), ConsentTemplateIds.attribution))
       ref.read(attributionProvider).start();
   },
   { name: "configAdjustProvider" },

@@ -2,10 +2,7 @@ import { useEffect } from "react";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
-import {
-  consentSettingsId,
-  userCentricsEnviromentsProvider,
-} from "../../features/settings/engagement_environments.ts";
+import { consentSettingsId, userCentricsEnviromentsProvider } from "../../features/consent/index.ts";
 import { UserCentricsEnviroment } from "../../models/enums/foundation.ts";
 import { useDialogs } from "../../ui/index.ts";
 import styles from "./dev_settings.module.css";

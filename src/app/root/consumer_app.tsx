@@ -3,6 +3,7 @@ import { UserCubit } from "../../core/session/index.ts";
 import { useBlocBuildWhen, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
+import { ConsentLayerHost } from "../../features/consent/layers/consent_layer_host.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { AppMessagesProvider, resolveSupportedLocale } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
@@ -70,6 +71,7 @@ function RouterApp({ router }: ConsumerAppProps) {
     <AppMessagesProvider locale={locale ?? "de"}>
       <OfflineGate>{router ? router() : <AppRouterView preferences={preferences} />}</OfflineGate>
       <DialogHost />
+      <ConsentLayerHost />
     </AppMessagesProvider>
   );
 }

@@ -1,2 +1,23 @@
 // The user's consent to each outside service, which every feature asks before it talks to one.
-export { ConsentNotifier, consentProvider, consentSdkProvider, hasConsentFor } from "./consent_state.ts";
+export {
+  consentEnvironmentFromPrefs,
+  consentSettingsId,
+  UserCentricsEnviromentNotifier,
+  userCentricsEnviromentsProvider,
+} from "./consent_environment.ts";
+export { browserConsentServices, type ConsentService, ConsentTemplateIds } from "./consent_services.ts";
+export {
+  MarketingConsentStatusNotifier,
+  marketingConsentStatusProvider,
+} from "./marketing_consent_status.ts";
+export {
+  consentLayersProvider,
+  consentSdkProvider,
+  FIRST_LAYER_SETTINGS,
+  hasConsentFor,
+  hasMarketingConsent,
+  SECOND_LAYER_SETTINGS,
+  setMarketingPushSending,
+  UsercentricsNotifier,
+  usercentricsProvider,
+} from "./usercentrics_notifier.ts";

@@ -1,12 +1,8 @@
 import { buildSettings } from "../../core/config/build_settings.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
+import { markMarketingSdkStarted } from "../../platform/marketing/started.ts";
 
-let started = false;
-
-/** Whether the marketing SDK set-up was started in this process. */
-export function marketingSdkStarted(): boolean {
-  return started;
-}
+export { marketingSdkStarted, resetMarketingSdkStartedForTests } from "../../platform/marketing/started.ts";
 
 /** Sets the marketing SDK up with this flavour's application code and both package ids. */
 export async function setUpMarketingSdk(sdk: MarketingSdk): Promise<void> {
@@ -24,12 +20,6 @@ export async function setUpMarketingSdk(sdk: MarketingSdk): Promise<void> {
  * running set-up, or undefined when it had already been started.
  */
 export function startMarketingSdkOnce(sdk: MarketingSdk): Promise<void> | undefined {
-  if (started) return undefined;
-  started = true;
+  if (markMarketingSdkStarted()) return undefined;
   return setUpMarketingSdk(sdk);
-}
-
-/** For tests: forget that the set-up ran. */
-export function resetMarketingSdkStartedForTests(): void {
-  started = false;
 }

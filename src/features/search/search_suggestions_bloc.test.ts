@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { HttpException } from "../../core/api/http_exception.ts";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { SearchSuggestionsEvent, type SearchSuggestionsState } from "../../models/search/index.ts";
-import { UsercentricsProviderState } from "../../models/states/index.ts";
+import { type ConsentRecord, UsercentricsProviderState } from "../../models/states/index.ts";
 import { searchServiceHarness, suggestionAnswer } from "./search_service_harness.ts";
 import {
   SEARCH_SERVICE_TEMPLATE_ID,
@@ -11,7 +11,8 @@ import {
   searchServiceConsentGiven,
 } from "./search_suggestions_bloc.ts";
 
-const consent = (...entries: object[]) => UsercentricsProviderState.create({ serviceConsent: entries });
+const consent = (...entries: ConsentRecord[]) =>
+  UsercentricsProviderState.create({ serviceConsent: entries });
 const granted = consent({ templateId: SEARCH_SERVICE_TEMPLATE_ID, status: true });
 
 // Real I/O callbacks (the client's module load, the HTTP pipeline) run; only the clock is fake.

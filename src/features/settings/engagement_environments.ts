@@ -4,7 +4,7 @@ import { Logger, stackOf } from "../../core/logging/index.ts";
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
-import { EventTrackingUrl, UserCentricsEnviroment } from "../../models/enums/foundation.ts";
+import { EventTrackingUrl } from "../../models/enums/foundation.ts";
 import { EventTrackingUrlProviderState } from "../../models/states/engagement_states.ts";
 
 const log = Logger.get("EngagementEnvironments");
@@ -20,11 +20,6 @@ export function eventTrackingUrlFor(address: string): EventTrackingUrl {
   const match = EventTrackingUrl.values.find((environment) => eventTrackingAddress(environment) === address);
   if (!match) throw new RangeError(`no event collector has the address ${address}`);
   return match;
-}
-
-/** The consent platform's settings id of an environment (a build setting). */
-export function consentSettingsId(environment: UserCentricsEnviroment): string {
-  return buildSetting(environment.settingsIdSetting);
 }
 
 /** The event collector the app reports to, as stored; the developer settings set it directly. */
@@ -61,25 +56,3 @@ export function selectEventTrackingUrl(
     .catch((error: unknown) => log.severe("could not store the event collector", error, stackOf(error)));
   notifier.setEnvironment(environment);
 }
-
-/** The consent environment whose settings id is stored (absent or unknown: productive). */
-export class UserCentricsEnviromentNotifier extends Notifier<UserCentricsEnviroment> {
-  build(): UserCentricsEnviroment {
-    const stored =
-      this.ref.read(sharedPreferencesProvider).getString(PreferenceKeys.userCentricsEnvironment) ??
-      consentSettingsId(UserCentricsEnviroment.productive);
-    return (
-      UserCentricsEnviroment.values.find((environment) => consentSettingsId(environment) === stored) ??
-      UserCentricsEnviroment.productive
-    );
-  }
-
-  /** Reads the stored environment again. */
-  reload(): void {
-    this.ref.invalidateSelf();
-  }
-}
-
-export const userCentricsEnviromentsProvider = notifierProvider(() => new UserCentricsEnviromentNotifier(), {
-  name: "userCentricsEnviromentsProvider",
-});

@@ -5,13 +5,13 @@ import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_valu
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { EditOrderMenuAction, EventTrackingUrl, UserCentricsEnviroment } from "../../models/enums/index.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
+import { userCentricsEnviromentsProvider } from "../consent/index.ts";
 import { AppSettingsCubit } from "./app_settings_cubit.ts";
 import { DevSettingsCubit } from "./dev_settings_cubit.ts";
 import {
   eventTrackingUrlFor,
   eventTrackingUrlProvider,
   selectEventTrackingUrl,
-  userCentricsEnviromentsProvider,
 } from "./engagement_environments.ts";
 
 const FE_TEST = "https://fe-test.example";

@@ -4,6 +4,7 @@ import { f } from "../value/index.ts";
 import { AppSettingsState } from "./app_settings_state.ts";
 import { DataLoadingState } from "./data_loading_state.ts";
 import {
+  type ConsentRecord,
   EmarsysInboxState,
   EmarsysPushNotificationsState,
   PermissionHandlerState,
@@ -43,9 +44,10 @@ describe("settings, push, consent and loading states", () => {
   });
 
   it("consent states compare their consents in order", () => {
-    const a = { id: "a", equals: (o: unknown) => (o as { id?: string }).id === "a" };
-    const b = { id: "b", equals: (o: unknown) => (o as { id?: string }).id === "b" };
-    const state = (consents: object[]) => UsercentricsProviderState.create({ serviceConsent: consents });
+    const a = { templateId: "a", equals: (o: unknown) => (o as { templateId?: string }).templateId === "a" };
+    const b = { templateId: "b", equals: (o: unknown) => (o as { templateId?: string }).templateId === "b" };
+    const state = (consents: ConsentRecord[]) =>
+      UsercentricsProviderState.create({ serviceConsent: consents });
     expect(state([a, b]).equals(state([{ ...a }, { ...b }]))).toBe(true);
     expect(state([a, b]).equals(state([b, a]))).toBe(false);
   });

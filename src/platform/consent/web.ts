@@ -1,50 +1,116 @@
-import { Logger } from "../../core/logging/index.ts";
-import { webNoOp } from "../native.ts";
-import type { ConsentSdk, ServiceConsent } from "./index.ts";
+import { recordWebCall } from "../web_call_log.ts";
+import type { ConsentResponse, ConsentSdk, ServiceConsent, UserInteraction } from "./index.ts";
+import { ConsentInitialisation } from "./initialisation.ts";
+import type { ConsentLayerDecision, ConsentLayerQueue } from "./layer_presenter.ts";
+import {
+  type ConsentServiceDefinition,
+  readStoredDecision,
+  type StoredConsentDecision,
+  serviceConsentOf,
+  storedDecisionText,
+} from "./stored_decision.ts";
 
-const log = Logger.get("platform.consent");
+/** Where the browser keeps the decision: one text preference. */
+export interface ConsentDecisionStore {
+  read(): string | null;
+  write(text: string): Promise<void>;
+}
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+export interface BrowserConsentSdkOptions {
+  /** The services the configuration lists, in the layers' order. */
+  readonly services: readonly ConsentServiceDefinition[];
+  readonly store: ConsentDecisionStore;
+  /** Shows the layers; the app's host draws what it holds. */
+  readonly layers: ConsentLayerQueue;
+  readonly now?: () => number;
+  readonly newControllerId?: () => string;
+}
+
+const interactionOf: Record<ConsentLayerDecision["kind"], UserInteraction> = {
+  acceptAll: "acceptAll",
+  denyAll: "denyAll",
+  granular: "granular",
+};
+
+function grants(decision: ConsentLayerDecision, templateId: string): boolean {
+  if (decision.kind === "granular") return decision.granted.has(templateId);
+  return decision.kind === "acceptAll";
 }
 
 /**
- * The consents kept in the browser: a JSON list of `{ templateId, status }` records. Records
- * without a text id are left out; a status that is no truth value counts as absent.
+ * The browser's consent SDK: its layers are the app's own (drawn by the host of `layers`), and
+ * the decision is kept in a preference together with the settings id it was taken for, as the
+ * SDK keeps it on a device. A decision for another settings id counts as none.
  */
-export function readStoredConsents(stored: string | null): readonly ServiceConsent[] {
-  if (stored === null || stored === "") return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(stored);
-  } catch {
-    log.warning("The stored consents are no JSON; none is granted");
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((record: unknown): ServiceConsent[] => {
-    if (!isRecord(record) || typeof record.templateId !== "string") return [];
-    const name = typeof record.name === "string" ? record.name : "";
-    return [
-      typeof record.status === "boolean"
-        ? { templateId: record.templateId, name, status: record.status }
-        : { templateId: record.templateId, name },
-    ];
-  });
-}
+export function createBrowserConsentSdk({
+  services,
+  store,
+  layers,
+  now = () => Date.now(),
+  newControllerId = () => crypto.randomUUID(),
+}: BrowserConsentSdkOptions): ConsentSdk {
+  const initialisation = new ConsentInitialisation();
+  let settingsId = "";
 
-/**
- * The browser build has no consent banner: nothing is asked, and the services granted are the
- * ones stored in the preferences (none on a fresh browser).
- */
-export function createConsentSdk(storedConsents: () => string | null = () => null): ConsentSdk {
+  /** The decision for the loaded configuration, if one was taken. */
+  const decision = (): StoredConsentDecision | null => {
+    const stored = readStoredDecision(store.read());
+    return stored?.settingsId === settingsId ? stored : null;
+  };
+
+  /** Every listed service, with its decided status or, undecided, refused by default. */
+  const currentConsents = (): ServiceConsent[] => {
+    const decided = decision()?.consents ?? [];
+    return services.map(
+      (service) =>
+        decided.find((consent) => consent.templateId === service.templateId) ??
+        serviceConsentOf(service, service.isEssential, "implicit"),
+    );
+  };
+
+  const showLayer = async (layer: "first" | "second"): Promise<ConsentResponse | null> => {
+    await initialisation.ready();
+    const before = currentConsents();
+    const chosen = await layers.present(
+      layer,
+      before.map(({ templateId, dataProcessor, status }) => ({ templateId, dataProcessor, status })),
+    );
+    if (chosen === null) return null;
+    const time = now();
+    const consents = before.map((consent) => {
+      const status = consent.isEssential || grants(chosen, consent.templateId);
+      return {
+        ...consent,
+        status,
+        type: "explicit" as const,
+        history: [...consent.history, { status, type: "explicit" as const, timestampInMillis: time }],
+      };
+    });
+    const controllerId = decision()?.controllerId || newControllerId();
+    await store.write(storedDecisionText({ settingsId, controllerId, consents }));
+    return { consents, controllerId, userInteraction: interactionOf[chosen.kind] };
+  };
+
   return {
-    async status() {
-      return { shouldCollectConsent: false, consents: readStoredConsents(storedConsents()) };
+    initialize(options) {
+      recordWebCall("consent", "initialize", options);
+      return initialisation.start(async () => {
+        if (options.settingsId.trim() === "") throw new Error("The consent settings id is empty");
+        settingsId = options.settingsId;
+      });
     },
-    async showFirstLayer() {
-      webNoOp("consent", "showFirstLayer");
-      return [];
+    async status() {
+      recordWebCall("consent", "status");
+      await initialisation.ready();
+      return { shouldCollectConsent: decision() === null, consents: currentConsents() };
+    },
+    showFirstLayer(settings) {
+      recordWebCall("consent", "showFirstLayer", settings);
+      return showLayer("first");
+    },
+    showSecondLayer(settings) {
+      recordWebCall("consent", "showSecondLayer", settings);
+      return showLayer("second");
     },
   };
 }

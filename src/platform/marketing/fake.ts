@@ -7,5 +7,8 @@ export function createFakeMarketingSdk(log = new CallLog()): MarketingSdk & { ca
     async setUp(config) {
       log.record("marketing", "setUp", config);
     },
+    async setPushSendingEnabled(enabled) {
+      log.record("marketing", "setPushSendingEnabled", enabled);
+    },
   };
 }

@@ -8,4 +8,6 @@ export interface MarketingSetup {
 
 export interface MarketingSdk {
   setUp(config: MarketingSetup): Promise<void>;
+  /** Switches the sending of push messages to this device on or off. */
+  setPushSendingEnabled(enabled: boolean): Promise<void>;
 }

@@ -6,5 +6,8 @@ export function createWebMarketingSdk(): MarketingSdk {
     async setUp(config) {
       webNoOp("marketing", "setUp", config.applicationCode);
     },
+    async setPushSendingEnabled(enabled) {
+      webNoOp("marketing", "setPushSendingEnabled", enabled);
+    },
   };
 }

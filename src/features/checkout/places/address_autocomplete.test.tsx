@@ -5,18 +5,19 @@ import { ProviderContainer } from "../../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../../core/state/react.tsx";
 import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import type { Place } from "../../../models/places/index.ts";
-import { createFakeConsentSdk } from "../../../platform/consent/fake.ts";
+import { createFakeConsentSdk, testConsent } from "../../../platform/consent/fake.ts";
 import type { ServiceConsent } from "../../../platform/consent/index.ts";
 import { useValueListenable, ValueNotifier } from "../../../ui/hooks/value_notifier.ts";
 import { renderInApp, type TestBrightness } from "../../../ui/test_support.tsx";
-import { consentProvider, consentSdkProvider } from "../../consent/index.ts";
+import { consentOverrides } from "../../consent/consent_harness.ts";
+import { usercentricsProvider } from "../../consent/index.ts";
 import { AddressAutocomplete } from "./address_autocomplete.tsx";
 import { ADDRESS_SUGGESTION_PAUSE_MS } from "./address_autocomplete_model.ts";
 import { PLACES_CONSENT_TEMPLATE_ID } from "./places_consent.ts";
 import { type InMemoryPlacesService, inMemoryPlacesService } from "./places_harness.ts";
 
 const TOKEN = "5d2c7b1e-3f4a-4b6c-8d9e-0a1b2c3d4e5f";
-const granted: ServiceConsent[] = [{ templateId: PLACES_CONSENT_TEMPLATE_ID, name: "", status: true }];
+const granted: ServiceConsent[] = [testConsent(PLACES_CONSENT_TEMPLATE_ID, true)];
 
 let places: InMemoryPlacesService;
 let chosen: Place[];
@@ -35,13 +36,9 @@ async function renderField({ consents = granted, brightness = "light" as TestBri
   const sdk = createFakeConsentSdk();
   sdk.consents = consents;
   const container = new ProviderContainer({
-    overrides: [
-      consentSdkProvider.overrideWithValue(sdk),
-      uuid.overrideWithValue({ v4: () => TOKEN }),
-      ...places.overrides(),
-    ],
+    overrides: [...consentOverrides(sdk), uuid.overrideWithValue({ v4: () => TOKEN }), ...places.overrides()],
   });
-  await container.read(consentProvider.notifier).refreshConsent();
+  await container.read(usercentricsProvider.notifier).refreshConsent();
   const controller = new ValueNotifier("");
   renderInApp(
     <UncontrolledProviderScope container={container}>
@@ -99,8 +96,8 @@ afterEach(() => vi.useRealTimers());
 describe("AddressAutocomplete without consent", () => {
   it.each<[string, ServiceConsent[]]>([
     ["no consent known", []],
-    ["the places service refused", [{ templateId: PLACES_CONSENT_TEMPLATE_ID, name: "", status: false }]],
-    ["only other services granted", [{ templateId: "MUoKNLjH0", name: "", status: true }]],
+    ["the places service refused", [testConsent(PLACES_CONSENT_TEMPLATE_ID, false)]],
+    ["only other services granted", [testConsent("MUoKNLjH0", true)]],
   ])("is the plain field and sends nothing with %s", async (_case, consents) => {
     const { field } = await renderField({ consents });
     await type(field, "Lindenallee 12");

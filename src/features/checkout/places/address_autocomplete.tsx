@@ -15,7 +15,7 @@ import { AppMessages, currentLocale } from "../../../l10n/index.ts";
 import type { Place } from "../../../models/places/index.ts";
 import { PlaceSuggestionList } from "../../../ui/checkout/index.ts";
 import { useValueListenable, type ValueNotifier } from "../../../ui/hooks/value_notifier.ts";
-import { consentProvider } from "../../consent/index.ts";
+import { usercentricsProvider } from "../../consent/index.ts";
 import { AddressAutocompleteModel, type PlaceSuggestions } from "./address_autocomplete_model.ts";
 import { PlacePredictionRow } from "./place_prediction_row.tsx";
 import styles from "./places.module.css";
@@ -43,7 +43,7 @@ export interface AddressAutocompleteProps<F> {
  * is sent.
  */
 export function AddressAutocomplete<F>(props: AddressAutocompleteProps<F>) {
-  const consentGiven = useWatch(consentProvider.select(addressAutocompleteConsentGiven));
+  const consentGiven = useWatch(usercentricsProvider.select(addressAutocompleteConsentGiven));
   if (!consentGiven) return props.fieldBuilder(props.controller, props.focusNode);
   return <PlacesCombobox {...props} />;
 }

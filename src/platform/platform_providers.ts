@@ -1,0 +1,14 @@
+import { provider } from "../core/state/index.ts";
+import type { CloudBackend } from "./cloud_backend/index.ts";
+import type { MarketingSdk } from "./marketing/index.ts";
+import { webPlatform } from "./web_services.ts";
+
+/** The process's cloud backend (crash reporting, performance), as the start-up set it up. */
+export const cloudBackendProvider = provider<CloudBackend>(() => webPlatform().cloudBackend, {
+  name: "cloudBackendProvider",
+});
+
+/** The process's marketing SDK. */
+export const marketingSdkProvider = provider<MarketingSdk>(() => webPlatform().marketing, {
+  name: "marketingSdkProvider",
+});
