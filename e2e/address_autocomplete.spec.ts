@@ -108,8 +108,8 @@ for (const [theme, brightness] of [
   });
 }
 
-test("a tap on a suggestion takes its address, the field keeping the focus", async ({ page }) => {
-  await grantPlaces(page);
+test("a tap on a suggestion takes its address, the field keeping the focus", async ({ page }, testInfo) => {
+  await grantPlaces(page, testInfo);
   const { sample, field } = await openSample(page, "Hell");
   await field.pressSequentially("Linden", { delay: 30 });
   const zurich = sample.getByRole("option").filter({ hasText: "Zürich, Schweiz" });
