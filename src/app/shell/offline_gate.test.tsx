@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProviderScope } from "../../core/state/react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
@@ -36,22 +36,28 @@ function renderGate(initial: ConnectivityResult[]) {
   return connectivity;
 }
 
+// Both chunks are compiled on first import, which takes seconds while other suites run beside.
+const LOADING_TEST_TIMEOUT_MS = 20_000;
+/** How long the gate may take to start its watch once both chunks are in. */
+const WATCH_WAIT_MS = 5000;
+
 /** The start becomes idle; the gate then fetches the game and the texts and starts watching. */
-async function startIdle(): Promise<void> {
+async function startIdle(connectivity: { readonly listenerCount: number }): Promise<void> {
   await act(async () => {
     markFirstPageShown();
     await whenStartIdle();
     await Promise.all([loadRunnerGame(), loadFullCatalogue()]);
-    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
   });
+  // The gate's own imports settle apart from the test's, later on a busy machine.
+  await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1), { timeout: WATCH_WAIT_MS });
 }
 
-describe("the offline gate", () => {
+describe("the offline gate", { timeout: LOADING_TEST_TIMEOUT_MS }, () => {
   it("keeps the app until the start is idle, then shows the game for as long as there is no connection", async () => {
     const connectivity = renderGate([ConnectivityResult.none]);
     expect(screen.getByText("die App")).toBeInTheDocument();
 
-    await startIdle();
+    await startIdle(connectivity);
     expect(await screen.findByText(texts.msgNoInternetConnection)).toBeInTheDocument();
     expect(screen.getByRole("img", { name: texts.semanticsShopLogo })).toBeInTheDocument();
     expect(screen.getByRole("main")).toContainElement(screen.getByRole("application"));
@@ -67,7 +73,7 @@ describe("the offline gate", () => {
     { links: [ConnectivityResult.bluetooth, ConnectivityResult.vpn], what: "connected through a VPN" },
   ])("keeps the app while $what", async ({ links }) => {
     const connectivity = renderGate(links);
-    await startIdle();
+    await startIdle(connectivity);
     await act(async () => {
       await connectivity.checkConnectivity();
     });
