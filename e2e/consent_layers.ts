@@ -43,7 +43,11 @@ export async function consentRefreshed(page: Page): Promise<"asked" | "applied">
 export async function passIntro(page: Page): Promise<void> {
   const intro = page.getByTestId("intro");
   await expect(intro).toBeVisible();
-  for (let step = 0; step < 3; step++) await page.getByRole("button", { name: texts.actionNext }).click();
+  // Each page must be in view before the next tap, or a tap during the slide is lost.
+  for (const name of ["campus", "notification", "login"]) {
+    await page.getByRole("button", { name: texts.actionNext }).click();
+    await expect(intro.locator(`[data-intro-page="${name}"]:not([inert])`)).toBeVisible();
+  }
   await page.getByRole("button", { name: texts.actionFinish }).click();
   await expect(intro).toHaveCount(0);
 }

@@ -16,6 +16,7 @@ const files: Record<string, string> = {
     "const Gallery = lazyWithMessages(() =>",
     '  import("./pages/gallery.tsx").then((m) => m.Gallery),',
     ");",
+    'const layer = () => loadWithMessages(() => import("./layer_dialog.tsx"));',
     'const Intro = startPage(() => import("./pages/intro.tsx").then((m) => m.Intro));',
     'const loginPages = () => import("./pages/login.tsx");',
     "registerPage(L, lazyPage(() => loginPages().then((m) => m.Login)));",
@@ -33,6 +34,7 @@ const files: Record<string, string> = {
   "/app/src/dialog.tsx": "export const text = (m) => m.accessDenied;",
   "/app/src/pages/product_page.tsx": "export const Page = (m) => m.productTitle;",
   "/app/src/pages/gallery.tsx": "export const Gallery = (m) => m.galleryTitle;",
+  "/app/src/layer_dialog.tsx": "export const text = (m) => m.layerTitle;",
   "/app/src/pages/intro.tsx": "export const Intro = (m) => m.introWelcome;",
   "/app/src/pages/login.tsx": "export const Login = (m) => m.loginTitle;",
   "/app/src/pages/home.tsx": "export const Home = (m) => m.homeTitle;",
@@ -58,7 +60,13 @@ describe("the start's modules", () => {
   });
 
   it("leave out type-only imports and the pages that load the whole catalogue, also through a named loader", () => {
-    for (const left of ["types_only.ts", "pages/product_page.tsx", "pages/gallery.tsx", "pages/login.tsx"]) {
+    for (const left of [
+      "types_only.ts",
+      "pages/product_page.tsx",
+      "pages/gallery.tsx",
+      "pages/login.tsx",
+      "layer_dialog.tsx",
+    ]) {
       expect(modules.has(`/app/src/${left}`), left).toBe(false);
     }
   });

@@ -10,7 +10,7 @@ const STATIC_IMPORT =
 const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)/g;
 // A loader that waits for the whole catalogue: the module it imports is not part of the start.
 const CATALOGUE_LOADER =
-  /\b(?:lazyPage|lazyWithMessages)\(\s*\(\)\s*=>\s*import\(\s*["'](\.{1,2}\/[^"']+)["']/g;
+  /\b(?:lazyPage|lazyWithMessages|loadWithMessages)\(\s*\(\)\s*=>\s*import\(\s*["'](\.{1,2}\/[^"']+)["']/g;
 
 export interface SourceReader {
   exists(path: string): boolean;

@@ -54,6 +54,14 @@ export function loadFullCatalogue(): Promise<void> {
   return loading;
 }
 
+/**
+ * Loads a view that shows texts beyond the start's together with the whole catalogue; the start's
+ * texts leave out what a view loaded this way names.
+ */
+export function loadWithMessages<M>(load: () => Promise<M>): Promise<M> {
+  return Promise.all([load(), loadFullCatalogue()]).then(([module]) => module);
+}
+
 /** Calls `listener` with every key of the catalogue: now, and again when the whole of it arrives. */
 export function forEachCatalogueKey(listener: (keys: readonly string[]) => void): void {
   arrivalListeners.push(listener);

@@ -10,14 +10,10 @@ import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/inde
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
+import { configAdjustProvider } from "./config_adjust_provider.ts";
 import styles from "./home.module.css";
 import { type ShellHolders, useShellHolders } from "./shell_holders.tsx";
-import {
-  appLifecycleProvider,
-  appLinksProvider,
-  configAdjustProvider,
-  homeAppBarScrolledProvider,
-} from "./shell_providers.ts";
+import { appLifecycleProvider, appLinksProvider, homeAppBarScrolledProvider } from "./shell_providers.ts";
 import { useHomeOverlayStyle } from "./use_home_overlay_style.ts";
 
 const log = Logger.get("HomePage");

@@ -1,5 +1,4 @@
 import { Notifier, notifierProvider, provider } from "../../core/state/index.ts";
-import { ConsentTemplateIds, hasConsentFor, usercentricsProvider } from "../../features/consent/index.ts";
 import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
 import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import type { AppLinks } from "../../platform/app_links/index.ts";
@@ -38,15 +37,6 @@ export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecy
 export const attributionProvider = provider<Attribution>(() => createAttribution(), {
   name: "attributionProvider",
 });
-
-/** Reading it starts the attribution SDK when its consent is granted; later reads do nothing. */
-export const configAdjustProvider = provider<void>(
-  (ref) => {
-    if (hasConsentFor(ref.read(usercentricsProvider), ConsentTemplateIds.attribution))
-      ref.read(attributionProvider).start();
-  },
-  { name: "configAdjustProvider" },
-);
 
 /** Whether the start page is scrolled past the home app bar; the bar follows it. */
 export class HomeAppBarScrolledNotifier extends Notifier<boolean> {

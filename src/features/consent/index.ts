@@ -6,12 +6,12 @@ export {
   userCentricsEnviromentsProvider,
 } from "./consent_environment.ts";
 export { browserConsentServices, type ConsentService, ConsentTemplateIds } from "./consent_services.ts";
+export { consentLayersProvider } from "./layers/consent_layers_provider.ts";
 export {
   MarketingConsentStatusNotifier,
   marketingConsentStatusProvider,
 } from "./marketing_consent_status.ts";
 export {
-  consentLayersProvider,
   consentSdkProvider,
   FIRST_LAYER_SETTINGS,
   hasConsentFor,

@@ -5,13 +5,13 @@ import { Notifier, notifierProvider, provider } from "../../core/state/index.ts"
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { UsercentricsProviderState } from "../../models/states/index.ts";
 import type { BannerSettings, ConsentSdk, ServiceConsent } from "../../platform/consent/index.ts";
-import { type ConsentLayerQueue, createConsentLayerQueue } from "../../platform/consent/layer_presenter.ts";
 import { createBrowserConsentSdk } from "../../platform/consent/web.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
 import { marketingSdkStarted } from "../../platform/marketing/started.ts";
 import { cloudBackendProvider, marketingSdkProvider } from "../../platform/platform_providers.ts";
 import { consentSettingsId, userCentricsEnviromentsProvider } from "./consent_environment.ts";
 import { browserConsentServices, ConsentTemplateIds } from "./consent_services.ts";
+import { consentLayersProvider } from "./layers/consent_layers_provider.ts";
 
 const log = Logger.get("UsercentricsNotifier");
 
@@ -28,11 +28,6 @@ export function hasMarketingConsent(state: UsercentricsProviderState): boolean {
 /** The first layer fills the screen; everything else is the SDK's own look. */
 export const FIRST_LAYER_SETTINGS: BannerSettings = { firstLayerStyleSettings: { layout: "full" } };
 export const SECOND_LAYER_SETTINGS: BannerSettings = {};
-
-/** The layers of the browser's consent SDK, drawn by the app's consent layer host. */
-export const consentLayersProvider = provider<ConsentLayerQueue>(() => createConsentLayerQueue(), {
-  name: "consentLayersProvider",
-});
 
 /** The consent SDK; the browser's keeps its decision in a preference. */
 export const consentSdkProvider = provider<ConsentSdk>(

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { useWatch } from "../../../core/state/react.tsx";
-import { loadFullCatalogue } from "../../../l10n/catalogue_source.ts";
+import { loadWithMessages } from "../../../l10n/catalogue_source.ts";
 import type { ConsentLayerDecision, ConsentLayerRequest } from "../../../platform/consent/layer_presenter.ts";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
-import { consentLayersProvider } from "../usercentrics_notifier.ts";
+import { consentLayersProvider } from "./consent_layers_provider.ts";
 
 const log = Logger.get("ConsentLayerHost");
 
 // The layers' view and texts arrive when a layer is first asked for; most starts need none.
-const loadLayerDialog = () =>
-  Promise.all([import("./consent_layer_dialog.tsx"), loadFullCatalogue()]).then(([module]) => module);
+const loadLayerDialog = () => loadWithMessages(() => import("./consent_layer_dialog.tsx"));
 
 /**
  * Draws the browser consent SDK's layers, one at a time, as dialogs of the app's overlay service,
