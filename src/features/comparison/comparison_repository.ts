@@ -45,8 +45,13 @@ export class ComparisonRepository {
   }
 
   #run<T>(use: (operations: ComparisonOperations) => T | Promise<T>): Promise<T> {
+    // A failed download is tried again with the next use, so a lost connection breaks no button for good.
     this.#operations ??= import("./comparison_operations.ts").then(
       (module) => new module.ComparisonOperations(this.database, this.#listeners, this.#count),
+      (error: unknown) => {
+        this.#operations = undefined;
+        throw error;
+      },
     );
     return this.#operations.then(use);
   }

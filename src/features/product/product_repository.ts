@@ -14,7 +14,14 @@ export class ProductRepository {
   constructor(readonly client: HttpClient) {}
 
   get api(): Promise<ProductApi> {
-    this.#api ??= import("./product_api.ts").then(({ ProductApi }) => new ProductApi(this.client));
+    // A failed download is tried again with the next call.
+    this.#api ??= import("./product_api.ts").then(
+      ({ ProductApi }) => new ProductApi(this.client),
+      (error: unknown) => {
+        this.#api = undefined;
+        throw error;
+      },
+    );
     return this.#api;
   }
 
