@@ -1,49 +1,18 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import {
+  expectWaitingGame,
+  gameArea,
+  highScore,
+  nextFrames,
+  resumeButton,
+  score,
+} from "./runner_game_steps.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
 const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
-const gameArea = (page: Page) => page.getByRole("application", { name: texts.semanticsGameArea });
-const resumeButton = (page: Page) => page.getByRole("button", { name: texts.semanticsResumeGame });
-
-/** The number a score box shows after its label. */
-async function shownNumber(page: Page, label: string): Promise<number> {
-  const text = await page.getByText(new RegExp(`^${label}\\d+$`)).textContent();
-  return Number(text?.slice(label.length));
-}
-const score = (page: Page) => shownNumber(page, texts.labelGameScore);
-const highScore = (page: Page) => shownNumber(page, texts.labelGameHighScore);
-
-/** Waits for two painted frames. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
-/** Whether the canvas holds paint at a point of the game area (logical pixels from its top-left corner). */
-async function paintedAt(page: Page, x: number, y: number): Promise<boolean> {
-  return page.evaluate(
-    ([left, top]) => {
-      const canvas = document.querySelector("canvas");
-      const context = canvas?.getContext("2d");
-      if (!canvas || !context) return false;
-      // The canvas covers the band of the area that the world reaches.
-      const ratio = canvas.width / canvas.clientWidth;
-      const y = Math.round((top - canvas.offsetTop) * ratio);
-      return (context.getImageData(Math.round(left * ratio), y, 1, 1).data[3] ?? 0) > 0;
-    },
-    [x, y] as const,
-  );
-}
-
-/** Waits until the game is ready: the scores are shown and the figure is painted. */
-async function expectWaitingGame(page: Page, area: Locator): Promise<void> {
-  await expect(area.getByText(`${texts.labelGameScore}0`, { exact: true })).toBeVisible();
-  await expect(area.getByText(new RegExp(`^${texts.labelGameHighScore}\\d+$`))).toBeVisible();
-  // The figure stands at a tenth of the width, its feet on the ground line at 844 / 1.75.
-  await expect.poll(() => paintedAt(page, 390 / 10 + 40, 844 / 1.75 - 25)).toBe(true);
-}
 
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the game behind its route waits, plays by keyboard, pauses and keeps the best score (${colorScheme})`, async ({

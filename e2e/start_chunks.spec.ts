@@ -51,6 +51,12 @@ test.describe("a returning user's start", () => {
       tab: texts.tabLabelCart,
       shown: (page: Page) => page.getByRole("heading", { name: texts.titlePaymentOptions }),
     },
+    {
+      name: "the account page",
+      module: "src/app/feature_pages/account_tab_pages.tsx",
+      tab: texts.tabLabelAccount,
+      shown: (page: Page) => page.getByRole("button", { name: texts.titleCampusProgram, exact: true }),
+    },
   ];
 
   for (const { name, module, tab, shown } of tabPages) {

@@ -10,3 +10,4 @@ import "./catalog.ts";
 import "./cart.ts";
 import "./wishlist.ts";
 import "./checkout.ts";
+import "./campus.ts";

@@ -1,6 +1,8 @@
 // The account's pages behind their routes. Their code arrives with the first of them that is
 // opened; the start carries no more than the way to it.
 import {
+  AccountDetailsRoute,
+  AccountRoute,
   ChangePasswordRoute,
   EmailAuthRoute,
   ForgotPasswordRoute,
@@ -11,6 +13,7 @@ import { lazyPage } from "../shell/lazy_page.tsx";
 
 const loginPages = () => import("../../features/account/login/login_pages.ts");
 const passwordPages = () => import("./password_route_pages.ts");
+const accountTabPages = () => import("./account_tab_pages.tsx");
 
 registerPage(
   EmailAuthRoute,
@@ -27,4 +30,12 @@ registerPage(
 registerPage(
   ForgotPasswordRoute,
   lazyPage(() => passwordPages().then((pages) => pages.ForgotPasswordRoutePage)),
+);
+registerPage(
+  AccountRoute,
+  lazyPage(() => accountTabPages().then((pages) => pages.AccountRoutePage)),
+);
+registerPage(
+  AccountDetailsRoute,
+  lazyPage(() => accountTabPages().then((pages) => pages.AccountDetailsRoutePage)),
 );

@@ -2,3 +2,4 @@
 
 export { ActionInfoBox, type ActionInfoBoxProps } from "./action_info_box.tsx";
 export { CampusInfoBox } from "./campus_info_box.tsx";
+export { MyCampusCubit } from "./my_campus_cubit.ts";

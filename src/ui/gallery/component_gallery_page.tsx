@@ -31,6 +31,7 @@ import "../theme/base.css";
 import styles from "./component_gallery_page.module.css";
 import { Sample } from "./gallery_sample.tsx";
 import { KitSectionSamples } from "./kit_section_samples.tsx";
+import { MenuSamples } from "./menu_samples.tsx";
 import { ProductTileSamples } from "./product_tile_samples.tsx";
 
 type Brightness = "light" | "dark";
@@ -268,6 +269,7 @@ function ThemeColumn({
           <Overlays />
           <SortSheetSample />
           <KitSectionSamples />
+          <MenuSamples />
           {sections.map((section) => (
             <Fragment key={section.name}>{section.render()}</Fragment>
           ))}
