@@ -1,5 +1,7 @@
 import { randomInt } from "node:crypto";
+import type { Context } from "hono";
 import fixtureAccounts from "./fixtures/account/users.json" with { type: "json" };
+import { loginOf, withLoginKeys } from "./login_state.ts";
 import type { DemoSession } from "./shop_api.ts";
 
 /** A shop account as the demo keeps it; the fixtures list the ones every session starts with. */
@@ -24,6 +26,20 @@ export function accountsOf(session: DemoSession): DemoAccount[] {
 
 export function findAccount(session: DemoSession, email: string | undefined): DemoAccount | undefined {
   return accountsOf(session).find((account) => account.email === email);
+}
+
+/** The account logged in on the session; none for a visitor. */
+export function loggedInAccount(session: DemoSession): DemoAccount | undefined {
+  const login = loginOf(session);
+  return login && findAccount(session, login.email);
+}
+
+/** The shop's answer to a call that needs a login, on a session without one. */
+export function notLoggedIn(session: DemoSession, context: Context): Response {
+  return context.json(
+    withLoginKeys({ scalar: false, error: ["customer_not_logged_in"] }, session) as object,
+    401,
+  );
 }
 
 /** A login that waits for the code sent by e-mail. */

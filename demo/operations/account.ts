@@ -3,11 +3,13 @@ import {
   type DemoAccount,
   endTwoFactor,
   findAccount,
+  loggedInAccount,
+  notLoggedIn,
   pendingTwoFactor,
   renewTwoFactor,
   startTwoFactor,
 } from "../accounts.ts";
-import { loginOf, setLogin, withLoginKeys } from "../login_state.ts";
+import { setLogin } from "../login_state.ts";
 import type { DemoSession } from "../shop_api.ts";
 import { defineOperation } from "../shop_api.ts";
 import { cartContentOf, emptyCart } from "./cart.ts";
@@ -84,14 +86,8 @@ defineOperation("logout", ({ session }) => {
 });
 
 defineOperation("account_customer_get", ({ session, context }) => {
-  const login = loginOf(session);
-  const account = login && findAccount(session, login.email);
-  if (!account) {
-    return context.json(
-      withLoginKeys({ scalar: false, error: ["customer_not_logged_in"] }, session) as object,
-      401,
-    );
-  }
+  const account = loggedInAccount(session);
+  if (!account) return notLoggedIn(session, context);
   return {
     scalar: true,
     email: account.email,
