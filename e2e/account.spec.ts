@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { shownPage } from "./account_steps.ts";
 import { fillDemoCart } from "./demo_cart.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 import { expectWaitingGame, gameArea, resumeButton, score } from "./runner_game_steps.ts";
@@ -10,7 +11,6 @@ test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 const [max] = users as [(typeof users)[number]];
 const CAREERS_ORIGIN = "https://karriere.zel-demo.invalid";
 
-const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:visible`);
 const row = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const greeting = (page: Page) => shownPage(page, "AccountRoute").getByRole("heading", { level: 1 });
 
