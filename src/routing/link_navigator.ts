@@ -1,3 +1,4 @@
+import { rawBuildSetting } from "../core/config/build_setting.ts";
 import { productionOrigin } from "../core/config/build_settings.ts";
 import { isWebUrl, normalizedHost } from "../core/links/read_link.ts";
 import { Logger } from "../core/logging/index.ts";
@@ -12,8 +13,7 @@ export interface LinkContext {
 }
 
 function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
-  return typeof value === "string" && value !== "" ? value : fallback;
+  return rawBuildSetting(name) || fallback;
 }
 
 let hosts: readonly string[] | undefined;

@@ -1,3 +1,4 @@
+import { rawBuildSetting } from "./build_setting.ts";
 import { Flavors } from "./flavor.ts";
 
 /** Settings supplied with the build (config/.env.<flavour>); committed values are demo placeholders. */
@@ -12,8 +13,7 @@ export interface CloudBackendOptions {
 
 // Scripts that run outside Vite (benchmarks) have no build environment: every setting is unset.
 function setting(name: string, fallback = ""): string {
-  const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
-  return typeof value === "string" ? value : fallback;
+  return rawBuildSetting(name) ?? fallback;
 }
 
 /** The shop's public web origin; empty in the demo build means the app's own origin. */
