@@ -13,7 +13,7 @@ export const STANDARD_OUT_DIR = "dist-start";
 const vite = "node_modules/.bin/vite";
 // Vite allows one server per project, flavour and command; ours keep their own cache (and lock) so
 // that a developer's `npm start` or preview may run beside the tests.
-const viteEnv = { DEMO_URL: demoUrl, VITE_CACHE_DIR: "node_modules/.vite-e2e" };
+const viteEnv = { DEMO_URL: demoUrl, ZEL_CACHE_DIR: "node_modules/.vite-e2e" };
 // The byte budget counts the shop's own build; the start and reload also run on the dev server.
 const standardSpecs = /start_(budget|chunks)\.spec\.ts$/;
 const devSpecs = /start_console\.spec\.ts$/;

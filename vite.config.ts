@@ -35,8 +35,9 @@ export const viteConfig: UserConfig = {
   // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.
   resolve: { conditions: ["es2015", ...defaultClientConditions] },
   envDir: "config",
-  // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`.
-  cacheDir: process.env.VITE_CACHE_DIR ?? "node_modules/.vite",
+  // The end-to-end run's dev server keeps its own dependency cache beside the one of `npm start`
+  // (not VITE_-prefixed: those ship in the app's script).
+  cacheDir: process.env.ZEL_CACHE_DIR ?? "node_modules/.vite",
   server: { host: "127.0.0.1", port: DEV_PORT, strictPort: true, proxy },
   preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true, proxy },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

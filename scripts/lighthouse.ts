@@ -51,7 +51,7 @@ async function startServers() {
   await new Promise<void>((resolve) => demo.once("listening", () => resolve()));
   process.env.DEMO_URL = `http://127.0.0.1:${(demo.address() as AddressInfo).port}`;
   // Its own cache directory: Vite allows one preview per project and mode and cache.
-  process.env.VITE_CACHE_DIR = "node_modules/.vite-lighthouse";
+  process.env.ZEL_CACHE_DIR = "node_modules/.vite-lighthouse";
   if (!givenDist) await build({ mode: "standard", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     mode: "standard",
