@@ -10,6 +10,8 @@ import {
   AccountPage,
   showsDealSwiper,
 } from "../../features/account/page/index.ts";
+import { MyCampusCubit } from "../../features/campus/my_campus_cubit.ts";
+import { ComparisonCountCubit } from "../../features/comparison/comparison_count_cubit.ts";
 import { remoteConfigProvider } from "../config/remote_config.ts";
 import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
 
@@ -26,6 +28,9 @@ async function openStoreReview(container: ProviderContainer): Promise<boolean> {
 
 export function accountMenuEnvironment(container: ProviderContainer): AccountMenuEnvironment {
   return {
+    // By file, as the app's root provides them: the start carries both already.
+    campusCubit: MyCampusCubit,
+    comparisonCountCubit: ComparisonCountCubit,
     dealSwiperShown: dealSwiperShownProvider,
     openExternal: (url) => container.read(urlLauncherProvider).launch(url, "externalApplication"),
     openStoreReview: () => openStoreReview(container),

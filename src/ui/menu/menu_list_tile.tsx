@@ -1,4 +1,4 @@
-import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
+import chevronRight from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import type { ReactNode } from "react";
 import { MaterialIcon, materialSymbol } from "../icons/material_icon.tsx";
 import { useZELTheme } from "../theme/index.ts";

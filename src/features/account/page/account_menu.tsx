@@ -6,8 +6,6 @@ import { AppMessages } from "../../../l10n/index.ts";
 import { useRouter } from "../../../routing/index.ts";
 import { MaterialIcon } from "../../../ui/icons/material_icon.tsx";
 import { MenuSection } from "../../../ui/menu/index.ts";
-import { MyCampusCubit } from "../../campus/index.ts";
-import { ComparisonCountCubit } from "../../comparison/index.ts";
 import { accountIcons } from "./account_icons.ts";
 import type { AccountMenuEnvironment } from "./account_menu_environment.ts";
 import { accountMenuSections, comparisonCountOf, loggedInUser } from "./account_menu_rows.ts";
@@ -38,8 +36,8 @@ export function AccountMenu({ environment }: { environment: AccountMenuEnvironme
   // Held by the menu, not the row: the row leaves with the login, the logout goes on.
   const logout = useLogoutAndResetCart();
   const user = loggedInUser(useBlocState(UserCubit));
-  const { studentStatus } = useBlocState(MyCampusCubit);
-  const comparisonCount = comparisonCountOf(useBlocState(ComparisonCountCubit));
+  const { studentStatus } = useBlocState(environment.campusCubit);
+  const comparisonCount = comparisonCountOf(useBlocState(environment.comparisonCountCubit));
   const dealSwiperShown = useWatch(environment.dealSwiperShown);
   const sections = accountMenuSections(messages, {
     user,

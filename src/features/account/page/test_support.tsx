@@ -31,6 +31,8 @@ export function recordingEnvironment(dealSwiperShown = true) {
   const opened: string[] = [];
   let storeReviews = 0;
   const environment: AccountMenuEnvironment = {
+    campusCubit: MyCampusCubit,
+    comparisonCountCubit: ComparisonCountCubit,
     dealSwiperShown: provider(() => dealSwiperShown, { name: "testDealSwiperShown" }),
     openExternal: async (url) => {
       opened.push(url);
