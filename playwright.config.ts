@@ -26,6 +26,9 @@ export default defineConfig({
   // The axe runs over the galleries take a good 10 s alone; with the machine's other runs beside
   // them they need more room than the default 30 s.
   timeout: 60_000,
+  // A reload and its first answers can take longer than the default 5 s on the same busy machine;
+  // a check that holds waits no longer for it.
+  expect: { timeout: 15_000 },
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"], ["json", { outputFile: ".tmp/playwright.json" }]],
   use: {
