@@ -42,10 +42,10 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.screenshot({ path: testInfo.outputPath(`cart-lines-${colorScheme}.png`) });
 
     await checkoutButton(page).click();
-    const standIn = page.locator('[data-route="CheckoutScreen"]');
-    await expect(standIn.getByText(texts.msgPageComingSoon)).toBeVisible();
-    await standIn.getByRole("button", { name: texts.actionPrevious }).click();
-    await expect(standIn).toHaveCount(0);
+    const checkout = page.locator('[data-page="CheckoutScreen"]');
+    await expect(checkout.getByRole("heading", { name: texts.titleCheckout })).toBeVisible();
+    await checkout.getByRole("button", { name: texts.labelCheckoutClose }).click();
+    await expect(checkout).toHaveCount(0);
     await expectTheFilledCart(page);
 
     await page.reload();

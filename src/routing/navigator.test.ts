@@ -101,6 +101,42 @@ describe("tab stacks", () => {
     expect(history.exited).toBe(1);
   });
 
+  it("lets a guarded page refuse Back, keeps Back working after a refusal, and tells the page it left", () => {
+    const { navigator, history } = started("/");
+    void navigator.root.push(R.CheckoutScreen());
+    const page = navigator.root.current!;
+    let allowed = false;
+    const told: string[] = [];
+    navigator.guardPage(page.key, {
+      canPop: () => allowed,
+      onBackRefused: () => told.push("refused"),
+      onRemoved: () => told.push("removed"),
+    });
+
+    history.pressBack();
+    history.pressBack();
+    expect(names(navigator)).toEqual(["CheckoutScreen"]);
+    expect(told).toEqual(["refused", "refused"]);
+
+    allowed = true;
+    history.pressBack();
+    expect(names(navigator)).toEqual(["DashboardRoute", "HomeTab", "HomeRoute"]);
+    expect(told).toEqual(["refused", "refused", "removed"]);
+    expect(history.exited).toBe(0);
+  });
+
+  it("tells a guarded page it left also when code closes it, which no guard refuses", () => {
+    const { navigator } = started("/");
+    void navigator.root.push(R.CheckoutScreen());
+    const told: string[] = [];
+    navigator.guardPage(navigator.root.current!.key, {
+      canPop: () => false,
+      onRemoved: () => told.push("removed"),
+    });
+    expect(navigator.root.pop()).toBe(true);
+    expect(told).toEqual(["removed"]);
+  });
+
   it("builds tabs on first use; a tab's pages carry their record and resolve push with the pop result", async () => {
     const { navigator, tabs } = started("/");
     expect(tabs.node.tabs.map(Boolean)).toEqual([true, false, false, false, false]);

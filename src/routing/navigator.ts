@@ -4,6 +4,7 @@ import { HistorySync } from "./history_sync.ts";
 import { runGuards } from "./navigation_guards.ts";
 import type { PageSnapshot } from "./page_snapshots.ts";
 import { matchPath } from "./path_matching.ts";
+import { type PopGuard, PopGuards } from "./pop_guard.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
 import { RouteValue } from "./route_value.ts";
@@ -39,6 +40,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly historySync = new HistorySync(this);
+  private readonly popGuards = new PopGuards();
   readonly root: StackRouter;
 
   constructor(readonly options: NavigatorOptions) {
@@ -107,9 +109,21 @@ export class Navigator {
       if (router?.kind === "stack") stacks.push([...location]);
     }
     for (let index = stacks.length - 1; index >= 0; index--) {
-      if (this.stackAt(stacks[index]!).pages.length > 1) return this.pop(stacks[index]!, undefined);
+      const stack = this.stackAt(stacks[index]!);
+      if (stack.pages.length <= 1) continue;
+      if (this.popGuards.allowsBack(stack.pages[stack.pages.length - 1]!.key)) {
+        return this.pop(stacks[index]!, undefined);
+      }
+      // Refused: the page stays, and the history gets back the entry that Back used up.
+      this.historySync.sync();
+      return true;
     }
     return false;
+  }
+
+  /** Lets the page decide about Back while it is shown (see `usePopGuard`); answers the removal. */
+  guardPage(pageKey: string, guard: PopGuard): () => void {
+    return this.popGuards.add(pageKey, guard);
   }
 
   // --- tree access for the router handles ---
@@ -193,6 +207,7 @@ export class Navigator {
       for (const inner of pagesOf(page.child)) if (inner) this.completeSubtree(inner, undefined);
     const complete = this.completions.get(page.key);
     this.completions.delete(page.key);
+    this.popGuards.removed(page.key);
     complete?.(result);
   }
 

@@ -4,9 +4,11 @@ import {
   CartEmptyError,
   ChangePaymentError,
   toAppError,
+  type UiError,
+  UnknownError,
   ZelErrorSubtype,
 } from "../../core/errors/index.ts";
-import { CheckoutError } from "../../models/checkout/index.ts";
+import { CheckoutError, type CheckoutState, CheckoutStatus } from "../../models/checkout/index.ts";
 import { ArgumentError, JsonTypeError } from "../../models/value/index.ts";
 
 /**
@@ -30,4 +32,17 @@ export function checkoutErrorOf(failure: unknown): CheckoutError {
  */
 export function isCheckoutFailure(failure: unknown): boolean {
   return failure instanceof JsonTypeError || failure instanceof ArgumentError || !isProgrammingError(failure);
+}
+
+/**
+ * What the step area shows in place of the step when the start could not load the checkout: the
+ * failure's text; none once data have arrived, or for the empty cart, whose dialog ends the checkout.
+ */
+export function loadFailureOf(state: CheckoutState): UiError | null {
+  if (state.status !== CheckoutStatus.error || state.checkoutResponse || state.guestCartResponse) return null;
+  const error = state.error;
+  if (!error || error.variant === "emptyCart") return null;
+  if (error.variant === "invalidAddress") return error.invalidAddress;
+  if (error.variant === "unknown" || error.variant === "wrongPayment") return error.error;
+  return new UnknownError();
 }

@@ -1,3 +1,11 @@
-// What other features use of the checkout. The address forms take the street field with place
-// suggestions from ./places/index.ts, so that the cart page, which imports this, does not carry it.
+// What other features use of the checkout: its data flow, light enough for the cart page. The
+// screen loads with its route (src/app/feature_pages/checkout_pages.ts).
+
 export { CheckoutController, checkoutControllerProvider } from "./checkout_controller.ts";
+export { type CheckoutCustomer, checkoutCustomerOf, readIsLoggedIn } from "./checkout_customer.ts";
+export { CheckoutRepository, checkoutRepositoryProvider } from "./checkout_repository.ts";
+export { click2PayProvider } from "./click2pay_provider.ts";
+export { currentCheckoutStepProvider } from "./steps/checkout_steps.ts";
+export { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
+export { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";
+export { hasFreeShippingProvider, summaryProvider, summaryTotalProvider } from "./summary_providers.ts";

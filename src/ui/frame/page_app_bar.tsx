@@ -16,10 +16,19 @@ export interface PageAppBarProps {
   transparent?: boolean;
   /** The page's actions at the bar's end. */
   actions?: ReactNode;
+  /** Under the bar's row, such as a step indicator. */
+  bottom?: ReactNode;
 }
 
 /** A standard app bar: back arrow and title. */
-export function PageAppBar({ title, onBack, leading, transparent = false, actions }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  onBack,
+  leading,
+  transparent = false,
+  actions,
+  bottom,
+}: PageAppBarProps) {
   const messages = AppMessages.of();
   const style: CSSProperties | undefined = transparent
     ? { background: "transparent", boxShadow: "none" }
@@ -48,6 +57,7 @@ export function PageAppBar({ title, onBack, leading, transparent = false, action
         )}
         <div className={styles.appBarEnd}>{actions}</div>
       </div>
+      {bottom}
     </header>
   );
 }

@@ -2,6 +2,7 @@
 // so that the start does not carry them.
 import arrowDropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import check from "@material-symbols/svg-400/outlined/check.svg?raw";
+import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
 import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
@@ -19,3 +20,4 @@ export const editIcon = materialSymbol(edit);
 export const historyIcon = materialSymbol(history);
 export const trendingUpIcon = materialSymbol(trendingUp);
 export const checkIcon = materialSymbol(check);
+export const chevronLeftIcon = materialSymbol(chevronLeft);

@@ -14,6 +14,8 @@ export interface CollapsibleSectionProps {
   expandedChild: ReactNode;
   /** Where the expanded flag is kept in the page storage. */
   storageKey: string;
+  /** The flag to start with when the page storage holds none. */
+  initiallyExpanded?: boolean;
 }
 
 /**
@@ -43,15 +45,17 @@ function useFollowedHeight(expanded: boolean) {
 
 /**
  * A titled section whose header flips between a collapsed and an expanded child, cross-fading the
- * two; the flag is kept in the page storage under `storageKey` and starts expanded when none is kept.
+ * two; the flag is kept in the page storage under `storageKey` and starts expanded when none is kept,
+ * unless told otherwise.
  */
 export function CollapsibleSection({
   title,
   collapsedChild,
   expandedChild,
   storageKey,
+  initiallyExpanded = true,
 }: CollapsibleSectionProps) {
-  const [expanded, setExpanded] = usePageStoredState(storageKey, true, isBoolean);
+  const [expanded, setExpanded] = usePageStoredState(storageKey, initiallyExpanded, isBoolean);
   const { box, height, animated } = useFollowedHeight(expanded);
   const headerId = useId();
   const bodyId = useId();

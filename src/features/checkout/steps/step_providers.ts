@@ -1,5 +1,5 @@
 // The step states that the checkout's reset discards beside the personal data and the payment.
-// Their operations arrive with the steps that change them (see the folder's README).
+// Their operations arrive with the steps that change them (see the checkout's README).
 import { futureProvider, Notifier, notifierProvider, UnimplementedError } from "../../../core/state/index.ts";
 import type { Address } from "../../../models/address/index.ts";
 import { CheckoutShippingState, NewDeliveryAddressState } from "../../../models/checkout/index.ts";
@@ -45,8 +45,8 @@ export const showDeliveryAddressProvider = notifierProvider(() => new ShowDelive
 });
 
 /**
- * The customer's delivery addresses from the address book, kept once loaded. The delivery-address
- * choice of the personal-data step overrides it with its loader; until then nothing reads it.
+ * The customer's delivery addresses from the address book, kept once loaded. Its loader comes
+ * with the delivery-address choice of the personal-data step; until then nothing reads it.
  */
 export const loadDeliveryAddressesProvider = futureProvider<readonly Address[]>(
   () => {
