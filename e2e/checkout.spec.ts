@@ -26,6 +26,16 @@ async function logInAsMax(page: Page) {
   ] as const);
 }
 
+/** The app with the demo cart in the session, for max or a guest. */
+async function startWithCart(page: Page, { logIn }: { logIn: boolean }) {
+  await page.goto("/");
+  // The app's first call opens the server session that the cart goes into.
+  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+  await fillDemoCart(page);
+  if (logIn) await logInAsMax(page);
+  await page.reload();
+}
+
 /** The cart tab with the filled cart, then its checkout button. */
 async function openCheckout(page: Page) {
   await page.locator('[data-tab="cart"]').click();
@@ -42,12 +52,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await page.goto("/");
-      // The app's first call opens the server session that the cart goes into.
-      await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-      await fillDemoCart(page);
-      await logInAsMax(page);
-      await page.reload();
+      await startWithCart(page, { logIn: true });
       await openCheckout(page);
 
       await expect(checkoutPage(page).getByRole("heading", { name: texts.titleCheckout })).toBeVisible();
@@ -116,11 +121,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await page.goto("/");
-      await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-      await fillDemoCart(page);
-      await logInAsMax(page);
-      await page.reload();
+      await startWithCart(page, { logIn: true });
       const checkoutData = /action=checkout_init/;
       await page.route(checkoutData, (route) => route.abort("connectionfailed"));
       await openCheckout(page);
@@ -148,11 +149,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await page.goto("/");
-      // The app's first call opens the server session that the cart goes into.
-      await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-      await fillDemoCart(page);
-      await page.reload();
+      await startWithCart(page, { logIn: false });
       await page.locator('[data-tab="cart"]').click();
       await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
       const emptied = await page.request.get("/demo/session/empty-cart");
