@@ -1,4 +1,3 @@
-import { ApiClient, botProtectionOptions } from "../../core/api/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
 import type {
   AmazonPayAuthorizeResponse,
@@ -6,8 +5,8 @@ import type {
   CheckoutSuccess,
 } from "../../models/checkout/index.ts";
 
-// The root tree creates this at start, so the readers arrive with the first checkout call.
-const readers = () => import("./checkout_readers.ts");
+// The root tree creates this at start, so the requests and readers arrive with the first call.
+const requests = () => import("./checkout_requests.ts");
 
 /** The checkout requests on the shop API; failures reach the caller unchanged. */
 export class CheckoutApi {
@@ -15,27 +14,20 @@ export class CheckoutApi {
 
   /** The checkout data of the session's cart, watched by the bot defence. */
   async init(): Promise<CheckoutResponse> {
-    const [{ readCheckoutResponse }, options] = await Promise.all([readers(), botProtectionOptions()]);
-    return ApiClient.get("checkout_init", readCheckoutResponse, this.client, { options });
+    return (await requests()).checkoutInit(this.client);
   }
 
   /** The checkout data again after a payment page; the envelope is not checked. */
   async reinit(): Promise<CheckoutResponse> {
-    const { readCheckoutResponse } = await readers();
-    return ApiClient.get("checkout_reinit", readCheckoutResponse, this.client, { skipCheck: true });
+    return (await requests()).checkoutReinit(this.client);
   }
 
   async preauthorizeAmazonPay(): Promise<AmazonPayAuthorizeResponse> {
-    const { readAmazonPayAuthorization } = await readers();
-    return ApiClient.post(readAmazonPayAuthorization, this.client, {
-      action: "checkout_express_amazonv2_preauthorisationadditionalpaymentbutton",
-      formFields: {},
-    });
+    return (await requests()).preauthorizeAmazonPay(this.client);
   }
 
   /** The confirmed order that every payment road ends with. */
   async checkoutSuccess(): Promise<CheckoutSuccess> {
-    const { readCheckoutSuccess } = await readers();
-    return ApiClient.get("checkout_success", readCheckoutSuccess, this.client);
+    return (await requests()).checkoutSuccess(this.client);
   }
 }
