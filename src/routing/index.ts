@@ -29,7 +29,6 @@ export {
   useNavigator,
   useOptionalTabsRouter,
   usePageRoute,
-  usePopGuard,
   useRouter,
   useTabsRouter,
 } from "./router_hooks.ts";

@@ -4,7 +4,7 @@ import { HistorySync } from "./history_sync.ts";
 import { runGuards } from "./navigation_guards.ts";
 import type { PageSnapshot } from "./page_snapshots.ts";
 import { matchPath } from "./path_matching.ts";
-import { type PopGuard, PopGuards } from "./pop_guard.ts";
+import type { PopGuard } from "./pop_guard.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
 import { RouteValue } from "./route_value.ts";
@@ -40,7 +40,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly historySync = new HistorySync(this);
-  private readonly popGuards = new PopGuards();
+  private readonly popGuards = new Map<string, PopGuard>();
   readonly root: StackRouter;
 
   constructor(readonly options: NavigatorOptions) {
@@ -111,10 +111,10 @@ export class Navigator {
     for (let index = stacks.length - 1; index >= 0; index--) {
       const stack = this.stackAt(stacks[index]!);
       if (stack.pages.length <= 1) continue;
-      if (this.popGuards.allowsBack(stack.pages[stack.pages.length - 1]!.key)) {
-        return this.pop(stacks[index]!, undefined);
-      }
+      const guard = this.popGuards.get(stack.pages[stack.pages.length - 1]!.key);
+      if (!guard || guard.canPop()) return this.pop(stacks[index]!, undefined);
       // Refused: the page stays, and the history gets back the entry that Back used up.
+      guard.onBackRefused?.();
       this.historySync.sync();
       return true;
     }
@@ -123,7 +123,10 @@ export class Navigator {
 
   /** Lets the page decide about Back while it is shown (see `usePopGuard`); answers the removal. */
   guardPage(pageKey: string, guard: PopGuard): () => void {
-    return this.popGuards.add(pageKey, guard);
+    this.popGuards.set(pageKey, guard);
+    return () => {
+      if (this.popGuards.get(pageKey) === guard) this.popGuards.delete(pageKey);
+    };
   }
 
   // --- tree access for the router handles ---
@@ -207,7 +210,9 @@ export class Navigator {
       for (const inner of pagesOf(page.child)) if (inner) this.completeSubtree(inner, undefined);
     const complete = this.completions.get(page.key);
     this.completions.delete(page.key);
-    this.popGuards.removed(page.key);
+    const guard = this.popGuards.get(page.key);
+    this.popGuards.delete(page.key);
+    guard?.onRemoved?.();
     complete?.(result);
   }
 

@@ -1,6 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext } from "react";
 import type { Navigator, RouterLocation } from "./navigator.ts";
-import type { PopGuard } from "./pop_guard.ts";
 import type { PathParams, RouteValue } from "./route_value.ts";
 import type { PageNode } from "./router_tree.ts";
 import { StackRouter, TabsRouter } from "./stack_router.ts";
@@ -67,23 +66,4 @@ export function useClosePage(): (result?: unknown) => boolean {
   const router = useRouter();
   const key = useContext(PageScopeContext).page?.key;
   return (result) => key !== undefined && router.current?.key === key && router.pop(result);
-}
-
-/**
- * Guards the page being rendered: Back closes it only while `canPop` agrees, else `onBackRefused`
- * runs; `onRemoved` runs once it has left its stack. The latest callbacks are used.
- */
-export function usePopGuard(guard: PopGuard): void {
-  const navigator = useNavigator();
-  const key = useContext(PageScopeContext).page?.key;
-  const latest = useRef(guard);
-  latest.current = guard;
-  useEffect(() => {
-    if (key === undefined) return;
-    return navigator.guardPage(key, {
-      canPop: () => latest.current.canPop(),
-      onBackRefused: () => latest.current.onBackRefused?.(),
-      onRemoved: () => latest.current.onRemoved?.(),
-    });
-  }, [navigator, key]);
 }

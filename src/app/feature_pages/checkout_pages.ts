@@ -5,6 +5,8 @@ import { lazyPage } from "../shell/lazy_page.tsx";
 registerPage(
   CheckoutScreen,
   lazyPage(() =>
-    import("../../features/checkout/screen/checkout_screen.tsx").then((module) => module.CheckoutScreen),
+    import("../../features/checkout/screen/checkout_screen_loader.ts").then((module) =>
+      module.loadCheckoutScreen(),
+    ),
   ),
 );
