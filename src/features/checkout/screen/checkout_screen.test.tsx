@@ -175,6 +175,13 @@ describe("the checkout screen", () => {
     );
   });
 
+  it("leaves the order's details out while the checkout data hold no products", async () => {
+    const { summary: _products, ...withoutProducts } = customerShop.checkout_init as Script;
+    await openCheckout({ ...customerShop, checkout_init: withoutProducts });
+    expect(stepHeading()).toBe(texts.titleCustomerData);
+    expect(screen.queryByTestId("checkout-order-details")).toBeNull();
+  });
+
   it("steps on with Weiter, back with Back and the header, and leaves by Back on the first step", async () => {
     const { history, names, container, state, closed } = await openCheckout(customerShop);
     expect(headerEntries().map((entry) => (entry as HTMLButtonElement).disabled)).toEqual([
