@@ -4,9 +4,5 @@ import { lazyPage } from "../shell/lazy_page.tsx";
 
 registerPage(
   CheckoutScreen,
-  lazyPage(() =>
-    import("../../features/checkout/screen/checkout_screen_loader.ts").then((module) =>
-      module.loadCheckoutScreen(),
-    ),
-  ),
+  lazyPage(() => import("./checkout_route_pages.ts").then((module) => module.loadCheckoutRoutePage())),
 );

@@ -1,28 +1,22 @@
-import { type HttpClient, mainHttpClientProvider } from "../../core/http/index.ts";
+import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
 import type { ContactData } from "../../models/account/index.ts";
-import type { CustomerApi } from "./customer_api.ts";
+import { CustomerApi } from "./customer_api.ts";
 
-/**
- * The customer's data on the shop API. The root tree creates it at start, so its `CustomerApi`
- * arrives with the first call.
- */
+/** The customer's data on the shop API. */
 export class CustomerRepository {
-  #api: Promise<CustomerApi> | undefined;
+  constructor(readonly api: CustomerApi) {}
 
-  constructor(readonly client: HttpClient) {}
-
-  api(): Promise<CustomerApi> {
-    this.#api ??= import("./customer_api.ts").then(({ CustomerApi }) => new CustomerApi(this.client));
-    return this.#api;
-  }
-
-  async fetchCustomerContact(): Promise<ContactData> {
-    return (await this.api()).fetchCustomerContact();
+  fetchCustomerContact(): Promise<ContactData> {
+    return this.api.fetchCustomerContact();
   }
 }
 
+export const customerApiProvider = provider((ref) => new CustomerApi(ref.watch(mainHttpClientProvider)), {
+  name: "customerApiProvider",
+});
+
 export const customerRepositoryProvider = provider(
-  (ref) => new CustomerRepository(ref.watch(mainHttpClientProvider)),
+  (ref) => new CustomerRepository(ref.watch(customerApiProvider)),
   { name: "customerRepositoryProvider" },
 );

@@ -14,12 +14,15 @@ import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import { UserData, UserState } from "../../../models/account/index.ts";
 import { CheckoutState } from "../../../models/checkout/index.ts";
 import { CheckoutModeEnum } from "../../../models/enums/index.ts";
+import { createFakeAppLifecycle } from "../../../platform/app_lifecycle/fake.ts";
+import { AppLifecycleState } from "../../../platform/app_lifecycle/index.ts";
 import { createFakeBotDefence } from "../../../platform/bot_defence/fake.ts";
 import { createFakeHistory } from "../../../platform/history/fake.ts";
 import { createFakeSecureStorage } from "../../../platform/secure_storage/fake.ts";
 import { CheckoutScreen, RouterView, registerPage } from "../../../routing/index.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "../../../tracking/index.ts";
+import { AppLifecycleScope } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { AppTestFrame } from "../../../ui/test_support.tsx";
 import { testShopClient } from "../../cart/cart_test_shop.ts";
 import { CartBloc, cartRepositoryProvider } from "../../cart/index.ts";
@@ -90,6 +93,7 @@ async function openCheckout(
   });
   const navigator = createTestNavigator();
   const history = createFakeHistory("/");
+  const lifecycle = createFakeAppLifecycle();
   const cartBloc = new CartBloc(
     container.read(cartRepositoryProvider),
     () => TrackingService.none,
@@ -99,7 +103,9 @@ async function openCheckout(
     <UncontrolledProviderScope container={container}>
       <BlocProvider value={cartBloc}>
         <AppTestFrame>
-          <RouterView navigator={navigator} history={history} />
+          <AppLifecycleScope lifecycle={lifecycle}>
+            <RouterView navigator={navigator} history={history} />
+          </AppLifecycleScope>
         </AppTestFrame>
       </BlocProvider>
     </UncontrolledProviderScope>,
@@ -114,6 +120,7 @@ async function openCheckout(
   return {
     container,
     history,
+    lifecycle,
     closed,
     tracked,
     actions: shop.actions,
@@ -173,6 +180,16 @@ describe("the checkout screen", () => {
     expect(within(screen.getByTestId("checkout-order-details")).getByTestId("cart-total")).toHaveTextContent(
       "20,00",
     );
+  });
+
+  it("blurs the checkout while the app is on its way to the background", async () => {
+    const { lifecycle } = await openCheckout(customerShop);
+    const frame = () => screen.getByText(texts.titleCheckout).closest("[data-privacy-blur]");
+    expect(frame()).toHaveAttribute("data-privacy-blur", "off");
+    act(() => lifecycle.change(AppLifecycleState.inactive));
+    expect(frame()).toHaveAttribute("data-privacy-blur", "blur");
+    act(() => lifecycle.resume());
+    expect(frame()).toHaveAttribute("data-privacy-blur", "off");
   });
 
   it("leaves the order's details out while the checkout data hold no products", async () => {
