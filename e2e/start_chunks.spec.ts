@@ -47,7 +47,8 @@ test.describe("a returning user's start", () => {
     },
     {
       name: "the cart page",
-      module: "src/features/cart/page/cart_screen.tsx",
+      // The page's route module, which also leads on to the checkout.
+      module: "src/app/feature_pages/cart_route_pages.ts",
       tab: texts.tabLabelCart,
       shown: (page: Page) => page.getByRole("heading", { name: texts.titlePaymentOptions }),
     },

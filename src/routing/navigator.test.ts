@@ -101,27 +101,29 @@ describe("tab stacks", () => {
     expect(history.exited).toBe(1);
   });
 
-  it("lets a guarded page refuse Back, keeps Back working after a refusal, and tells the page it left", () => {
+  it("lets a guarded page keep Back to itself, keeps Back working after that, and tells the page it left", () => {
     const { navigator, history } = started("/");
     void navigator.root.push(R.CheckoutScreen());
     const page = navigator.root.current!;
-    let allowed = false;
+    let handles = true;
     const told: string[] = [];
     navigator.guardPage(page.key, {
-      canPop: () => allowed,
-      onBackRefused: () => told.push("refused"),
+      onBack: () => {
+        told.push("back");
+        return handles;
+      },
       onRemoved: () => told.push("removed"),
     });
 
     history.pressBack();
     history.pressBack();
     expect(names(navigator)).toEqual(["CheckoutScreen"]);
-    expect(told).toEqual(["refused", "refused"]);
+    expect(told).toEqual(["back", "back"]);
 
-    allowed = true;
+    handles = false;
     history.pressBack();
     expect(names(navigator)).toEqual(["DashboardRoute", "HomeTab", "HomeRoute"]);
-    expect(told).toEqual(["refused", "refused", "removed"]);
+    expect(told).toEqual(["back", "back", "back", "removed"]);
     expect(history.exited).toBe(0);
   });
 
@@ -130,7 +132,7 @@ describe("tab stacks", () => {
     void navigator.root.push(R.CheckoutScreen());
     const told: string[] = [];
     navigator.guardPage(navigator.root.current!.key, {
-      canPop: () => false,
+      onBack: () => true,
       onRemoved: () => told.push("removed"),
     });
     expect(navigator.root.pop()).toBe(true);

@@ -111,22 +111,19 @@ export class Navigator {
     for (let index = stacks.length - 1; index >= 0; index--) {
       const stack = this.stackAt(stacks[index]!);
       if (stack.pages.length <= 1) continue;
-      const guard = this.popGuards.get(stack.pages[stack.pages.length - 1]!.key);
-      if (!guard || guard.canPop()) return this.pop(stacks[index]!, undefined);
-      // Refused: the page stays, and the history gets back the entry that Back used up.
-      guard.onBackRefused?.();
+      if (!this.popGuards.get(stack.pages[stack.pages.length - 1]!.key)?.onBack())
+        return this.pop(stacks[index]!, undefined);
+      // Handled by the page: it stays, and the history gets back the entry that Back used up.
       this.historySync.sync();
       return true;
     }
     return false;
   }
 
-  /** Lets the page decide about Back while it is shown (see `usePopGuard`); answers the removal. */
-  guardPage(pageKey: string, guard: PopGuard): () => void {
-    this.popGuards.set(pageKey, guard);
-    return () => {
-      if (this.popGuards.get(pageKey) === guard) this.popGuards.delete(pageKey);
-    };
+  /** Lets the page handle Back while it is shown (see `usePopGuard`), or no longer (none). */
+  guardPage(pageKey: string, guard?: PopGuard): void {
+    if (guard) this.popGuards.set(pageKey, guard);
+    else this.popGuards.delete(pageKey);
   }
 
   // --- tree access for the router handles ---

@@ -1,9 +1,7 @@
-/** What a page that may refuse Back tells the navigator; code that pops the page is never refused. */
+/** What a page that may keep Back to itself tells the navigator; code that pops it is never refused. */
 export interface PopGuard {
-  /** Whether Back may close the page now. */
-  canPop(): boolean;
-  /** Back was pressed while the page refused it. */
-  onBackRefused?(): void;
+  /** Back was pressed while the page is on top: true when the page handled it and stays. */
+  onBack(): boolean;
   /** The page has left its stack, whatever closed it. */
   onRemoved?(): void;
 }

@@ -5,8 +5,9 @@ import type { PopGuard } from "./pop_guard.ts";
 import { PageScopeContext, useNavigator } from "./router_hooks.ts";
 
 /**
- * Guards the page being rendered: Back closes it only while `canPop` agrees, else `onBackRefused`
- * runs; `onRemoved` runs once it has left its stack. The latest callbacks are used.
+ * Guards the page being rendered: Back is first offered to `onBack`, which answers true when it
+ * handled it (the page stays); `onRemoved` runs once the page has left its stack. The latest
+ * callbacks are used.
  */
 export function usePopGuard(guard: PopGuard): void {
   const navigator = useNavigator();
@@ -15,10 +16,10 @@ export function usePopGuard(guard: PopGuard): void {
   latest.current = guard;
   useEffect(() => {
     if (key === undefined) return;
-    return navigator.guardPage(key, {
-      canPop: () => latest.current.canPop(),
-      onBackRefused: () => latest.current.onBackRefused?.(),
+    navigator.guardPage(key, {
+      onBack: () => latest.current.onBack(),
       onRemoved: () => latest.current.onRemoved?.(),
     });
+    return () => navigator.guardPage(key);
   }, [navigator, key]);
 }

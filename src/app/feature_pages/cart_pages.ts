@@ -5,5 +5,5 @@ import { lazyPage } from "../shell/lazy_page.tsx";
 
 registerPage(
   CartScreen,
-  lazyPage(() => import("../../features/cart/page/cart_screen.tsx").then((module) => module.CartScreen)),
+  lazyPage(() => import("./cart_route_pages.ts").then((module) => module.CartScreen)),
 );

@@ -12,7 +12,6 @@ import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { closeIcon } from "../../../ui/icons/close_icon.ts";
 import { MaterialIcon } from "../../../ui/icons/material_icon.tsx";
 import { AppScaffold, ErrorView, LoadingView } from "../../../ui/index.ts";
-import { PrivacyBlurWrapper } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { loadFailureOf } from "../checkout_errors.ts";
 import { currentCheckoutStepProvider } from "../steps/checkout_steps.ts";
@@ -60,7 +59,7 @@ function CheckoutStepArea() {
 }
 
 /**
- * The checkout's frame, blurred while the app is away: "Kasse" with the close button and the step header, the order's details
+ * The checkout's frame: "Kasse" with the close button and the step header, the order's details
  * over the current step, and the loading layer while the checkout loads. Back goes one step back;
  * on the first step, or once the close button was pressed, it leaves the checkout.
  */
@@ -73,8 +72,12 @@ export function CheckoutContent() {
   const stepNotifier = useNotifier(currentCheckoutStepProvider.notifier);
   const leaving = useRef(false);
   usePopGuard({
-    canPop: () => leaving.current || container.read(currentCheckoutStepProvider) === 0,
-    onBackRefused: () => stepNotifier.decrement(),
+    // On the first step, or once the close button was pressed, Back leaves the checkout.
+    onBack: () => {
+      if (leaving.current || container.read(currentCheckoutStepProvider) === 0) return false;
+      stepNotifier.decrement();
+      return true;
+    },
     // However the screen closes, the steps' states go with it.
     onRemoved: () => container.read(checkoutControllerProvider.notifier).reset(),
   });
@@ -87,40 +90,38 @@ export function CheckoutContent() {
     );
   };
   return (
-    <PrivacyBlurWrapper>
-      <div className={styles.screen} onPointerDown={unfocusOutsideFields}>
-        <AppScaffold
-          landmark
-          appBar={
-            <PageAppBar
-              title={messages.titleCheckout}
-              leading={
-                <button
-                  type="button"
-                  className={styles.closeButton}
-                  onClick={close}
-                  aria-label={messages.labelCheckoutClose}
-                  title={messages.labelCheckoutClose}
-                >
-                  <MaterialIcon icon={closeIcon} size={24} />
-                </button>
-              }
-              bottom={<CheckoutStepHeader />}
-            />
-          }
-          body={
-            <div className={styles.body}>
-              <CheckoutOrderDetails />
-              <CheckoutStepArea />
-              {loading && (
-                <div className={styles.loadingLayer} data-testid="checkout-loading">
-                  <LoadingView />
-                </div>
-              )}
-            </div>
-          }
-        />
-      </div>
-    </PrivacyBlurWrapper>
+    <div className={styles.screen} onPointerDown={unfocusOutsideFields}>
+      <AppScaffold
+        landmark
+        appBar={
+          <PageAppBar
+            title={messages.titleCheckout}
+            leading={
+              <button
+                type="button"
+                className={styles.closeButton}
+                onClick={close}
+                aria-label={messages.labelCheckoutClose}
+                title={messages.labelCheckoutClose}
+              >
+                <MaterialIcon icon={closeIcon} size={24} />
+              </button>
+            }
+            bottom={<CheckoutStepHeader />}
+          />
+        }
+        body={
+          <div className={styles.body}>
+            <CheckoutOrderDetails />
+            <CheckoutStepArea />
+            {loading && (
+              <div className={styles.loadingLayer} data-testid="checkout-loading">
+                <LoadingView />
+              </div>
+            )}
+          </div>
+        }
+      />
+    </div>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { appLifecycleProvider } from "../../../app/dashboard/shell_providers.ts";
+import { CheckoutRoutePage } from "../../../app/feature_pages/checkout_route_pages.tsx";
 import { installBotDefence } from "../../../core/api/bot_protection_options.ts";
 import { mainHttpClientProvider } from "../../../core/http/index.ts";
 import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
@@ -22,16 +24,15 @@ import { createFakeSecureStorage } from "../../../platform/secure_storage/fake.t
 import { CheckoutScreen, RouterView, registerPage } from "../../../routing/index.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "../../../tracking/index.ts";
-import { AppLifecycleScope } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { AppTestFrame } from "../../../ui/test_support.tsx";
 import { testShopClient } from "../../cart/cart_test_shop.ts";
 import { CartBloc, cartRepositoryProvider } from "../../cart/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { click2PayProvider } from "../click2pay_provider.ts";
 import { checkoutPersonalDataControllerProvider } from "../steps/personal_data_controller.ts";
-import { CheckoutScreen as CheckoutScreenPage } from "./checkout_screen.tsx";
 
-registerPage(CheckoutScreen, CheckoutScreenPage);
+// The page as its route shows it: blurred while the app is away, on the app's life cycle.
+registerPage(CheckoutScreen, CheckoutRoutePage);
 installBotDefence(createFakeBotDefence());
 
 const customer = UserState.loggedIn({
@@ -81,6 +82,7 @@ async function openCheckout(
   );
   userCubit.emit(user);
   const tracked: TrackerEvents[] = [];
+  const lifecycle = createFakeAppLifecycle();
   const container = new ProviderContainer({
     overrides: [
       mainHttpClientProvider.overrideWithValue(shop.client),
@@ -89,11 +91,11 @@ async function openCheckout(
       secureStorageProvider.overrideWithValue(createFakeSecureStorage()),
       trackingProvider.overrideWithValue(new TrackingService([{ track: (event) => tracked.push(event) }])),
       click2PayProvider.overrideWithValue(false),
+      appLifecycleProvider.overrideWithValue(lifecycle),
     ],
   });
   const navigator = createTestNavigator();
   const history = createFakeHistory("/");
-  const lifecycle = createFakeAppLifecycle();
   const cartBloc = new CartBloc(
     container.read(cartRepositoryProvider),
     () => TrackingService.none,
@@ -103,9 +105,7 @@ async function openCheckout(
     <UncontrolledProviderScope container={container}>
       <BlocProvider value={cartBloc}>
         <AppTestFrame>
-          <AppLifecycleScope lifecycle={lifecycle}>
-            <RouterView navigator={navigator} history={history} />
-          </AppLifecycleScope>
+          <RouterView navigator={navigator} history={history} />
         </AppTestFrame>
       </BlocProvider>
     </UncontrolledProviderScope>,

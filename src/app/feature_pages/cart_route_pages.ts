@@ -1,0 +1,6 @@
+// The cart tab's page, and the way on to the checkout, which opens from it: the checkout's code
+// is asked for from here, so the start names no chunk of its own for it.
+export { CartScreen } from "../../features/cart/page/cart_screen.tsx";
+
+export const loadCheckoutRoutePage = () =>
+  import("./checkout_route_pages.tsx").then((module) => module.CheckoutRoutePage);
