@@ -1,5 +1,6 @@
 // What other features use of the checkout: its data flow, light enough for the cart page. The
-// screen loads with its route (src/app/feature_pages/checkout_pages.ts).
+// screen loads with its route (src/app/feature_pages/checkout_pages.ts); the address forms take
+// the street field with place suggestions from ./places/index.ts, which the cart page does not carry.
 
 export { CheckoutController, checkoutControllerProvider } from "./checkout_controller.ts";
 export { type CheckoutCustomer, checkoutCustomerOf, readIsLoggedIn } from "./checkout_customer.ts";
