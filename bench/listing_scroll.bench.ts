@@ -1,7 +1,7 @@
 // The 10,000-product listing of the demo shop, flung from top to bottom in Chromium at a quarter of
 // the CPU's speed: how many tiles and DOM nodes it keeps, and the median frame time, beside one
 // unvirtualised list of the same tiles. Builds the standard app first (or takes `--dist <dir>`).
-// A benchmark to run by hand (`npm run bench listing_scroll`), not a test.
+// A benchmark to run by hand (`npm run bench listing_scroll`, a quarter of an hour), not a test.
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { chromium, type Page } from "playwright";
@@ -58,10 +58,14 @@ interface FlingFigures {
   readonly mostNodes: number;
 }
 
-/** Flings the box from its top to its end, one step a frame, counting what is mounted in each frame. */
-function fling(page: Page, selector: string): Promise<FlingFigures> {
+/**
+ * Flings the box from its top to its end, one step a frame, counting what is mounted in each frame,
+ * or only once for a box that keeps everything mounted (walking its 300,000 nodes every frame
+ * would add to the frame times it reports).
+ */
+function fling(page: Page, selector: string, countEachFrame: boolean): Promise<FlingFigures> {
   return page.evaluate(
-    ({ selector, frames }) =>
+    ({ selector, frames, countEachFrame }) =>
       new Promise<FlingFigures>((resolve) => {
         const box = document.querySelector<HTMLElement>(selector);
         if (!box) throw new Error(`nothing matches ${selector}`);
@@ -69,13 +73,17 @@ function fling(page: Page, selector: string): Promise<FlingFigures> {
         const times: number[] = [];
         let mostTiles = 0;
         let mostNodes = 0;
+        const count = () => {
+          mostTiles = Math.max(mostTiles, box.querySelectorAll('[data-testid="product-card"]').length);
+          mostNodes = Math.max(mostNodes, document.getElementsByTagName("*").length);
+        };
+        count();
         let frame = 0;
         let last = performance.now();
         const step = (now: number) => {
           times.push(now - last);
           last = now;
-          mostTiles = Math.max(mostTiles, box.querySelectorAll('[data-testid="product-card"]').length);
-          mostNodes = Math.max(mostNodes, document.getElementsByTagName("*").length);
+          if (countEachFrame) count();
           frame++;
           if (frame > frames) {
             const sorted = times.slice(1).sort((a, b) => a - b);
@@ -92,7 +100,7 @@ function fling(page: Page, selector: string): Promise<FlingFigures> {
         };
         requestAnimationFrame(step);
       }),
-    { selector, frames: FLING_FRAMES },
+    { selector, frames: FLING_FRAMES, countEachFrame },
   );
 }
 
@@ -186,12 +194,12 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     console.log("flinging the virtualised listing");
-    const virtualised = await fling(page, '[data-testid="listing-scroller"]');
+    const virtualised = await fling(page, '[data-testid="listing-scroller"]', true);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await showUnvirtualisedCopy(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     console.log("flinging an unvirtualised copy");
-    const unvirtualised = await fling(page, "#unvirtualised");
+    const unvirtualised = await fling(page, "#unvirtualised", false);
 
     console.log(`${PRODUCTS} products, CPU ${CPU_SLOWDOWN}× slower, ${FLING_FRAMES} frames from top to end`);
     report("virtualised", virtualised);
