@@ -11,3 +11,4 @@ import "./cart.ts";
 import "./wishlist.ts";
 import "./checkout.ts";
 import "./campus.ts";
+import "./comparison.ts";

@@ -2,6 +2,7 @@ import { BehaviorSubject, filter, type Observable } from "rxjs";
 import type { HttpClient } from "../../core/http/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+import type { Product } from "../../models/product/index.ts";
 import { countComparisonRows } from "./comparison_count.ts";
 import type { ComparisonOperations } from "./comparison_operations.ts";
 
@@ -58,6 +59,11 @@ export class ComparisonRepository {
 
   contains(id: number): Promise<boolean> {
     return this.#run((operations) => operations.contains(id));
+  }
+
+  /** The stored products, the one added first first, each with its id and name only. */
+  list(): Promise<Product[]> {
+    return this.#run((operations) => operations.table.list());
   }
 
   count(): Promise<number> {

@@ -1,7 +1,29 @@
-import { ApiClient } from "../../core/api/index.ts";
+import { ApiClient, HttpException } from "../../core/api/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
+import { ComparisonResponse } from "../../models/comparison/index.ts";
 import { CatalogProduct, type ProductGallery, readProductGallery } from "../../models/product/index.ts";
 import { AboExpress, type ProductVariant, readProductVariants } from "../../models/product_page/index.ts";
+import { decodeJson } from "../../models/value/index.ts";
+
+const COMPARISON_KEYS = ["productOne", "productTwo", "productThree", "productFour", "productFive"];
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The body of a "not_comparable" failure, which still carries the comparison of the others. */
+function notComparableBody(error: unknown): Record<string, unknown> | undefined {
+  if (!(error instanceof HttpException) || !error.errors?.includes("not_comparable")) return undefined;
+  const data: unknown = error.response.data;
+  if (isJsonObject(data)) return data;
+  if (typeof data !== "string") return undefined;
+  try {
+    const json = decodeJson(data);
+    return isJsonObject(json) ? json : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The shop's operations on one product; the product id travels under the key each operation names. */
 export class ProductApi {
@@ -31,5 +53,26 @@ export class ProductApi {
     return ApiClient.get("product_gallery", (json) => readProductGallery(json ?? {}), this.client, {
       query: { articleid: String(productId), media: "1" },
     });
+  }
+
+  /** Compares the products (two to five ids, in this order); a "not_comparable" answer is read as the answer. */
+  async compare(ids: readonly number[]): Promise<ComparisonResponse> {
+    const query = Object.fromEntries(
+      ids.slice(0, COMPARISON_KEYS.length).map((id, i) => [COMPARISON_KEYS[i], String(id)]),
+    );
+    try {
+      return await ApiClient.get(
+        "product_comparison",
+        (json) => ComparisonResponse.fromJson(json ?? {}),
+        this.client,
+        {
+          query,
+        },
+      );
+    } catch (error) {
+      const body = notComparableBody(error);
+      if (body === undefined) throw error;
+      return ComparisonResponse.fromJson(body);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import type { HttpClient } from "../../core/http/index.ts";
+import type { ComparisonResponse } from "../../models/comparison/index.ts";
 import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
 import type { AboExpress, ProductVariant } from "../../models/product_page/index.ts";
 import type { ProductApi } from "./product_api.ts";
@@ -43,5 +44,10 @@ export class ProductRepository {
   /** The product's pictures, energy labels included. */
   async fetchGallery(productId: number): Promise<ProductGallery> {
     return (await this.api).fetchGallery(productId);
+  }
+
+  /** The comparison of the products, ids in the order of their query keys "productOne" … "productFive". */
+  async compare(ids: readonly number[]): Promise<ComparisonResponse> {
+    return (await this.api).compare(ids);
   }
 }
