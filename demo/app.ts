@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
+import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
@@ -26,6 +27,7 @@ export function createDemoApp(): Hono {
   // The ad server's click address: it only counts the click and answers nothing.
   app.get("/demo/ads/click", (c) => c.body(null, 204));
   app.route("/demo/session", createSessionRoutes());
+  for (const collector of EVENT_COLLECTOR_PATHS) app.route(collector, createEventCollectorRoutes(collector));
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { pendingTwoFactor } from "./accounts.ts";
+import { collectedDocuments } from "./event_collector.ts";
 import { expireSession } from "./login_state.ts";
 import { emptyCart } from "./operations/cart.ts";
 import { findSession, SESSION_COOKIE } from "./sessions.ts";
@@ -27,6 +28,11 @@ export function createSessionRoutes(): Hono {
     const pending = session && pendingTwoFactor(session);
     if (!pending) return c.json({ code: null }, 404);
     return c.json({ code: pending.code });
+  });
+  // What the session's app posted to the event collector, in arrival order.
+  routes.get("/collected-events", (c) => {
+    const session = findSession(getCookie(c, SESSION_COOKIE));
+    return c.json({ documents: session ? collectedDocuments(session) : [] });
   });
   return routes;
 }

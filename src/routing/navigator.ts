@@ -7,6 +7,7 @@ import { matchPath } from "./path_matching.ts";
 import type { PopGuard } from "./pop_guard.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
+import { type RouteObserver, reportStackChanges } from "./route_observer.ts";
 import { RouteValue } from "./route_value.ts";
 import {
   activeChain,
@@ -41,11 +42,15 @@ export class Navigator {
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly historySync = new HistorySync(this);
   private readonly popGuards = new Map<string, PopGuard>();
+  private readonly observers = new Set<RouteObserver>();
+  /** The tree as the route observers last saw it. */
+  private observed: StackNode;
   readonly root: StackRouter;
 
   constructor(readonly options: NavigatorOptions) {
     this.builder = new TreeBuilder(options.tabsLayout);
     this.state = { kind: "stack", collection: options.collection, pages: [] };
+    this.observed = this.state;
     this.root = new StackRouter(this, []);
   }
 
@@ -61,6 +66,12 @@ export class Navigator {
   /** The pages now shown, outermost first. */
   get currentChain(): PageNode[] {
     return activeChain(this.state);
+  }
+
+  /** Adds an observer of the page routes on every stack (the root's and the nested ones). */
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
   }
 
   subscribe(listener: () => void): () => void {
@@ -168,19 +179,28 @@ export class Navigator {
 
   // --- changes ---
 
-  private commit(next: StackNode): void {
+  /**
+   * A quiet change is the first half of a replacement: the observers see it together with the
+   * pages that follow, as one replacement rather than a pop and a push.
+   */
+  private commit(next: StackNode, quiet = false): void {
     this.state = next;
     this.historySync.sync();
+    if (!quiet) {
+      const before = this.observed;
+      this.observed = next;
+      for (const observer of [...this.observers]) reportStackChanges(before, next, observer);
+    }
     for (const listener of [...this.listeners]) listener();
   }
 
-  private replaceRouter(location: RouterLocation, next: RouterNode): void {
-    this.commit(replaceAt(this.state, location, 0, next) as StackNode);
+  private replaceRouter(location: RouterLocation, next: RouterNode, quiet = false): void {
+    this.commit(replaceAt(this.state, location, 0, next) as StackNode, quiet);
   }
 
   private replaceRootPages(pages: PageNode[]): void {
     for (const page of this.state.pages) this.completeSubtree(page, undefined);
-    this.commit({ ...this.state, pages: [] });
+    this.commit({ ...this.state, pages: [] }, true);
     this.addWithGuards([], pages);
   }
 
@@ -242,7 +262,7 @@ export class Navigator {
     const top = stack.pages[stack.pages.length - 1];
     if (top) {
       this.completeSubtree(top, undefined);
-      this.replaceRouter(location, { ...stack, pages: stack.pages.slice(0, -1) });
+      this.replaceRouter(location, { ...stack, pages: stack.pages.slice(0, -1) }, true);
     }
     return this.push<T>(location, value);
   }
@@ -273,7 +293,7 @@ export class Navigator {
       this.builder.fromValue(this.entryFor(location, value.routeName), value),
     );
     for (const page of stack.pages) this.completeSubtree(page, undefined);
-    this.replaceRouter(location, { ...stack, pages: [] });
+    this.replaceRouter(location, { ...stack, pages: [] }, true);
     this.addWithGuards(location, pages);
   }
 

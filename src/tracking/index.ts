@@ -1,5 +1,10 @@
 export { TrackerEvents } from "./tracker_events.ts";
-export { trackingProvider } from "./tracking_provider.ts";
+export {
+  type BuildTrackers,
+  TrackerCompositionNotifier,
+  trackerCompositionProvider,
+  trackingProvider,
+} from "./tracking_provider.ts";
 export {
   ConcurrentModificationError,
   type Tracker,

@@ -36,7 +36,7 @@ export const TrackerEvents = union("TrackerEvents", {
     revenue: f.real().optional(),
   },
   itemView: { product: sameObject<Product>(), isVariant: f.bool() },
-  screenName: { screenName: f.string(), routeName: f.string(), productId: f.int().optional() },
+  screenName: { screenName: f.string(), routeName: f.string().optional(), productId: f.int().optional() },
   sendPromoterScore: { score: f.int(), screenName: f.string() },
   cart: { cartItems: f.any<readonly TrackedCartItem[]>() },
   search: { searchQuery: f.string() },

@@ -152,5 +152,13 @@ describe("tracker event values", () => {
     expect(String(TrackerEvents.deepLink({ url: "https://x.de/a", refferrer: "push" }))).toBe(
       "TrackerEvents.deepLink(url: https://x.de/a, refferrer: push)",
     );
+    expect(
+      String(TrackerEvents.purchase({ orderId: 3, cartItems: [], productIds: [5, 6], revenue: 9.5 })),
+    ).toBe(
+      "TrackerEvents.purchase(orderId: 3, cartItems: [], products: null, productIds: [5, 6], revenue: 9.5)",
+    );
+    expect(String(TrackerEvents.screenName({ screenName: "CartRoute" }))).toBe(
+      "TrackerEvents.screenName(screenName: CartRoute, routeName: null, productId: null)",
+    );
   });
 });

@@ -9,6 +9,7 @@ import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from 
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { installTrackers } from "../tracking/tracking_setup.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
 import { configAdjustProvider } from "./config_adjust_provider.ts";
 import styles from "./home.module.css";
@@ -53,6 +54,7 @@ async function runFirstFrame(holders: ShellHolders, container: ProviderContainer
   await container.read(usercentricsProvider.notifier).refreshConsent();
   startPushIfAllowed(holders, container);
   container.read(configAdjustProvider);
+  await installTrackers(container);
   void trackEvent(container.read(trackingProvider), TrackerEvents.appOpen());
 }
 

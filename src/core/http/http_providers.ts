@@ -1,9 +1,11 @@
 import { AppMessages } from "../../l10n/index.ts";
+import { EventTrackingUrl } from "../../models/enums/foundation.ts";
 import type { DeviceInfoSource } from "../../platform/device_info/index.ts";
 import { createWebDeviceInfo } from "../../platform/device_info/web.ts";
 import type { MonitoringAgent } from "../../platform/monitoring/index.ts";
 import { isNativePlatform } from "../../platform/native.ts";
 import { webPlatform } from "../../platform/web_services.ts";
+import { buildSetting } from "../config/build_setting.ts";
 import { baseUrlProvider } from "../config/environments.ts";
 import { PreferenceKeys } from "../config/preference_keys.ts";
 import { Notifier, notifierProvider, type ProviderContainer, provider, type Ref } from "../state/index.ts";
@@ -123,12 +125,14 @@ export const httpLogEnabledProvider = provider(
   { name: "httpLogEnabledProvider" },
 );
 
-/** The event collector's base URL: the stored address, else the shop API's origin. */
+/**
+ * The event collector's base URL: the address the developer settings stored, else production's.
+ * The settings store only the environments' own addresses.
+ */
 export const eventBaseUrlProvider = provider(
-  (ref) => {
-    const stored = ref.watch(sharedPreferencesProvider).getString(PreferenceKeys.eventBaseUrl);
-    return stored ?? new URL(ref.watch(baseUrlProvider), "http://localhost").origin;
-  },
+  (ref) =>
+    ref.watch(sharedPreferencesProvider).getString(PreferenceKeys.eventBaseUrl) ||
+    buildSetting(EventTrackingUrl.prod.urlSetting),
   { name: "eventBaseUrlProvider" },
 );
 

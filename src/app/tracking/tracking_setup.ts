@@ -1,0 +1,50 @@
+import { useEffect } from "react";
+import { Logger, stackOf } from "../../core/logging/index.ts";
+import type { ProviderContainer } from "../../core/state/index.ts";
+import { useContainer } from "../../core/state/react.tsx";
+import { appNavigator } from "../../routing/app_router.ts";
+import { TrackingNavigationObserver } from "../../tracking/screen_views.ts";
+import { trackerCompositionProvider, trackingProvider } from "../../tracking/tracking_provider.ts";
+import { TrackingService } from "../../tracking/tracking_service.ts";
+import { whenStartIdle } from "../shell/start_idle.ts";
+
+const log = Logger.get("TrackingSetup");
+
+/** Set when the trackers are in place; the end-to-end tests wait for it before they walk the app. */
+export const TRACKERS_INSTALLED_MARK = "zel:trackers-installed";
+
+// The trackers' code is not part of the start: it arrives once the start is idle.
+const composition = () => import("../../features/tracking/build_trackers.ts");
+
+const installs = new WeakMap<ProviderContainer, Promise<void>>();
+
+/**
+ * Installs the consent-driven tracker composition once per container; never fails. A container
+ * that already provides its own trackers (a test's, or an earlier install) needs no install.
+ */
+export function installTrackers(container: ProviderContainer, startIdle = whenStartIdle): Promise<void> {
+  if (container.read(trackingProvider) !== TrackingService.none) return Promise.resolve();
+  let install = installs.get(container);
+  if (!install) {
+    install = startIdle()
+      .then(composition)
+      .then(({ buildTrackers }) => {
+        container.read(trackerCompositionProvider.notifier).install(buildTrackers);
+        if (typeof performance !== "undefined") performance.mark(TRACKERS_INSTALLED_MARK);
+      })
+      .catch((error: unknown) => {
+        // Without the trackers' code the app still works; its events go nowhere.
+        installs.delete(container);
+        log.warning("The trackers could not be loaded", error, stackOf(error));
+      });
+    installs.set(container, install);
+  }
+  return install;
+}
+
+/** Reports screen views from every stack of the app's navigator while the app is shown. */
+export function useTrackingSetup(): void {
+  const container = useContainer();
+  useEffect(() => appNavigator.addObserver(new TrackingNavigationObserver(container)), [container]);
+  useEffect(() => void installTrackers(container), [container]);
+}
