@@ -7,11 +7,9 @@ import { TrackingNavigationObserver } from "../../tracking/screen_views.ts";
 import { trackerCompositionProvider, trackingProvider } from "../../tracking/tracking_provider.ts";
 import { TrackingService } from "../../tracking/tracking_service.ts";
 import { whenStartIdle } from "../shell/start_idle.ts";
+import { TRACKERS_INSTALLED_MARK } from "./tracking_marks.ts";
 
 const log = Logger.get("TrackingSetup");
-
-/** Set when the trackers are in place; the end-to-end tests wait for it before they walk the app. */
-export const TRACKERS_INSTALLED_MARK = "zel:trackers-installed";
 
 // The trackers' code is not part of the start: it arrives once the start is idle.
 const composition = () => import("../../features/tracking/build_trackers.ts");

@@ -1,0 +1,110 @@
+import type { Page } from "@playwright/test";
+import { findProduct } from "../demo/fixtures/catalog.ts";
+import { TRACKERS_INSTALLED_MARK } from "../src/app/tracking/tracking_marks.ts";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { sdkCalls } from "./consent_layers.ts";
+import { expect, test } from "./fixtures.ts";
+
+test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
+
+const NOTEBOOK = 40123;
+const notebook = findProduct(NOTEBOOK) as {
+  name: string;
+  warrantyOptions: { warrantyProductText: string };
+};
+
+interface CollectedDocument {
+  readonly path: string;
+  readonly body: Record<string, unknown>;
+}
+
+const shown = (page: Page, route: string) => page.locator(`[data-page="${route}"]:not([hidden])`);
+
+async function collected(page: Page): Promise<CollectedDocument[]> {
+  const answer = await page.request.get("/demo/session/collected-events");
+  return ((await answer.json()) as { documents: CollectedDocument[] }).documents;
+}
+
+/** From the start page through the search to the notebook, then into the cart with its warranty. */
+async function openNotebookAndAddIt(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    TRACKERS_INSTALLED_MARK,
+  );
+  await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+  await shown(page, "SearchRoute").getByRole("button", { name: texts.searchForProducts }).click();
+  const field = shown(page, "SearchLayerRoute").getByRole("searchbox", { name: texts.searchForProducts });
+  await field.fill("Notebook");
+  await field.press("Enter");
+  await shown(page, "SearchResultsRoute").getByRole("button", { name: notebook.name, exact: true }).click();
+  const product = shown(page, "ProductRoute");
+  await expect(product.getByRole("heading", { name: notebook.name })).toBeVisible();
+  await product.locator('button[data-kind="flat"]', { hasText: texts.actionAddToCart }).click();
+  const sheet = page.getByRole("dialog", { name: texts.addedToCart });
+  await sheet.getByRole("button", { name: notebook.warrantyOptions.warrantyProductText }).click();
+  await sheet.getByRole("checkbox", { name: notebook.warrantyOptions.warrantyProductText }).check();
+  await sheet.getByRole("button", { name: texts.actionAdd, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-tab="cart"]').getByTestId("badge")).toHaveText("2");
+}
+
+/** The documents matching each expectation, in order, each after the one before. */
+function inOrder(documents: CollectedDocument[], wanted: ((document: CollectedDocument) => boolean)[]) {
+  let from = 0;
+  return wanted.map((matches) => {
+    const index = documents.findIndex((document, position) => position >= from && matches(document));
+    from = index + 1;
+    return index;
+  });
+}
+
+test.describe("with every consent given", () => {
+  test.use({ consent: "acceptAll" });
+
+  test("the collector receives the search pages' and the product page's views, then the cart addition", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openNotebookAndAddIt(page);
+    let positions: number[] = [];
+    await expect
+      .poll(async () => {
+        const documents = await collected(page);
+        positions = inOrder(documents, [
+          (d) => d.path === "/zel.impression" && d.body.screenName === "SearchResultsRoute",
+          (d) => d.path === "/zel.impression" && d.body.screenName === "ProductRoute",
+          (d) => d.path === "/zel.addToCart" && d.body.productIds === String(NOTEBOOK),
+        ]);
+        return positions.every((position) => position >= 0);
+      })
+      .toBe(true);
+    const documents = await collected(page);
+    const screenView = documents[positions[1]!]!.body;
+    expect(Object.keys(screenView)).toEqual(["screenName", "productId", "tid", "platform"]);
+    expect(screenView.productId).toBe(NOTEBOOK);
+    expect(screenView.platform).toMatchObject({ appName: "ZEL Android" });
+    const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
+    expect(names.filter((name) => name === "marketing.setUp")).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("with every consent refused", () => {
+  test.use({ consent: "denyAll" });
+
+  test("the same walk sends nothing to the collector, the attribution or the marketing SDK", async ({
+    page,
+  }) => {
+    const collectorRequests: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/demo/event-collector"))
+        collectorRequests.push(request.url());
+    });
+    await openNotebookAndAddIt(page);
+    expect(collectorRequests).toEqual([]);
+    expect(await collected(page)).toEqual([]);
+    const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
+    expect(names.filter((name) => name.startsWith("attribution.") || name === "marketing.setUp")).toEqual([]);
+  });
+});
