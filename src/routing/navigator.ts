@@ -7,7 +7,6 @@ import { matchPath } from "./path_matching.ts";
 import type { PopGuard } from "./pop_guard.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
-import { type RouteObserver, reportStackChanges } from "./route_observer.ts";
 import { RouteValue } from "./route_value.ts";
 import {
   activeChain,
@@ -23,6 +22,11 @@ import { StackRouter, TabsRouter } from "./stack_router.ts";
 import { pagesOf, type RouterLocation, replaceAt, wrapThroughParents } from "./tree_edits.ts";
 
 export type { RouterLocation } from "./tree_edits.ts";
+
+/** Told of every change of the navigator's tree that the observers should see. */
+export interface TreeObserver {
+  treeChanged(before: StackNode, after: StackNode): void;
+}
 
 export interface NavigatorOptions {
   readonly collection: RouteCollection;
@@ -42,7 +46,7 @@ export class Navigator {
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly historySync = new HistorySync(this);
   private readonly popGuards = new Map<string, PopGuard>();
-  private readonly observers = new Set<RouteObserver>();
+  private readonly observers = new Set<TreeObserver>();
   /** The tree as the route observers last saw it. */
   private observed: StackNode;
   readonly root: StackRouter;
@@ -68,8 +72,8 @@ export class Navigator {
     return activeChain(this.state);
   }
 
-  /** Adds an observer of the page routes on every stack (the root's and the nested ones). */
-  addObserver(observer: RouteObserver): () => void {
+  /** Adds an observer of the tree: of the pages on every stack (the root's and the nested ones). */
+  addObserver(observer: TreeObserver): () => void {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }
@@ -189,7 +193,7 @@ export class Navigator {
     if (!quiet) {
       const before = this.observed;
       this.observed = next;
-      for (const observer of [...this.observers]) reportStackChanges(before, next, observer);
+      for (const observer of [...this.observers]) observer.treeChanged(before, next);
     }
     for (const listener of [...this.listeners]) listener();
   }

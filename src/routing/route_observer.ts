@@ -1,3 +1,4 @@
+import type { TreeObserver } from "./navigator.ts";
 import type { PageNode, RouterNode, StackNode } from "./router_tree.ts";
 
 /** Told when a stack of the navigator shows another page; `previous` is the page below. */
@@ -51,4 +52,9 @@ export function reportStackChanges(before: StackNode, after: StackNode, observer
     const previous = old.get(location);
     if (previous !== stack) changeOfStack(previous, stack, observer);
   }
+}
+
+/** The navigator's tree observer that reports each stack's changes to a route observer. */
+export function routeObserving(observer: RouteObserver): TreeObserver {
+  return { treeChanged: (before, after) => reportStackChanges(before, after, observer) };
 }

@@ -6,7 +6,7 @@ import * as R from "../routing/routes.ts";
 import type { TabsRouter } from "../routing/stack_router.ts";
 import { createTestNavigator, dashboardTabStack } from "../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "./index.ts";
-import { categoryBreadcrumb, TrackingNavigationObserver } from "./screen_views.ts";
+import { categoryBreadcrumb, startScreenViews } from "./screen_views.ts";
 
 const notebooks = CatalogCategory.create({ id: 1, name: "Notebooks" });
 const gaming = CatalogCategory.create({ id: 2, name: "Gaming", parentCategory: notebooks });
@@ -23,7 +23,7 @@ function started() {
     ],
   });
   const navigator = createTestNavigator();
-  navigator.addObserver(new TrackingNavigationObserver(container));
+  startScreenViews(container, navigator);
   navigator.openPath("/");
   const home = dashboardTabStack(navigator, 0);
   return { navigator, home };

@@ -1,8 +1,9 @@
 import { Logger } from "../core/logging/index.ts";
 import type { ProviderContainer } from "../core/state/index.ts";
 import type { CatalogCategory } from "../models/search/index.ts";
+import type { Navigator } from "../routing/navigator.ts";
 import { ProductRouteArgs, SearchResultsRouteArgs, SearchRouteArgs } from "../routing/route_args.ts";
-import { isPageRoute, type RouteObserver } from "../routing/route_observer.ts";
+import { isPageRoute, type RouteObserver, routeObserving } from "../routing/route_observer.ts";
 import type { PageNode } from "../routing/router_tree.ts";
 import { TrackerEvents } from "./tracker_events.ts";
 import { trackingProvider } from "./tracking_provider.ts";
@@ -63,4 +64,9 @@ export class TrackingNavigationObserver implements RouteObserver {
   didReplace(newRoute: PageNode): void {
     if (isPageRoute(newRoute)) trackScreenView(this.container, newRoute);
   }
+}
+
+/** Reports the screen views of every stack of the navigator from now on. */
+export function startScreenViews(container: ProviderContainer, navigator: Navigator): () => void {
+  return navigator.addObserver(routeObserving(new TrackingNavigationObserver(container)));
 }

@@ -14,7 +14,6 @@ import { localizationProvider } from "../config/localization.ts";
 import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 import { OfflineGate } from "../shell/offline_gate.tsx";
 import { markFirstPageShown } from "../shell/start_idle.ts";
-import { useTrackingSetup } from "../tracking/tracking_setup.ts";
 import { LoadingApp } from "./loading_app.tsx";
 import "./root_app.css";
 
@@ -67,7 +66,6 @@ function RouterApp({ router }: ConsumerAppProps) {
     document.documentElement.lang = locale ?? "de";
   }, [locale]);
   useEffect(markFirstPageShown, []);
-  useTrackingSetup();
 
   return (
     <AppMessagesProvider locale={locale ?? "de"}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../core/state/index.ts";
 import { consentOverrides } from "../../features/consent/consent_harness.ts";
 import { createFakeConsentSdk } from "../../platform/consent/fake.ts";
+import { createTestNavigator } from "../../routing/test_support.ts";
 import { TrackingService, trackerCompositionProvider, trackingProvider } from "../../tracking/index.ts";
 import { installTrackers } from "./tracking_setup.ts";
 
@@ -20,8 +21,9 @@ describe("installTrackers", () => {
       waits++;
       return idle.promise;
     };
-    const first = installTrackers(container, startIdle);
-    const second = installTrackers(container, startIdle);
+    const navigator = createTestNavigator();
+    const first = installTrackers(container, startIdle, navigator);
+    const second = installTrackers(container, startIdle, navigator);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(container.read(trackerCompositionProvider)).toBeNull();
     idle.resolve();

@@ -1,9 +1,7 @@
-import { useEffect } from "react";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { ProviderContainer } from "../../core/state/index.ts";
-import { useContainer } from "../../core/state/react.tsx";
 import { appNavigator } from "../../routing/app_router.ts";
-import { TrackingNavigationObserver } from "../../tracking/screen_views.ts";
+import type { Navigator } from "../../routing/navigator.ts";
 import { trackerCompositionProvider, trackingProvider } from "../../tracking/tracking_provider.ts";
 import { TrackingService } from "../../tracking/tracking_service.ts";
 import { whenStartIdle } from "../shell/start_idle.ts";
@@ -17,17 +15,23 @@ const composition = () => import("../../features/tracking/build_trackers.ts");
 const installs = new WeakMap<ProviderContainer, Promise<void>>();
 
 /**
- * Installs the consent-driven tracker composition once per container; never fails. A container
+ * Installs the consent-driven tracker composition and the screen views once per container; never
+ * fails. A container
  * that already provides its own trackers (a test's, or an earlier install) needs no install.
  */
-export function installTrackers(container: ProviderContainer, startIdle = whenStartIdle): Promise<void> {
+export function installTrackers(
+  container: ProviderContainer,
+  startIdle = whenStartIdle,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
   if (container.read(trackingProvider) !== TrackingService.none) return Promise.resolve();
   let install = installs.get(container);
   if (!install) {
     install = startIdle()
       .then(composition)
-      .then(({ buildTrackers }) => {
+      .then(({ buildTrackers, startScreenViews }) => {
         container.read(trackerCompositionProvider.notifier).install(buildTrackers);
+        startScreenViews(container, navigator);
         if (typeof performance !== "undefined") performance.mark(TRACKERS_INSTALLED_MARK);
       })
       .catch((error: unknown) => {
@@ -38,11 +42,4 @@ export function installTrackers(container: ProviderContainer, startIdle = whenSt
     installs.set(container, install);
   }
   return install;
-}
-
-/** Reports screen views from every stack of the app's navigator while the app is shown. */
-export function useTrackingSetup(): void {
-  const container = useContainer();
-  useEffect(() => appNavigator.addObserver(new TrackingNavigationObserver(container)), [container]);
-  useEffect(() => void installTrackers(container), [container]);
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppInfo } from "../../core/http/app_info.ts";
 import { createEventHttpClient } from "../../core/http/http_clients.ts";
 import {
@@ -79,9 +79,9 @@ function recording(into: TrackerEvents[], name: string): Tracker {
   return tracker;
 }
 
-async function collectorPosts() {
-  // The posts are not awaited by trackEvent; wait until the server has them.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+/** The posts the server got once it has `count` of them; trackEvent does not wait for them. */
+async function collectorPosts(count = 1) {
+  await vi.waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
   return Promise.all(
     server.requests.map(async (request) => [new URL(request.url).pathname, await request.text()] as const),
   );
@@ -215,7 +215,10 @@ describe("event collector", () => {
       await expect(trackEvent(container.read(trackingProvider), event)).resolves.toBeUndefined();
       expect(analytics).toEqual([event]);
       await collectorPosts();
-      expect(logs.records.some((record) => record.loggerName === "tracking.trackEvent")).toBe(true);
+      // The rejected post is logged once its answer is in, never thrown at the caller.
+      await vi.waitFor(() =>
+        expect(logs.records.some((record) => record.loggerName === "tracking.trackEvent")).toBe(true),
+      );
     } finally {
       logs.stop();
     }

@@ -17,6 +17,8 @@ import {
 } from "./sdk_trackers.ts";
 import { EventTrackingApi, ZelEventTracker } from "./zel_event_tracker.ts";
 
+export { startScreenViews } from "../../tracking/screen_views.ts";
+
 const log = Logger.get("buildTrackers");
 
 /** The collector's client with the current tid and version; a change of either builds a new one. */
