@@ -6,6 +6,7 @@ import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import type { BuildManifest } from "../scripts/start_chunks.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, flavourOf, presetPreferences, test } from "./fixtures.ts";
+import { listing, openNotebooksFromCategories, shownPage } from "./listing_pages.ts";
 import { recordNetwork } from "./network_log.ts";
 import { consentPreferences } from "./returning_user.ts";
 
@@ -139,6 +140,41 @@ test.describe("a returning user's start", () => {
     await page.getByRole("button", { name: "Software", exact: true }).click();
     await expect(page.getByTestId("listing-scroller")).toBeVisible();
     expect(fetchedChunk()).toBe(true);
+    network.stop();
+  });
+});
+
+test.describe("the filter sheet's code", () => {
+  test.use({ returningUser: true });
+
+  test("arrives only when the sheet opens, and the category picker's only when it opens", async ({
+    page,
+  }) => {
+    const manifest: BuildManifest = JSON.parse(
+      readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+    );
+    const sheetChunk = manifest["src/features/search/filter/sheet/filter_sheet_page.tsx"]?.file;
+    const treeChunk =
+      manifest["src/features/search/filter/category_tree/filter_category_tree_page.tsx"]?.file;
+    expect(sheetChunk && treeChunk, "the sheet's and the picker's own chunks").toBeTruthy();
+    const network = recordNetwork(page);
+    const fetched = (chunk: string | undefined) =>
+      network.requestedUrls().some((url) => url.endsWith(`/${chunk}`));
+    await page.goto("/");
+    await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await network.quiet();
+    expect([fetched(sheetChunk), fetched(treeChunk)]).toEqual([false, false]);
+
+    await openNotebooksFromCategories(page);
+    await network.quiet();
+    expect([fetched(sheetChunk), fetched(treeChunk)]).toEqual([false, false]);
+    await listing(page).getByRole("button", { name: texts.filterSort }).click();
+    const sheet = shownPage(page, "FilterRoute");
+    await sheet.getByRole("button", { name: texts.filterCategoryTitle }).waitFor();
+    expect([fetched(sheetChunk), fetched(treeChunk)]).toEqual([true, false]);
+    await sheet.getByRole("button", { name: texts.filterCategoryTitle }).click();
+    await expect(shownPage(page, "FilterCategoryTreeRoute").getByTestId("category-tree")).toBeVisible();
+    expect(fetched(treeChunk)).toBe(true);
     network.stop();
   });
 });

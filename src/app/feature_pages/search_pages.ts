@@ -1,5 +1,12 @@
 // The search tab's pages behind their routes; their code arrives with each page's first use.
-import { registerPage, SearchLayerRoute, SearchResultsRoute, SearchRoute } from "../../routing/index.ts";
+import {
+  FilterCategoryTreeRoute,
+  FilterRoute,
+  registerPage,
+  SearchLayerRoute,
+  SearchResultsRoute,
+  SearchRoute,
+} from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 registerPage(
@@ -17,6 +24,22 @@ registerPage(
   lazyPage(() =>
     import("../../features/search/results/search_results_page.tsx").then(
       (module) => module.SearchResultsPage,
+    ),
+  ),
+);
+registerPage(
+  FilterRoute,
+  lazyPage(() =>
+    import("../../features/search/filter/sheet/filter_sheet_page.tsx").then(
+      (module) => module.FilterSheetPage,
+    ),
+  ),
+);
+registerPage(
+  FilterCategoryTreeRoute,
+  lazyPage(() =>
+    import("../../features/search/filter/category_tree/filter_category_tree_page.tsx").then(
+      (module) => module.FilterCategoryTreePage,
     ),
   ),
 );
