@@ -84,26 +84,35 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(breadcrumb).toHaveText("Notebooks");
     await sheet(page).getByRole("button", { name: texts.filterCategoryTitle }).click();
 
-    const rows = tree(page).getByTestId("category-tree").getByRole("button");
-    await expect(rows.first()).toHaveAttribute("aria-expanded", "true");
-    await expect(rows.first()).toHaveText("Notebooks");
-    await expect(tree(page).getByRole("button", { name: texts.actionUse })).toBeEnabled();
+    const row = (name: string) =>
+      tree(page).getByTestId("category-tree").getByRole("button", { name, exact: true });
+    const apply = tree(page).getByRole("button", { name: texts.actionUse });
+    await expect(row("Notebooks")).toHaveAttribute("aria-expanded", "true");
+    await expect(row("Business-Notebooks")).toBeVisible();
+    await expect(apply).toBeEnabled();
     await attachShot(page, testInfo, `filter-category-tree-${colorScheme}`);
     await expectNoAxeViolations(page);
 
-    const child = rows.nth(1);
-    const childName = (await child.textContent()) ?? "";
-    const opensLevel = (await child.getAttribute("aria-expanded")) === "false";
-    await child.click();
-    if (opensLevel) {
-      await expect(rows.nth(1)).toHaveAttribute("aria-expanded", "true");
-      await tree(page).getByRole("button", { name: texts.actionUse }).click();
-    }
+    // The open row leads back to the top level, where another category opens.
+    await row("Notebooks").click();
+    await expect(row("Notebooks")).toHaveAttribute("aria-expanded", "false");
+    await row("PC-Systeme").click();
+    await expect(row("PC-Systeme")).toHaveAttribute("aria-expanded", "true");
+    await expect(row("Office-PCs")).toBeVisible();
+    await attachShot(page, testInfo, `filter-category-tree-opened-${colorScheme}`);
+    await expectNoAxeViolations(page);
+    await apply.click();
     await expect(tree(page)).toHaveCount(0);
-    await expect(breadcrumb.getByText(childName)).toBeVisible();
+    await expect(breadcrumb).toHaveText("PC-Systeme");
+
+    // A category without children is taken as soon as it is tapped.
+    await sheet(page).getByRole("button", { name: texts.filterCategoryTitle }).click();
+    await row("Gaming-PCs").click();
+    await expect(tree(page)).toHaveCount(0);
+    await expect(breadcrumb.getByRole("button", { name: "Gaming-PCs" })).toBeVisible();
 
     await resultsButton(page).click();
-    await expect(listing(page).getByRole("heading", { level: 2 })).toHaveText(childName);
+    await expect(listing(page).getByRole("heading", { level: 2 })).toHaveText("Gaming-PCs");
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -122,6 +131,15 @@ test("reset clears the choice and the category's depth, a new sort goes out with
   await reset.click();
   await expect(sheet(page).getByRole("checkbox", { name: "Aurelion" })).not.toBeChecked();
   await expect(reset).toBeDisabled();
+
+  // The sort section stays closed when it has been out of view.
+  const sortHeader = sheet(page).getByRole("button", { name: texts.sortByTitle });
+  await sortHeader.click();
+  await expect(sortHeader).toHaveAttribute("aria-expanded", "false");
+  await sheet(page).getByRole("button", { name: texts.filterCategoryTitle }).scrollIntoViewIfNeeded();
+  await expect(sortHeader).not.toBeInViewport();
+  await sortHeader.scrollIntoViewIfNeeded();
+  await expect(sortHeader).toHaveAttribute("aria-expanded", "false");
 
   // Back leaves the listing as it was, without a further request.
   const before = sent.length;
