@@ -178,3 +178,11 @@ test.describe("the filter sheet's code", () => {
     network.stop();
   });
 });
+
+test("the shop's own build carries no QA page", () => {
+  const manifest: BuildManifest = JSON.parse(
+    readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
+  );
+  const qaPages = ["src/app/qa_gallery_page.tsx", "src/ui/theme/theme_sample_page.tsx"];
+  expect(qaPages.filter((module) => manifest[module] !== undefined)).toEqual([]);
+});
