@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { buildFlavor, currentFlavor, Flavors } from "../../core/config/flavor.ts";
-import styles from "./dev_settings.module.css";
+import styles from "./flavour_banner.module.css";
 
 export const QA_BANNER_TEXT = "QA Build";
 

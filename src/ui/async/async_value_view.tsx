@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { AsyncValue } from "../../core/state/index.ts";
 import { printValue } from "../../models/value/index.ts";
-import styles from "./async_views.module.css";
+import styles from "./loading_view.module.css";
 import { LoadingView } from "./loading_view.tsx";
 import { CenteredMessage } from "./message_views.tsx";
 

@@ -2,8 +2,8 @@ import type { CSSProperties } from "react";
 import { AppMessages } from "../../l10n/index.ts";
 import type { LottieAnimationAsset } from "../../models/enums/index.ts";
 import type { ZELThemeData } from "../theme/index.ts";
-import styles from "./async_views.module.css";
 import { LOADING_MARK_VIEW_BOX, loadingMarkParts } from "./loading_mark.ts";
+import styles from "./loading_view.module.css";
 
 export interface LoadingViewProps {
   animation?: LottieAnimationAsset;

@@ -1,9 +1,10 @@
 import { AppMessages } from "../../l10n/index.ts";
 import styles from "./async_views.module.css";
+import loadingStyles from "./loading_view.module.css";
 
 function StockSpinner() {
   return (
-    <div className={styles.centre}>
+    <div className={loadingStyles.centre}>
       <svg
         className={styles.refreshSpinner}
         viewBox="0 0 24 24"
@@ -33,7 +34,7 @@ export function stockLoadingBuilder() {
 
 function StockRetry({ retry }: { retry: () => void }) {
   return (
-    <div className={styles.centre}>
+    <div className={loadingStyles.centre}>
       <button type="button" className={`md-text-button ${styles.textButton}`} onClick={retry}>
         {AppMessages.of().actionRetry}
       </button>

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState } from "react";
 import { ThemedLayer } from "../themed_layer.tsx";
+import styles from "./dialog_host.module.css";
 import {
   type DialogService,
   OverlayPortalContext,
@@ -7,7 +8,6 @@ import {
   useOverlayEntries,
   useSnackbar,
 } from "./dialog_service.tsx";
-import styles from "./overlay.module.css";
 
 /**
  * Draws the open dialogs, sheets and the snackbar of a `DialogService`. Placed once near the
