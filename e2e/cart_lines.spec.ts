@@ -17,6 +17,11 @@ const removedLineOf = (page: Page, id: number) =>
 const quantityOf = (page: Page, id: number) => lineOf(page, id).getByTestId("cart-quantity");
 const stepperButton = (page: Page, id: number, label: string) =>
   lineOf(page, id).getByTestId("cart-quantity-stepper").getByRole("button", { name: label });
+/** Opens the app and waits for its start page: the shop session it fills the cart of is open then. */
+async function openApp(page: Page) {
+  await page.goto("/");
+  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+}
 const answerOf = (page: Page, action: string) =>
   page.waitForResponse((response) => response.url().includes(`action=${action}`));
 
@@ -39,7 +44,7 @@ for (const colorScheme of ["light", "dark"] as const) {
   }, testInfo) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme });
-    await page.goto("/");
+    await openApp(page);
     await fillDemoCart(page, [
       [POCKET, 1],
       [KEYBOARD, 2],
@@ -107,7 +112,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 }
 
 test("a line swiped towards the start offers Entfernen, which asks before it deletes", async ({ page }) => {
-  await page.goto("/");
+  await openApp(page);
   await fillDemoCart(page, [
     [POCKET, 1],
     [KEYBOARD, 2],
