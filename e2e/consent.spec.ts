@@ -78,13 +78,19 @@ for (const colorScheme of ["light", "dark"] as const) {
     const first = firstLayer(page);
     await expect(first).toBeVisible();
     await expect(first.getByText(texts.msgConsentFirstLayer)).toBeVisible();
-    // The three choices stand side by side; none hides behind another.
-    const boxes = await Promise.all(
-      [texts.actionConsentAcceptAll, texts.actionConsentDenyAll, texts.actionConsentSettings].map((name) =>
-        first.getByRole("button", { name, exact: true }).boundingBox(),
-      ),
-    );
-    expect(new Set(boxes.map((box) => Math.round(box?.y ?? -1))).size).toBe(1);
+    // The three choices stand side by side; none hides behind another. Measured once the layer has
+    // come in and its font has arrived: on a busy machine the first measure can land mid-way.
+    const choiceBoxes = () =>
+      Promise.all(
+        [texts.actionConsentAcceptAll, texts.actionConsentDenyAll, texts.actionConsentSettings].map((name) =>
+          first.getByRole("button", { name, exact: true }).boundingBox(),
+        ),
+      );
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(async () => new Set((await choiceBoxes()).map((box) => Math.round(box?.y ?? -1))).size)
+      .toBe(1);
+    const boxes = await choiceBoxes();
     expect(boxes.every((box) => box !== null && box.x >= 0 && box.x + box.width <= 390)).toBe(true);
     await look(page, testInfo, `consent-first-layer-${colorScheme}`);
 
