@@ -96,6 +96,6 @@ defineOperation("account_customer_get", ({ session, context }) => {
     firstname: account.firstname,
     lastname: account.lastname,
     telephone: null,
-    customers_type: "private",
+    customers_type: account.customers_type,
   };
 });

@@ -42,6 +42,8 @@ defineOperation("account_register", ({ method, form, session }) => {
     trackingContactId: 0,
     student_status: null,
     twoFactor: false,
+    customers_type: "private",
+    hasOpenOrders: false,
   };
   accountsOf(session).push(account);
   return completeLogin(session, account, newRememberMeToken(account));

@@ -3,6 +3,7 @@ import "./static_page.ts";
 import "./parseurl.ts";
 import "./account.ts";
 import "./account_password.ts";
+import "./account_data.ts";
 import "./product.ts";
 import "./product_gallery.ts";
 import "./content.ts";

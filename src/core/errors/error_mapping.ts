@@ -68,15 +68,18 @@ const apiErrorCodes: ReadonlyMap<string, Category> = new Map<string, Category>([
 
 /** The first code of the answer's list that the app knows decides; unknown codes are logged and passed. */
 export function mapApiErrorCodes(exception: HttpException): ZelError {
-  const codes = exception.errors ?? [];
-  if (codes.length === 0)
-    return new ZelError({ type: Type.unknown, subtype: Subtype.scalar, error: exception });
+  return errorOfCodes(exception.errors ?? [], exception);
+}
+
+/** The app error of a list of the shop's error codes, also of one that came in a successful answer. */
+export function errorOfCodes(codes: readonly string[], cause: unknown): ZelError {
+  if (codes.length === 0) return new ZelError({ type: Type.unknown, subtype: Subtype.scalar, error: cause });
   for (const code of codes) {
     const category = apiErrorCodes.get(code);
-    if (category) return new ZelError({ type: category[0], subtype: category[1], error: exception });
+    if (category) return new ZelError({ type: category[0], subtype: category[1], error: cause });
     log.info("Unhandled error", code);
   }
-  return new ZelError({ type: Type.unknown, subtype: Subtype.unknown, error: exception });
+  return new ZelError({ type: Type.unknown, subtype: Subtype.unknown, error: cause });
 }
 
 // axios names its failures by code. It has one timeout for the whole exchange (the client asks for

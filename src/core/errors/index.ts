@@ -1,6 +1,7 @@
 export { ZelErrorSubtype, ZelErrorType } from "../../models/enums/index.ts";
 export {
   categorizeAppError,
+  errorOfCodes,
   mapApiErrorCodes,
   mapHttpClientError,
   mapToAppError,

@@ -2,6 +2,7 @@ import { type Session, type UserData, UserState } from "../../models/account/ind
 import type { DateTime } from "../../models/shared/date_time.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { type TrackingService, trackEvent } from "../../tracking/tracking_service.ts";
+import { errorOfCodes } from "../errors/error_mapping.ts";
 import { Logger } from "../logging/index.ts";
 import { Cubit } from "../state/index.ts";
 import { isUnreadableStoredData } from "./session_store.ts";
@@ -89,6 +90,35 @@ export class UserCubit extends Cubit<UserState> {
         token: current.token,
         error: current.error,
         lastUserRefresh: time,
+      }),
+    );
+  }
+
+  /**
+   * Deletes the account on the shop; only a confirmed deletion logs out. A refusal or a failure
+   * keeps the login and carries the reason as the state's error (nothing while not logged in).
+   */
+  async deleteAccount(): Promise<void> {
+    let error: unknown;
+    try {
+      const answer = await this.userRepository.deleteAccount();
+      if (answer.successful) {
+        await this.logout();
+        return;
+      }
+      error = errorOfCodes(answer.errors ?? [], answer);
+    } catch (caught) {
+      error = caught;
+    }
+    const current = this.state;
+    if (current.variant !== "loggedIn") return;
+    this.emit(
+      UserState.loggedIn({
+        user: current.user,
+        email: current.email,
+        token: current.token,
+        lastUserRefresh: current.lastUserRefresh,
+        error,
       }),
     );
   }

@@ -1,6 +1,54 @@
 import type { HttpClient } from "../../core/http/index.ts";
+import type { AddressBookResponse } from "../../models/account/index.ts";
+import type { Address } from "../../models/address/index.ts";
+import { AddressApi } from "./address_api.ts";
 
-/** The address book on the shop API, with its caches that start empty. */
+type Listener = () => void;
+
+/**
+ * The address book on the shop API with the list last loaded; its listeners hear every change
+ * of that list.
+ */
 export class AddressRepository {
-  constructor(readonly client: HttpClient) {}
+  readonly api: AddressApi;
+  #addresses: readonly Address[] = [];
+  readonly #listeners = new Set<Listener>();
+
+  constructor(readonly client: HttpClient) {
+    this.api = new AddressApi(client);
+  }
+
+  get addresses(): readonly Address[] {
+    return this.#addresses;
+  }
+
+  addListener(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  async loadAddresses(): Promise<readonly Address[]> {
+    const answer = await this.api.getAll();
+    this.#replace(answer.addresses);
+    return this.#addresses;
+  }
+
+  async fetchAddress(addressBookId: number): Promise<readonly Address[]> {
+    return (await this.api.get(addressBookId)).addresses;
+  }
+
+  /** Sends the change; a taken change replaces the held entry with the same id, where there is one. */
+  async editAddress(address: Address): Promise<Extract<AddressBookResponse, { variant: "edit" }>> {
+    const answer = await this.api.edit(address);
+    const list = answer.addressUpdated
+      ? this.#addresses.map((entry) => (entry.id === address.id ? address : entry))
+      : this.#addresses;
+    this.#replace(list);
+    return answer;
+  }
+
+  #replace(list: readonly Address[]): void {
+    this.#addresses = Object.freeze([...list]);
+    for (const listener of this.#listeners) listener();
+  }
 }

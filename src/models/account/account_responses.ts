@@ -103,7 +103,7 @@ export type DeleteResponse = ValueOf<typeof DeleteResponse>;
 
 export const ConvertAccountResponse = braceClass(
   "ConvertAccountResponse",
-  { customerId: f.int().optional() },
+  { customerId: f.int().optional().key("customer_id") },
   { text: ["customerId"], equality: "identity" },
 );
 export type ConvertAccountResponse = ValueOf<typeof ConvertAccountResponse>;
