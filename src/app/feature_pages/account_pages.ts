@@ -4,8 +4,10 @@ import {
   AccountDetailsRoute,
   AccountRoute,
   ChangePasswordRoute,
+  CustomerDataRoute,
   EmailAuthRoute,
   ForgotPasswordRoute,
+  NewBillingAddressRoute,
   registerPage,
   TwoFactorOverlay,
 } from "../../routing/index.ts";
@@ -14,6 +16,7 @@ import { lazyPage } from "../shell/lazy_page.tsx";
 const loginPages = () => import("../../features/account/login/login_pages.ts");
 const passwordPages = () => import("./password_route_pages.ts");
 const accountTabPages = () => import("./account_tab_pages.tsx");
+const customerDataPages = () => import("./customer_data_route_pages.ts");
 
 registerPage(
   EmailAuthRoute,
@@ -38,4 +41,12 @@ registerPage(
 registerPage(
   AccountDetailsRoute,
   lazyPage(() => accountTabPages().then((pages) => pages.AccountDetailsRoutePage)),
+);
+registerPage(
+  CustomerDataRoute,
+  lazyPage(() => customerDataPages().then((pages) => pages.CustomerDataRoutePage)),
+);
+registerPage(
+  NewBillingAddressRoute,
+  lazyPage(() => customerDataPages().then((pages) => pages.NewBillingAddressRoutePage)),
 );

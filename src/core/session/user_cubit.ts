@@ -97,21 +97,22 @@ export class UserCubit extends Cubit<UserState> {
   /**
    * Deletes the account on the shop; only a confirmed deletion logs out. A refusal or a failure
    * keeps the login and carries the reason as the state's error (nothing while not logged in).
+   * Answers whether the shop deleted the account.
    */
-  async deleteAccount(): Promise<void> {
+  async deleteAccount(): Promise<boolean> {
     let error: unknown;
     try {
       const answer = await this.userRepository.deleteAccount();
       if (answer.successful) {
         await this.logout();
-        return;
+        return true;
       }
       error = errorOfCodes(answer.errors ?? [], answer);
     } catch (caught) {
       error = caught;
     }
     const current = this.state;
-    if (current.variant !== "loggedIn") return;
+    if (current.variant !== "loggedIn") return false;
     this.emit(
       UserState.loggedIn({
         user: current.user,
@@ -121,6 +122,7 @@ export class UserCubit extends Cubit<UserState> {
         error,
       }),
     );
+    return false;
   }
 
   /** Ends the session here and on the server (best effort there), then reports the logout. */
