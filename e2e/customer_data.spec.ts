@@ -44,8 +44,15 @@ async function logIn(page: Page, email: string, password: string) {
   await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
 }
 
+/** From the start page, as a customer goes: the account tab, "Mein Konto", "Persönliche Daten". */
 async function openCustomerData(page: Page) {
-  await page.goto("/account-tab/customerData");
+  await page.goto("/");
+  await expect(shownPage(page, "HomeRoute")).toBeVisible();
+  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+  await page.getByRole("button", { name: texts.accountPageMyAccountTitle, exact: true }).click();
+  await shownPage(page, "AccountDetailsRoute")
+    .getByRole("button", { name: texts.titleCustomerData, exact: true })
+    .click();
   await expect(saveButton(page)).toBeVisible();
 }
 

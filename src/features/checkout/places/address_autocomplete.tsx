@@ -171,7 +171,9 @@ function PlacesCombobox<F>({ focusNode, controller, fieldBuilder, onSelected }: 
         {status}
       </span>
       {open && (
-        <div className={styles.popup} data-testid="place-suggestions">
+        // A tap in the list must not count as a tap beside the fields, which closes the keyboard
+        // and with it the list before the tap lands.
+        <div className={styles.popup} data-testid="place-suggestions" data-keeps-focus>
           {suggestions.failed ? (
             <p className={styles.notice}>
               {messages.msgPlaceSuggestionsFailed}
