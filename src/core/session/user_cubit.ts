@@ -97,12 +97,15 @@ export class UserCubit extends Cubit<UserState> {
   /**
    * Deletes the account on the shop; only a confirmed deletion logs out. A refusal or a failure
    * keeps the login and carries the reason as the state's error (nothing while not logged in).
-   * Answers whether the shop deleted the account.
+   * Answers whether the shop deleted the account. The request comes from the account screen, so
+   * the start carries none of it.
    */
-  async deleteAccount(): Promise<boolean> {
+  async deleteAccount(
+    send: () => Promise<{ readonly successful: boolean; readonly errors: readonly string[] | null }>,
+  ): Promise<boolean> {
     let error: unknown;
     try {
-      const answer = await this.userRepository.deleteAccount();
+      const answer = await send();
       if (answer.successful) {
         await this.logout();
         return true;

@@ -1,4 +1,4 @@
-import type { DeleteResponse, UserData } from "../../models/account/index.ts";
+import type { UserData } from "../../models/account/index.ts";
 import type { SessionStore } from "./session_store.ts";
 import type { UserService } from "./user_service.ts";
 
@@ -10,9 +10,5 @@ export class UserRepository {
 
   async loginWithRememberMe(token: string): Promise<UserData> {
     return (await this.userService.rememberMeLogin(token)).toUserData();
-  }
-
-  deleteAccount(): Promise<DeleteResponse> {
-    return this.userService.deleteAccount();
   }
 }

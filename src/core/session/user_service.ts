@@ -1,6 +1,6 @@
-import { DeleteResponse, LoginResponse } from "../../models/account/index.ts";
-import { decodeJson, JsonTypeError } from "../../models/value/index.ts";
-import { ApiClient, buildApiQuery, checkApiResponse, toSearchParams } from "../api/api_client.ts";
+import { LoginResponse } from "../../models/account/index.ts";
+import { JsonTypeError } from "../../models/value/index.ts";
+import { ApiClient } from "../api/api_client.ts";
 import { botProtectionOptions } from "../api/bot_protection_options.ts";
 import { DefaultResponse } from "../api/default_response.ts";
 import type { HttpClient } from "../http/http_client.ts";
@@ -15,17 +15,6 @@ function readSuccessful(json: Record<string, unknown> | undefined): boolean {
   if (successful === undefined || successful === null) return false;
   if (typeof successful !== "boolean") throw new JsonTypeError('"successful" must be a boolean');
   return successful;
-}
-
-/** An answer without a body reads as a refusal, so the account never counts as deleted by it. */
-const EMPTY_DELETE_ANSWER = { successful: false, errors: ["empty_response"] };
-
-function readDelete(data: unknown): Record<string, unknown> | null {
-  if (data === null || data === undefined || (typeof data === "string" && data.trim() === "")) return null;
-  const json = typeof data === "string" ? decodeJson(data) : data;
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new JsonTypeError('"account_delete" must answer a JSON object');
-  return json as Record<string, unknown>;
 }
 
 /**
@@ -68,22 +57,5 @@ export class UserService {
 
   logout(): Promise<DefaultResponse> {
     return ApiClient.get("logout", (json) => DefaultResponse.fromJson(json ?? {}), this.client);
-  }
-
-  /**
-   * Deletes the account. The answer passes the usual check; anything but "successful": true
-   * counts as a refusal.
-   */
-  async deleteAccount(): Promise<DeleteResponse> {
-    const response = await this.client.request({
-      method: "POST",
-      url: "/",
-      params: toSearchParams(buildApiQuery("account_delete", null)),
-      data: new FormData(),
-    });
-    const json = readDelete(response.data);
-    if (json === null) return DeleteResponse.fromJson(EMPTY_DELETE_ANSWER);
-    checkApiResponse(response, json);
-    return DeleteResponse.fromJson({ ...json, successful: json.successful === true });
   }
 }

@@ -1,7 +1,7 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { AddressBookResponse } from "../../models/account/index.ts";
 import type { Address } from "../../models/address/index.ts";
-import { AddressApi } from "./address_api.ts";
+import type { AddressApi } from "./address_api.ts";
 
 type Listener = () => void;
 
@@ -10,12 +10,16 @@ type Listener = () => void;
  * of that list.
  */
 export class AddressRepository {
-  readonly api: AddressApi;
+  #api: Promise<AddressApi> | undefined;
   #addresses: readonly Address[] = [];
   readonly #listeners = new Set<Listener>();
 
-  constructor(readonly client: HttpClient) {
-    this.api = new AddressApi(client);
+  constructor(readonly client: HttpClient) {}
+
+  /** The calls load with the first screen that uses them; the start only holds the list. */
+  api(): Promise<AddressApi> {
+    this.#api ??= import("./address_api.ts").then(({ AddressApi }) => new AddressApi(this.client));
+    return this.#api;
   }
 
   get addresses(): readonly Address[] {
@@ -28,18 +32,18 @@ export class AddressRepository {
   }
 
   async loadAddresses(): Promise<readonly Address[]> {
-    const answer = await this.api.getAll();
+    const answer = await (await this.api()).getAll();
     this.#replace(answer.addresses);
     return this.#addresses;
   }
 
   async fetchAddress(addressBookId: number): Promise<readonly Address[]> {
-    return (await this.api.get(addressBookId)).addresses;
+    return (await (await this.api()).get(addressBookId)).addresses;
   }
 
   /** Sends the change; a taken change replaces the held entry with the same id, where there is one. */
   async editAddress(address: Address): Promise<Extract<AddressBookResponse, { variant: "edit" }>> {
-    const answer = await this.api.edit(address);
+    const answer = await (await this.api()).edit(address);
     const list = answer.addressUpdated
       ? this.#addresses.map((entry) => (entry.id === address.id ? address : entry))
       : this.#addresses;

@@ -4,6 +4,7 @@ import { toAppError } from "../../../core/errors/index.ts";
 import { userServiceProvider } from "../../../core/session/index.ts";
 import { AppMessages } from "../../../l10n/index.ts";
 import { Country } from "../../../models/address/index.ts";
+import { deleteAccount } from "./account_data_api.ts";
 import { allCountries, countryLabel, deliveryCountries } from "./countries.ts";
 import { type CustomerDataShop, startCustomerDataShop } from "./customer_data_test_shop.ts";
 
@@ -19,7 +20,7 @@ afterEach(async () => {
 describe("deleting the account", () => {
   it("keeps a customer with open orders logged in, with the shop's reason as the error", async () => {
     shop = await startCustomerDataShop(max);
-    await shop.cubit.userCubit.deleteAccount();
+    await shop.cubit.userCubit.deleteAccount(() => deleteAccount(shop!.container.read(userServiceProvider)));
     const state = shop.cubit.userCubit.state;
     expect(state.variant).toBe("loggedIn");
     const error = state.variant === "loggedIn" ? state.error : null;
@@ -33,7 +34,7 @@ describe("deleting the account", () => {
 
   it("logs out after the shop deleted the account, which then no longer logs in", async () => {
     shop = await startCustomerDataShop(lena);
-    await shop.cubit.userCubit.deleteAccount();
+    await shop.cubit.userCubit.deleteAccount(() => deleteAccount(shop!.container.read(userServiceProvider)));
     expect(shop.cubit.userCubit.state.variant).toBe("anonymous");
     await expect(
       shop.container.read(userServiceProvider).login(lena.email, lena.password, "myZel"),

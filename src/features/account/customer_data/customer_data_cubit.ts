@@ -9,6 +9,7 @@ import { EmailInput, GenericTextInput, Password, PostCodeInput } from "../../../
 import { DateTime } from "../../../models/shared/date_time.ts";
 import type { AddressRepository } from "../address_repository.ts";
 import type { CustomerRepository } from "../customer_repository.ts";
+import { changeEmail, changeNames, convertAccount, setCustomerEmail } from "./account_data_api.ts";
 import { ConvertAccountRequest } from "./convert_account_request.ts";
 import {
   emailChanged,
@@ -153,7 +154,7 @@ export class CustomerDataCubit extends Cubit<CustomerDataState> {
     const { firstName, lastName, password } = fieldsOf(state);
     const names = { firstName: firstName.value ?? "", lastName: lastName.value ?? "" };
     if (isFullCustomer(user))
-      await this.customerRepository.changeNames(names.firstName, names.lastName, password.value ?? "");
+      await changeNames(this.customerRepository.api, names.firstName, names.lastName, password.value ?? "");
     await this.userCubit.updateLoggedInUser(this.currentUser(user).copyWith(names), this.now());
   }
 
@@ -165,16 +166,17 @@ export class CustomerDataCubit extends Cubit<CustomerDataState> {
   private async saveContactAndAddress(state: CustomerDataState): Promise<void> {
     const { password, email } = fieldsOf(state);
     const api = this.customerRepository.api;
-    if (emailChanged(state) && password.value) await api.changeEmail(email.value, password.value);
-    await api.setCustomerEmail(email.value);
+    if (emailChanged(state) && password.value) await changeEmail(api, email.value, password.value);
+    await setCustomerEmail(api, email.value);
     const billing = billingAddressOf(state);
-    await this.addressRepository.api.edit(billing);
+    await (await this.addressRepository.api()).edit(billing);
     await this.addressRepository.editAddress(billing);
   }
 
   private async convert(user: LoggedInUserState, state: CustomerDataState): Promise<void> {
     const fields = fieldsOf(state);
-    const answer = await this.customerRepository.convertAccount(
+    const answer = await convertAccount(
+      this.customerRepository.api,
       ConvertAccountRequest.create({
         userId: this.currentUser(user).userId ?? 0,
         firstName: fields.firstName.value ?? "",

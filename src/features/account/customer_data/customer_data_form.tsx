@@ -1,6 +1,8 @@
 import { useMemo } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
+import { userServiceProvider } from "../../../core/session/index.ts";
 import { useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
+import { useRead } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { CustomerDataState } from "../../../models/account/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
@@ -12,6 +14,7 @@ import { DialogResult, showTextDialog } from "../../../ui/overlay/dialogs.tsx";
 import { unfocus, useFocusNode } from "../fields/focus_node.ts";
 import { KeyboardToolbarHost } from "../fields/keyboard_toolbar.tsx";
 import { keyboardToolbarConfig } from "../fields/keyboard_toolbar_config.ts";
+import { deleteAccount } from "./account_data_api.ts";
 import styles from "./customer_data.module.css";
 import { CustomerDataCubit } from "./customer_data_cubit.ts";
 import {
@@ -103,15 +106,16 @@ export async function confirmDeleteAccount(
 
 export function DeleteAccountLink() {
   const cubit = useProvided(CustomerDataCubit);
+  const userService = useRead(userServiceProvider);
   const dialogs = useDialogs();
   return (
     <button
       type="button"
       className={styles.deleteLink}
       onClick={() =>
-        void confirmDeleteAccount(dialogs, () => cubit.userCubit.deleteAccount()).catch((error: unknown) =>
-          log.warning("The account could not be deleted", error, stackOf(error)),
-        )
+        void confirmDeleteAccount(dialogs, () =>
+          cubit.userCubit.deleteAccount(() => deleteAccount(userService)),
+        ).catch((error: unknown) => log.warning("The account could not be deleted", error, stackOf(error)))
       }
     >
       {AppMessages.of().titleDeleteAccount}
