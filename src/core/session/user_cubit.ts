@@ -2,7 +2,6 @@ import { type Session, type UserData, UserState } from "../../models/account/ind
 import type { DateTime } from "../../models/shared/date_time.ts";
 import { TrackerEvents } from "../../tracking/tracker_events.ts";
 import { type TrackingService, trackEvent } from "../../tracking/tracking_service.ts";
-import { errorOfCodes } from "../errors/error_mapping.ts";
 import { Logger } from "../logging/index.ts";
 import { Cubit } from "../state/index.ts";
 import { isUnreadableStoredData } from "./session_store.ts";
@@ -110,7 +109,8 @@ export class UserCubit extends Cubit<UserState> {
         await this.logout();
         return true;
       }
-      error = errorOfCodes(answer.errors ?? [], answer);
+      // The refusal itself is the error: the account screen reads its codes.
+      error = answer;
     } catch (caught) {
       error = caught;
     }

@@ -1,12 +1,11 @@
 export {
-  AccountStudentStatus,
   AddressBookResponse,
   ChangeNamesResponse,
-  ContactData,
   ConvertAccountResponse,
   DeleteResponse,
   readAddressBookResponse,
-} from "./account_responses.ts";
+} from "./account_data_responses.ts";
+export { AccountStudentStatus, ContactData } from "./account_responses.ts";
 export {
   AddressTileState,
   ChangePasswordState,

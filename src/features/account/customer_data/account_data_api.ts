@@ -1,5 +1,6 @@
 import { ApiClient, buildApiQuery, checkApiResponse, toSearchParams } from "../../../core/api/api_client.ts";
 import { DefaultResponse } from "../../../core/api/default_response.ts";
+import { errorOfCodes, type LocalizedError, toAppError } from "../../../core/errors/index.ts";
 import type { UserService } from "../../../core/session/index.ts";
 import {
   ChangeNamesResponse,
@@ -77,4 +78,9 @@ export async function deleteAccount(userService: UserService): Promise<DeleteRes
   if (json === null) return DeleteResponse.fromJson(EMPTY_DELETE_ANSWER);
   checkApiResponse(response, json);
   return DeleteResponse.fromJson({ ...json, successful: json.successful === true });
+}
+
+/** The app error of a user state's error: a refused deletion by the shop's codes, else as it came. */
+export function userErrorOf(error: unknown): LocalizedError {
+  return toAppError(error instanceof DeleteResponse ? errorOfCodes(error.errors ?? [], error) : error);
 }

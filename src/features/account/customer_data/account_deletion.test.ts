@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import users from "../../../../demo/fixtures/account/users.json" with { type: "json" };
-import { toAppError } from "../../../core/errors/index.ts";
 import { userServiceProvider } from "../../../core/session/index.ts";
 import { AppMessages } from "../../../l10n/index.ts";
 import { Country } from "../../../models/address/index.ts";
-import { deleteAccount } from "./account_data_api.ts";
+import { deleteAccount, userErrorOf } from "./account_data_api.ts";
 import { allCountries, countryLabel, deliveryCountries } from "./countries.ts";
 import { type CustomerDataShop, startCustomerDataShop } from "./customer_data_test_shop.ts";
 
@@ -24,7 +23,7 @@ describe("deleting the account", () => {
     const state = shop.cubit.userCubit.state;
     expect(state.variant).toBe("loggedIn");
     const error = state.variant === "loggedIn" ? state.error : null;
-    expect(toAppError(error).uiError.message(AppMessages.current)).toBe(
+    expect(userErrorOf(error).uiError.message(AppMessages.current)).toBe(
       AppMessages.current.errorUserHasOpenOrder,
     );
     expect((await shop.calls()).map((call) => [call.method, call.action])).toEqual([

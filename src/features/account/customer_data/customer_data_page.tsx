@@ -18,6 +18,7 @@ import { AddressRepository } from "../address_repository.ts";
 import { CustomerRepository } from "../customer_repository.ts";
 import { closeKeyboardOutsideFields } from "../fields/focus_node.ts";
 import { useCloseScreen } from "../login/use_close_screen.ts";
+import { userErrorOf } from "./account_data_api.ts";
 import styles from "./customer_data.module.css";
 import { CustomerDataCubit } from "./customer_data_cubit.ts";
 import { CustomerDataForm } from "./customer_data_form.tsx";
@@ -71,7 +72,7 @@ function UserReactions({ children }: { children: ReactNode }) {
           return;
         }
         if (next.variant !== "loggedIn") return;
-        void showTextDialog(dialogs, errorText(next.error), {
+        void showTextDialog(dialogs, userErrorOf(next.error).uiError.message(AppMessages.current), {
           title: messages.titleError,
           positiveLabel: messages.actionOk,
         }).catch((error: unknown) => log.warning("The error dialog failed", error, stackOf(error)));
