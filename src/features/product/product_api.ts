@@ -1,9 +1,16 @@
 import { ApiClient, HttpException } from "../../core/api/index.ts";
-import type { HttpClient } from "../../core/http/index.ts";
+import { type HttpClient, mainHttpClientProvider } from "../../core/http/index.ts";
+import { provider } from "../../core/state/index.ts";
 import { ComparisonResponse } from "../../models/comparison/index.ts";
-import { CatalogProduct, type ProductGallery, readProductGallery } from "../../models/product/index.ts";
+import {
+  CatalogProduct,
+  type Product,
+  type ProductGallery,
+  readProductGallery,
+} from "../../models/product/index.ts";
 import { AboExpress, type ProductVariant, readProductVariants } from "../../models/product_page/index.ts";
 import { decodeJson } from "../../models/value/index.ts";
+import { ArticlesResponse } from "../../models/wishlist/index.ts";
 
 const COMPARISON_KEYS = ["productOne", "productTwo", "productThree", "productFour", "productFive"];
 
@@ -49,6 +56,19 @@ export class ProductApi {
     });
   }
 
+  /** The products of these ids in the shop's order; an answer without "products" fails. */
+  async articles(ids: readonly number[]): Promise<Product[]> {
+    const answer = await ApiClient.get(
+      "articles",
+      (json) => ArticlesResponse.fromJson(json ?? {}),
+      this.client,
+      {
+        query: { json: `[${ids.join(", ")}]` },
+      },
+    );
+    return [...answer.products];
+  }
+
   fetchGallery(productId: number): Promise<ProductGallery> {
     return ApiClient.get("product_gallery", (json) => readProductGallery(json ?? {}), this.client, {
       query: { articleid: String(productId), media: "1" },
@@ -76,3 +96,8 @@ export class ProductApi {
     }
   }
 }
+
+/** The product operations over the main client, for whoever needs them app-wide. */
+export const productApiProvider = provider((ref) => new ProductApi(ref.watch(mainHttpClientProvider)), {
+  typeName: "ProductApi",
+});

@@ -2,9 +2,18 @@ import type { HttpClient } from "../../core/http/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import type { Product } from "../../models/product/index.ts";
+import { FavoritesTable } from "./favorites_table.ts";
 
-/** The wishlist: on the shop for a customer, in the app database for everybody else. */
+type Requests = typeof import("./wishlist_requests.ts");
+
+/**
+ * The wishlist: on the shop for a customer, in the app database for everybody else. Operations run
+ * one after another in call order, so two quick hearts never read the same ids and drop each other.
+ */
 export class FavoritesRepository {
+  readonly table: FavoritesTable;
+  #queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     /** The main client, for the wishlist and product requests. */
     readonly client: HttpClient,
@@ -12,11 +21,48 @@ export class FavoritesRepository {
     /** Whether a customer with an account (customer id not 0) is logged in now. */
     readonly isLoggedInCustomer: () => boolean,
     readonly userCubit: UserCubit,
-  ) {}
+  ) {
+    this.table = new FavoritesTable(database);
+  }
+
+  /** The whole wishlist; `mergeLocal` puts the device's products on a customer's shop list. */
+  getFavorites({ mergeLocal = false }: { mergeLocal?: boolean } = {}): Promise<Product[]> {
+    return this.#run((requests, context) => requests.getFavorites(context, mergeLocal));
+  }
 
   /** Puts the product on the wishlist and answers the whole new list. */
-  async add(productId: number): Promise<Product[]> {
-    const { addToWishlist } = await import("./wishlist_requests.ts");
-    return addToWishlist(this, productId);
+  add(productId: number): Promise<Product[]> {
+    return this.#run((requests, context) => requests.addFavorite(context, productId));
+  }
+
+  /** Takes the product off the wishlist and answers the whole new list. */
+  remove(productId: number): Promise<Product[]> {
+    return this.#run((requests, context) => requests.removeFavorite(context, productId));
+  }
+
+  /** Reads the wishlist again; offline, from the device's ids alone. */
+  refresh(): Promise<Product[]> {
+    return this.#run((requests, context) => requests.refreshFavorites(context));
+  }
+
+  /** Forgets the device's wishlist. */
+  clear(): Promise<void> {
+    return this.#enqueue(() => this.table.clear());
+  }
+
+  #run(
+    work: (requests: Requests, context: ReturnType<Requests["wishlistContext"]>) => Promise<Product[]>,
+  ): Promise<Product[]> {
+    return this.#enqueue(async () => {
+      const requests = await import("./wishlist_requests.ts");
+      // The login is read when the operation's turn comes, not when it was queued.
+      return work(requests, requests.wishlistContext(this.client, this.table, this.isLoggedInCustomer()));
+    });
+  }
+
+  #enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.#queue.then(work);
+    this.#queue = result.catch(() => undefined);
+    return result;
   }
 }

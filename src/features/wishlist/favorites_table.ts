@@ -15,6 +15,12 @@ export class FavoritesTable {
     return rows.map((row) => Number(row._id));
   }
 
+  /** Deletes every stored favourite. */
+  async clear(): Promise<void> {
+    const db = await this.store.database;
+    await db.execute("DELETE FROM favorites");
+  }
+
   /** Writes the ids in list order in one transaction; 1 on success, -1 when the commit fails. */
   writeIds(ids: readonly number[]): Promise<number> {
     return this.commit((tx) => insertIds(tx, ids));

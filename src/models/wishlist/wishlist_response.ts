@@ -10,6 +10,6 @@ export type WishlistResponse = ValueOf<typeof WishlistResponse>;
 
 /** The answer of "articles": the products asked for, in the back end's order. */
 export const ArticlesResponse = valueClass("ArticlesResponse", {
-  products: f.list(f.of(Product)).default([]),
+  products: f.list(f.of(Product)),
 });
 export type ArticlesResponse = ValueOf<typeof ArticlesResponse>;
