@@ -43,7 +43,16 @@ defineOperation("wishlist_add", ({ form, session }) => {
   return { scalar: true, wishlist: productsOf(list) };
 });
 
-/** The products of a list of ids written as JSON ("[1, 2]"); ids of no product are left out. */
+defineOperation("wishlist_delete", ({ form, session }) => {
+  const list = wishlistOf(session);
+  if (!list) return NOT_LOGGED_IN;
+  const index = list.indexOf(articleId(form.articleid));
+  if (index < 0) throw new InvalidParameterError("invalid_parameter");
+  list.splice(index, 1);
+  return { scalar: true, wishlist: productsOf(list) };
+});
+
+/** The products of a list of ids written as JSON ("[1, 2]"), each once; ids of no product are left out. */
 defineOperation("articles", ({ query }) => {
   let ids: unknown;
   try {
@@ -54,5 +63,5 @@ defineOperation("articles", ({ query }) => {
   if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
     throw new InvalidParameterError("invalid_parameter");
   }
-  return { scalar: true, products: productsOf(ids as number[]) };
+  return { scalar: true, products: productsOf([...new Set(ids as number[])]) };
 });

@@ -55,6 +55,13 @@ describe("putting a product on the wishlist", () => {
     const otherDevice = demoShop();
     await otherDevice(call("account_login", {}, { email: customer.email, passwort: customer.password }));
     expect((await otherDevice(call("wishlist_get"))).body).toMatchObject({ wishlist: [{ id: 51877 }] });
+    expect(ids(await repository.remove(51877))).toEqual([]);
+    expect((await shop(call("wishlist_delete", {}, { articleid: "51877" }))).body).toMatchObject({
+      scalar: false,
+    });
+    expect((await shop(call("articles", { json: "[51877, 1, 41455, 51877]" }))).body).toMatchObject({
+      products: [{ id: 51877 }, { id: 41455 }],
+    });
     expect((await demoShop()(call("wishlist_add", {}, { articleid: "51877" }))).body).toEqual({
       scalar: false,
       error: ["customer_id_missing"],

@@ -24,7 +24,10 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     super(FavoritesState.loading());
     this.#lastLogin = userCubit.state;
     this.subscribe(userCubit.stream, (state) => this.#followUser(state));
-    const firstLoad = setTimeout(() => void this.load().catch(() => undefined), FIRST_FAVORITES_LOAD_DELAY_MS);
+    const firstLoad = setTimeout(
+      () => void this.load().catch(() => undefined),
+      FIRST_FAVORITES_LOAD_DELAY_MS,
+    );
     this.addTeardown(() => clearTimeout(firstLoad));
   }
 

@@ -5,7 +5,7 @@ import type { HttpClient } from "../../core/http/index.ts";
 import type { Product } from "../../models/product/index.ts";
 import { WishlistResponse } from "../../models/wishlist/index.ts";
 import { ProductApi } from "../product/product_api.ts";
-import { FavoritesTable } from "./favorites_table.ts";
+import type { FavoritesTable } from "./favorites_table.ts";
 
 const readWishlist = (object: unknown) => WishlistResponse.fromJson(object ?? {});
 
@@ -26,7 +26,10 @@ export class WishlistApi {
   }
 
   #post(action: string, productId: number): Promise<WishlistResponse> {
-    return ApiClient.post(readWishlist, this.client, { action, formFields: { articleid: String(productId) } });
+    return ApiClient.post(readWishlist, this.client, {
+      action,
+      formFields: { articleid: String(productId) },
+    });
   }
 }
 
@@ -49,7 +52,11 @@ export interface WishlistContext {
   readonly loggedIn: boolean;
 }
 
-export function wishlistContext(client: HttpClient, table: FavoritesTable, loggedIn: boolean): WishlistContext {
+export function wishlistContext(
+  client: HttpClient,
+  table: FavoritesTable,
+  loggedIn: boolean,
+): WishlistContext {
   return { wishlist: new WishlistApi(client), products: new ProductApi(client), table, loggedIn };
 }
 
