@@ -87,10 +87,10 @@ async function run(seed: number) {
     const customer = logins.shift();
     if (step.op === "login") {
       if (customer) for (const id of model.device) model.server.add(id);
-    } else if (customer) {
-      model.server[step.op === "add" ? "add" : "delete"](step.id);
     } else {
-      model.device[step.op === "add" ? "add" : "delete"](step.id);
+      const list = customer ? model.server : model.device;
+      if (step.op === "add") list.add(step.id);
+      else list.delete(step.id);
     }
     if (customer) model.device = new Set(model.server);
   }
