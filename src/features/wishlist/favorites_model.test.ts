@@ -17,7 +17,7 @@ function random(seed: number): () => number {
   };
 }
 
-type Step = { op: "add" | "remove"; id: number } | { op: "login" | "logout" };
+type Step = { op: "add" | "remove"; id: number } | { op: "login" } | { op: "logout" };
 
 /** A shop whose answers come back after a random few turns, so operations would overlap if allowed. */
 function jitteryShop(next: () => number, server: Set<number>): Shop {
