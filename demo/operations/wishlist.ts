@@ -2,8 +2,8 @@ import { findProduct, type JsonObject } from "../fixtures/catalog.ts";
 import { loginOf } from "../login_state.ts";
 import { type DemoSession, defineOperation, InvalidParameterError } from "../shop_api.ts";
 
-/** Each customer's wishlist, newest first; it belongs to the account, not to one session. */
-const wishlists = new Map<number, number[]>();
+/** Where a session keeps the wishlist of each customer logged in on it, newest first. */
+const wishlistKey = (customerId: number) => `wishlist:${customerId}`;
 
 const NOT_LOGGED_IN = { scalar: false, error: ["customer_id_missing"] };
 const WHOLE_NUMBER = /^\d+$/;
@@ -11,10 +11,12 @@ const WHOLE_NUMBER = /^\d+$/;
 function wishlistOf(session: DemoSession): number[] | undefined {
   const login = loginOf(session);
   if (!login || login.customerId === 0) return undefined;
-  let list = wishlists.get(login.customerId);
+  // Kept to the session, like its cart: parallel test runs with the same account stay apart.
+  const key = wishlistKey(login.customerId);
+  let list = session.data.get(key) as number[] | undefined;
   if (!list) {
     list = [];
-    wishlists.set(login.customerId, list);
+    session.data.set(key, list);
   }
   return list;
 }

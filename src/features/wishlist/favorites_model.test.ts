@@ -4,6 +4,7 @@ import { UserState } from "../../models/account/index.ts";
 import { type Shop, testShopClient } from "../cart/cart_test_shop.ts";
 import { userCubitIn } from "../catalog/test_support.tsx";
 import { FavoritesRepository } from "./favorites_repository.ts";
+import { FavoritesTable } from "./favorites_table.ts";
 
 /** A small deterministic generator (mulberry32), so a failing run can be replayed by its seed. */
 function random(seed: number): () => number {
@@ -42,9 +43,10 @@ async function run(seed: number) {
   const { client } = testShopClient(jitteryShop(next, server));
   const session = { loggedIn: false };
   const readLogins: boolean[] = [];
+  const database = memoryDatabaseStore();
   const repository = new FavoritesRepository(
     client,
-    memoryDatabaseStore(),
+    database,
     () => {
       readLogins.push(session.loggedIn);
       return session.loggedIn;
@@ -95,7 +97,7 @@ async function run(seed: number) {
     if (customer) model.device = new Set(model.server);
   }
   return {
-    device: (await repository.table.readIds()).sort(),
+    device: (await new FavoritesTable(database).readIds()).sort(),
     server: [...server].sort(),
     expected: { device: [...model.device].sort(), server: [...model.server].sort() },
   };

@@ -7,6 +7,7 @@ import { UserState } from "../../models/account/index.ts";
 import { type Shop, type ShopCall, testShopClient } from "../cart/cart_test_shop.ts";
 import { userCubitIn } from "../catalog/test_support.tsx";
 import { FavoritesRepository } from "./favorites_repository.ts";
+import { FavoritesTable } from "./favorites_table.ts";
 
 const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
 const productJson = (id: number) => ({ id, name: `Artikel ${id}` });
@@ -49,7 +50,7 @@ function wishlistOn(shop: Shop, login = { loggedIn: false }) {
     );
   /** Device rows written one call at a time, so the last is the newest. */
   const seed = async (...oldestFirst: number[]) => {
-    for (const id of oldestFirst) await repository.table.writeIds([id]);
+    for (const id of oldestFirst) await new FavoritesTable(database).writeIds([id]);
   };
   const requests = () => calls.map((call) => [call.action, call.query.get("json") ?? call.form.articleid]);
   return { repository, calls, requests, stored, seed, database };

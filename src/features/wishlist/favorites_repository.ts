@@ -2,7 +2,6 @@ import type { HttpClient } from "../../core/http/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import type { Product } from "../../models/product/index.ts";
-import { FavoritesTable } from "./favorites_table.ts";
 
 type Requests = typeof import("./wishlist_requests.ts");
 
@@ -11,7 +10,6 @@ type Requests = typeof import("./wishlist_requests.ts");
  * one after another in call order, so two quick hearts never read the same ids and drop each other.
  */
 export class FavoritesRepository {
-  readonly table: FavoritesTable;
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -21,9 +19,7 @@ export class FavoritesRepository {
     /** Whether a customer with an account (customer id not 0) is logged in now. */
     readonly isLoggedInCustomer: () => boolean,
     readonly userCubit: UserCubit,
-  ) {
-    this.table = new FavoritesTable(database);
-  }
+  ) {}
 
   /** The whole wishlist; `mergeLocal` puts the device's products on a customer's shop list. */
   getFavorites({ mergeLocal = false }: { mergeLocal?: boolean } = {}): Promise<Product[]> {
@@ -47,7 +43,7 @@ export class FavoritesRepository {
 
   /** Forgets the device's wishlist. */
   clear(): Promise<void> {
-    return this.#enqueue(() => this.table.clear());
+    return this.#enqueue(async () => (await import("./wishlist_requests.ts")).clearFavorites(this.database));
   }
 
   #run(
@@ -56,7 +52,7 @@ export class FavoritesRepository {
     return this.#enqueue(async () => {
       const requests = await import("./wishlist_requests.ts");
       // The login is read when the operation's turn comes, not when it was queued.
-      return work(requests, requests.wishlistContext(this.client, this.table, this.isLoggedInCustomer()));
+      return work(requests, requests.wishlistContext(this.client, this.database, this.isLoggedInCustomer()));
     });
   }
 

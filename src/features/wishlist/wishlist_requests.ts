@@ -2,10 +2,11 @@
 import { ApiClient, HttpException } from "../../core/api/index.ts";
 import { mapToAppError, ZelErrorSubtype, ZelErrorType } from "../../core/errors/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
+import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
 import type { Product } from "../../models/product/index.ts";
 import { WishlistResponse } from "../../models/wishlist/index.ts";
 import { ProductApi } from "../product/product_api.ts";
-import type { FavoritesTable } from "./favorites_table.ts";
+import { FavoritesTable } from "./favorites_table.ts";
 
 const readWishlist = (object: unknown) => WishlistResponse.fromJson(object ?? {});
 
@@ -54,10 +55,15 @@ export interface WishlistContext {
 
 export function wishlistContext(
   client: HttpClient,
-  table: FavoritesTable,
+  database: AppDatabaseStore,
   loggedIn: boolean,
 ): WishlistContext {
+  const table = new FavoritesTable(database);
   return { wishlist: new WishlistApi(client), products: new ProductApi(client), table, loggedIn };
+}
+
+export function clearFavorites(database: AppDatabaseStore): Promise<void> {
+  return new FavoritesTable(database).clear();
 }
 
 /** The server's wishlist; the answers that mean "no wishlist" give an empty one. */
