@@ -7,6 +7,7 @@ import { orderedJsonResponse } from "../ordered_json.ts";
 import type { DemoSession } from "../shop_api.ts";
 import { defineOperation, type OperationRequest } from "../shop_api.ts";
 import { CART_EMPTY, cartLinesOf, euros, SHIPPING_EUROS } from "./cart.ts";
+import { guestCustomerOf } from "./guest_registration.ts";
 
 type OptionName = keyof typeof template.shippingOptions;
 
@@ -22,7 +23,11 @@ interface CheckoutCustomer {
 function checkoutCustomerOf(session: DemoSession): CheckoutCustomer {
   const login = loginOf(session);
   const account = login && findAccount(session, login.email);
-  if (!login || !account) return { email: null, customerId: null, isGuest: true, billing: undefined };
+  if (!login || !account) {
+    // A guest registered at the checkout orders with its e-mail and billing entry.
+    const guest = guestCustomerOf(session);
+    return { email: guest?.email ?? null, customerId: null, isGuest: true, billing: guest?.billing };
+  }
   if (login.customerId === 0)
     return { email: login.email, customerId: null, isGuest: false, billing: undefined };
   const billing = billingAddressOf(addressBookOf(session, login.email));

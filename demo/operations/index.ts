@@ -11,5 +11,6 @@ import "./catalog.ts";
 import "./cart.ts";
 import "./wishlist.ts";
 import "./checkout.ts";
+import "./guest_registration.ts";
 import "./campus.ts";
 import "./comparison.ts";

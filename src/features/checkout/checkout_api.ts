@@ -1,9 +1,11 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type {
   AmazonPayAuthorizeResponse,
+  CheckoutPersonalDataState,
   CheckoutResponse,
   CheckoutSuccess,
 } from "../../models/checkout/index.ts";
+import type { GuestRegistrationResponse } from "./guest_registration.ts";
 
 // The root tree creates this at start, so the requests and readers arrive with the first call.
 const requests = () => import("./checkout_requests.ts");
@@ -24,6 +26,11 @@ export class CheckoutApi {
 
   async preauthorizeAmazonPay(): Promise<AmazonPayAuthorizeResponse> {
     return (await requests()).preauthorizeAmazonPay(this.client);
+  }
+
+  /** Makes the session's guest a customer of the shop with the step's e-mail and billing form. */
+  async registerGuest(data: CheckoutPersonalDataState): Promise<GuestRegistrationResponse> {
+    return (await import("./guest_registration.ts")).registerGuestCustomer(this.client, data);
   }
 
   /** The confirmed order that every payment road ends with. */

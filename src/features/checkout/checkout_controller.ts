@@ -1,3 +1,4 @@
+import { UnknownError } from "../../core/errors/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { userCubitProvider } from "../../core/session/index.ts";
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
@@ -94,6 +95,48 @@ export class CheckoutController extends Notifier<CheckoutState> {
       );
       this.ref.read(checkoutPaymentControllerProvider.notifier).setPaymentList(modules);
     });
+  }
+
+  /**
+   * The personal-data step's "Weiter": a logged-in customer without a separate delivery address
+   * delivers to the billing entry; a guest is registered first. Answers whether the step may be
+   * left; while a submission loads, a second tap sends nothing.
+   */
+  async submitPersonalData(): Promise<boolean> {
+    if (this.state.status === CheckoutStatus.loading) return false;
+    const customer = checkoutCustomerOf(this.ref.read(userCubitProvider).state);
+    const personalData = this.ref.read(checkoutPersonalDataControllerProvider.notifier);
+    if (customer.kind !== "guest" && !this.ref.read(showDeliveryAddressProvider)) {
+      personalData.setAddresses(personalData.state.billingAddress.address ?? null);
+    }
+    if (customer.kind === "guest") return this.registerGuest();
+    return this.state.status !== CheckoutStatus.error;
+  }
+
+  /**
+   * Makes the guest a customer with the step's data, then loads the checkout data. Answers true
+   * only once both succeeded: a refused registration or a failing load leaves the step with its dialog.
+   */
+  async registerGuest(): Promise<boolean> {
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    let done = false;
+    await this.#guard(run, async () => {
+      const data = this.ref.read(checkoutPersonalDataControllerProvider);
+      const answer = await this.ref.read(checkoutRepositoryProvider).registerGuest(data);
+      if (run !== this.#run) return;
+      if (answer.registered !== true) {
+        // A stale error would show its old dialog again: this refusal has its own.
+        const error = CheckoutError.unknown({ error: new UnknownError() });
+        this.state = this.state.copyWith({ status: CheckoutStatus.error, error });
+        return;
+      }
+      await this.init();
+      if (run !== this.#run || this.state.status === CheckoutStatus.error) return;
+      this.state = this.state.copyWith({ status: CheckoutStatus.loaded });
+      done = true;
+    });
+    return done;
   }
 
   /**

@@ -2,10 +2,12 @@ import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
 import type {
   AmazonPayAuthorizeResponse,
+  CheckoutPersonalDataState,
   CheckoutResponse,
   CheckoutSuccess,
 } from "../../models/checkout/index.ts";
 import { CheckoutApi } from "./checkout_api.ts";
+import type { GuestRegistrationResponse } from "./guest_registration.ts";
 
 /** The checkout's calls for the controller and the payment pages. */
 export class CheckoutRepository {
@@ -21,6 +23,10 @@ export class CheckoutRepository {
 
   preauthorizeAmazonPay(): Promise<AmazonPayAuthorizeResponse> {
     return this.api.preauthorizeAmazonPay();
+  }
+
+  registerGuest(data: CheckoutPersonalDataState): Promise<GuestRegistrationResponse> {
+    return this.api.registerGuest(data);
   }
 
   checkoutSuccess(): Promise<CheckoutSuccess> {

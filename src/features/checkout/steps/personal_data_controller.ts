@@ -1,10 +1,18 @@
 import { userCubitProvider } from "../../../core/session/index.ts";
 import { Notifier, notifierProvider } from "../../../core/state/index.ts";
-import type { Address } from "../../../models/address/index.ts";
-import { CheckoutPersonalDataState, SubmissionStatus } from "../../../models/checkout/index.ts";
+import type { Address, Country } from "../../../models/address/index.ts";
+import {
+  CheckoutPersonalDataState,
+  type PersonalAddress,
+  SubmissionStatus,
+} from "../../../models/checkout/index.ts";
 import { EmailInput, validateEmail } from "../../../models/forms/index.ts";
 import { readIsLoggedIn } from "../checkout_customer.ts";
+import { editCountry, editPostCode, editText, type PersonalTextField } from "./personal_address_edits.ts";
 import { personalDataValid } from "./personal_data_validity.ts";
+
+/** Which of the step's two address forms an edit belongs to. */
+export type AddressForm = "billing" | "delivery";
 
 /** The e-mail and the billing and delivery addresses of the personal-data step. */
 export class CheckoutPersonalDataController extends Notifier<CheckoutPersonalDataState> {
@@ -30,6 +38,50 @@ export class CheckoutPersonalDataController extends Notifier<CheckoutPersonalDat
       deliveryAddress: state.deliveryAddress.copyWith({ address: delivery }),
       status: SubmissionStatus.initial,
     });
+  }
+
+  setFirstName(form: AddressForm, text: string): void {
+    this.#editText(form, "firstName", text);
+  }
+
+  setLastName(form: AddressForm, text: string): void {
+    this.#editText(form, "lastName", text);
+  }
+
+  setStreet(form: AddressForm, text: string): void {
+    this.#editText(form, "street", text);
+  }
+
+  setHouseNumber(form: AddressForm, text: string): void {
+    this.#editText(form, "houseNumber", text);
+  }
+
+  setCity(form: AddressForm, text: string): void {
+    this.#editText(form, "city", text);
+  }
+
+  setPostCode(form: AddressForm, text: string, country?: Country): void {
+    this.#edit(form, (address) => address.copyWith({ postCode: editPostCode(address, text, country) }));
+  }
+
+  setCountry(form: AddressForm, country: Country): void {
+    this.#edit(form, (address) => editCountry(address, country));
+  }
+
+  #editText(form: AddressForm, field: PersonalTextField, text: string): void {
+    this.#edit(form, (address) => editText(address, field, text));
+  }
+
+  /** Replaces one address; every edit starts the submission afresh and judges the step again. */
+  #edit(form: AddressForm, change: (address: PersonalAddress) => PersonalAddress): void {
+    const state = this.state;
+    const edited = state.copyWith({
+      ...(form === "billing"
+        ? { billingAddress: change(state.billingAddress) }
+        : { deliveryAddress: change(state.deliveryAddress) }),
+      status: SubmissionStatus.initial,
+    });
+    this.state = edited.copyWith({ isValid: this.#isValid(edited) });
   }
 
   #isValid(state: CheckoutPersonalDataState): boolean {
