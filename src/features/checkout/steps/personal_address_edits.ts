@@ -35,6 +35,7 @@ export function editPostCode(address: PersonalAddress, text: string, country?: C
  */
 export function editCountry(address: PersonalAddress, country: Country): PersonalAddress {
   const value = address.postCode.value;
-  const postCode = value === "" ? PostCodeInput.pure("", Country.germany) : PostCodeInput.dirty(value, country);
+  const postCode =
+    value === "" ? PostCodeInput.pure("", Country.germany) : PostCodeInput.dirty(value, country);
   return address.copyWith({ postCode, country });
 }
