@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
+import users from "../../../demo/fixtures/account/users.json" with { type: "json" };
 import { BillingAddressError } from "../../core/errors/index.ts";
 import { Country } from "../../models/address/index.ts";
 import { CheckoutBillingAddressErrorFields } from "../../models/enums/index.ts";
 import type { ShopScript } from "../account/login/login_test_shop.ts";
 import { type CheckoutShop, DEMO, startCheckoutShop } from "./checkout_test_shop.ts";
 import { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";
+import { showDeliveryAddressProvider } from "./steps/step_providers.ts";
 
 const NOTEBOOK = 40123;
 
@@ -135,5 +137,32 @@ describe("registering a guest at the checkout", () => {
     expect(await actions(checkout)).toEqual(sent);
     expect(checkout.statuses()).toEqual(["loading", "error"]);
     expect(checkout.state().error?.variant).toBe("unknown");
+  });
+});
+
+describe("a full customer's personal data", () => {
+  const [max] = users as [(typeof users)[number]];
+
+  it.each([
+    ["delivers to the billing entry without a separate delivery address", false, "billing"],
+    ["keeps the chosen delivery entry with a separate delivery address", true, "delivery"],
+  ])("sends nothing and %s", async (_case, separate, kept) => {
+    shop = await startCheckoutShop(DEMO);
+    await shop.logIn(max.email, max.password);
+    await shop.fillCart([NOTEBOOK, 1]);
+    await shop.controller().start(false);
+    const form = shop.container.read(checkoutPersonalDataControllerProvider.notifier);
+    const billing = form.state.billingAddress.address;
+    const other = billing?.copyWith({ city: "Halle" }) ?? null;
+    form.setAddresses(other);
+    // The step's check box watches the choice, which keeps it.
+    shop.container.listen(showDeliveryAddressProvider, () => undefined);
+    shop.container.read(showDeliveryAddressProvider.notifier).set(separate);
+    shop.startRecording();
+
+    expect(await shop.controller().submitPersonalData()).toBe(true);
+
+    expect(await shop.calls()).toEqual([]);
+    expect(form.state.deliveryAddress.address).toBe(kept === "billing" ? billing : other);
   });
 });

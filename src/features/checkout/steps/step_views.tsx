@@ -30,13 +30,19 @@ function PendingStep({
   );
 }
 
-/** Step 0: the personal data; it moves on unless the checkout stands at an error. */
+/**
+ * Step 0: the personal data; "Weiter" hands them to the shop (a guest is registered first) and
+ * waits in its loading look, so a second tap sends nothing.
+ */
 export function CheckoutPersonalDataStep() {
   const container = useContainer();
+  const loading =
+    useWatch(checkoutControllerProvider.select((state) => state.status)) === CheckoutStatus.loading;
   return (
     <PendingStep
       titleKey="titleCustomerData"
-      continueAction={async () => container.read(checkoutControllerProvider).status !== CheckoutStatus.error}
+      continueAction={() => container.read(checkoutControllerProvider.notifier).submitPersonalData()}
+      loading={loading}
     />
   );
 }
