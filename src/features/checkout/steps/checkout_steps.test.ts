@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
-import { ProviderContainer } from "../../../core/state/index.ts";
-import { UserState } from "../../../models/account/index.ts";
 import { Address, Country } from "../../../models/address/index.ts";
 import {
   CheckoutPersonalDataState,
@@ -10,26 +7,13 @@ import {
   PersonalAddress,
 } from "../../../models/checkout/index.ts";
 import { EmailInput, GenericTextInput, PostCodeInput } from "../../../models/forms/index.ts";
-import { TrackingService } from "../../../tracking/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { advanceCheckoutStep, checkoutStepsProvider, currentCheckoutStepProvider } from "./checkout_steps.ts";
 import { checkoutPaymentControllerProvider } from "./payment_controller.ts";
 import { checkoutPersonalDataControllerProvider } from "./personal_data_controller.ts";
 import { personalDataValid } from "./personal_data_validity.ts";
 import { showDeliveryAddressProvider } from "./step_providers.ts";
-
-const guest = UserState.anonymous({ isLoggedOut: false });
-
-function checkoutContainer(user: UserState = guest) {
-  const cubit = new UserCubit(
-    () => {
-      throw new Error("no user calls here");
-    },
-    () => TrackingService.none,
-  );
-  cubit.emit(user);
-  return new ProviderContainer({ overrides: [userCubitProvider.overrideWithValue(cubit)] });
-}
+import { checkoutContainer } from "./step_test_container.ts";
 
 const address = (city: string, id: number) =>
   Address.create({

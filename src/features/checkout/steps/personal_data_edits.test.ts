@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
-import { ProviderContainer } from "../../../core/state/index.ts";
 import { UserData, UserState } from "../../../models/account/index.ts";
 import { Country } from "../../../models/address/index.ts";
 import { GenericTextValidationError, PostCodeValidationError } from "../../../models/enums/index.ts";
-import { TrackingService } from "../../../tracking/index.ts";
 import { guestRegistrationCountryId } from "../guest_registration.ts";
 import { type AddressForm, checkoutPersonalDataControllerProvider } from "./personal_data_controller.ts";
+import { checkoutContainer, guest } from "./step_test_container.ts";
 
-const guest = UserState.anonymous({ isLoggedOut: false });
 const lightAccount = UserState.loggedIn({
   user: UserData.create({ customerId: 0 }),
   email: "a@b.de",
@@ -16,14 +13,7 @@ const lightAccount = UserState.loggedIn({
 });
 
 function personalData(user: UserState = guest) {
-  const cubit = new UserCubit(
-    () => {
-      throw new Error("no user calls here");
-    },
-    () => TrackingService.none,
-  );
-  cubit.emit(user);
-  const container = new ProviderContainer({ overrides: [userCubitProvider.overrideWithValue(cubit)] });
+  const container = checkoutContainer(user);
   const controller = container.read(checkoutPersonalDataControllerProvider.notifier);
   return { controller, state: () => container.read(checkoutPersonalDataControllerProvider) };
 }

@@ -1,0 +1,18 @@
+// Test helper: the app's container with a user state and no user calls.
+import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
+import { ProviderContainer } from "../../../core/state/index.ts";
+import { UserState } from "../../../models/account/index.ts";
+import { TrackingService } from "../../../tracking/index.ts";
+
+export const guest = UserState.anonymous({ isLoggedOut: false });
+
+export function checkoutContainer(user: UserState = guest): ProviderContainer {
+  const cubit = new UserCubit(
+    () => {
+      throw new Error("no user calls here");
+    },
+    () => TrackingService.none,
+  );
+  cubit.emit(user);
+  return new ProviderContainer({ overrides: [userCubitProvider.overrideWithValue(cubit)] });
+}
