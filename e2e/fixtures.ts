@@ -59,6 +59,16 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Colours are judged as they end: a fade or colour change still running when axe reads the page
+  // shows a mix that no user sees for long. Endless animations (spinners) are not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
