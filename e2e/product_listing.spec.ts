@@ -1,43 +1,19 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import {
+  attachShot,
+  cards,
+  listing,
+  listingRequests,
+  openNotebooksFromCategories,
+  shownPage,
+} from "./listing_pages.ts";
 import { PREFERENCES_PREFIX } from "./returning_user.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
-// The listing fills its tab's area from outside the flow, so its page frame itself has no size.
-const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:not([hidden])`);
-const listing = (page: Page) => shownPage(page, "SearchResultsRoute");
 const scroller = (page: Page) => listing(page).getByTestId("listing-scroller");
-const cards = (page: Page) => listing(page).getByTestId("product-card");
-
-/** The queries of the listing requests the page sends from now on, as "action&param=value…". */
-function listingRequests(page: Page): URLSearchParams[] {
-  const sent: URLSearchParams[] = [];
-  page.on("request", (request) => {
-    const query = new URL(request.url()).searchParams;
-    if (["categorysite", "categoryfilter", "search_get"].includes(query.get("action") ?? ""))
-      sent.push(query);
-  });
-  return sent;
-}
-
-async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
-}
-
-async function openNotebooksFromCategories(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: texts.tabLabelSearch }).click();
-  await shownPage(page, "SearchRoute").getByRole("button", { name: "Notebooks", exact: true }).click();
-  await shownPage(page, "SearchRoute")
-    .last()
-    .getByRole("button", { name: texts.titleAll, exact: true })
-    .click();
-  await expect(listing(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
-  await expect(cards(page)).not.toHaveCount(0);
-}
 
 /** Searches for `query` from the search tab's field, as a customer does. */
 async function searchFor(page: Page, query: string): Promise<void> {
