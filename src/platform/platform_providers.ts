@@ -1,4 +1,6 @@
 import { provider } from "../core/state/index.ts";
+import type { Attribution } from "./attribution/index.ts";
+import { createAttribution } from "./attribution/web.ts";
 import type { CloudBackend } from "./cloud_backend/index.ts";
 import type { MarketingSdk } from "./marketing/index.ts";
 import { webPlatform } from "./web_services.ts";
@@ -11,4 +13,9 @@ export const cloudBackendProvider = provider<CloudBackend>(() => webPlatform().c
 /** The process's marketing SDK. */
 export const marketingSdkProvider = provider<MarketingSdk>(() => webPlatform().marketing, {
   name: "marketingSdkProvider",
+});
+
+/** The process's attribution SDK. */
+export const attributionProvider = provider<Attribution>(() => createAttribution(), {
+  name: "attributionProvider",
 });

@@ -18,10 +18,17 @@ import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { deepLinkAnchorProvider } from "../links/deep_link_anchor.ts";
 import { bindLinkServices } from "../links/link_services.ts";
+import { AttributionLifecycleSwitch } from "./attribution_lifecycle_switch.ts";
 import styles from "./dashboard.module.css";
 import type { DashboardState } from "./dashboard_state.ts";
 import { type PushHolder, type ShellHolders, useHolderState, useShellHolders } from "./shell_holders.tsx";
-import { inlineInAppViewsProvider, urlLauncherProvider, webViewProvider } from "./shell_providers.ts";
+import {
+  appLifecycleProvider,
+  attributionProvider,
+  inlineInAppViewsProvider,
+  urlLauncherProvider,
+  webViewProvider,
+} from "./shell_providers.ts";
 
 /** The bar's items in bar order; item i is tab position i of the tabs router. */
 export const barItems = [
@@ -261,6 +268,18 @@ function useLinkServices(holders: ShellHolders): void {
   }, [container, holders]);
 }
 
+/** Switches the attribution SDK with the app's passage to the background and back, while the app runs. */
+function useAttributionLifecycleSwitch(): void {
+  const container = useContainer();
+  useEffect(
+    () =>
+      new AttributionLifecycleSwitch(container.read(attributionProvider)).listen(
+        container.read(appLifecycleProvider),
+      ),
+    [container],
+  );
+}
+
 /**
  * Gives the tab bar's height to the pages as `--zel-tab-bar-height` on the frame, so that a page's
  * own bottom bar (a subtotal, a button) can stand above the tab bar.
@@ -286,6 +305,7 @@ export function DashboardPage({ children }: { children?: ReactNode }) {
   const holders = useShellHolders();
   const views = useWatch(inlineInAppViewsProvider);
   useLinkServices(holders);
+  useAttributionLifecycleSwitch();
   const [inAppOverlayEnabled, setInAppOverlayEnabled] = useState(false);
   const [inAppOverlayVisible, setInAppOverlayVisible] = useState(false);
   const frame = useRef<HTMLDivElement>(null);

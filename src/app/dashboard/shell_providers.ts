@@ -3,8 +3,6 @@ import type { AppLifecycle } from "../../platform/app_lifecycle/index.ts";
 import { createAppLifecycle } from "../../platform/app_lifecycle/web.ts";
 import type { AppLinks } from "../../platform/app_links/index.ts";
 import { createAppLinks } from "../../platform/app_links/web.ts";
-import type { Attribution } from "../../platform/attribution/index.ts";
-import { createAttribution } from "../../platform/attribution/web.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
 import { createInlineInAppViews } from "../../platform/inline_in_app/web.ts";
 import type { StatusBar } from "../../platform/status_bar/index.ts";
@@ -34,9 +32,8 @@ export const inlineInAppViewsProvider = provider<InlineInAppViews>(() => createI
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), {
   name: "appLifecycleProvider",
 });
-export const attributionProvider = provider<Attribution>(() => createAttribution(), {
-  name: "attributionProvider",
-});
+// The trackers reach the attribution SDK too, so its provider stands with the platform's.
+export { attributionProvider } from "../../platform/platform_providers.ts";
 
 /** Whether the start page is scrolled past the home app bar; the bar follows it. */
 export class HomeAppBarScrolledNotifier extends Notifier<boolean> {

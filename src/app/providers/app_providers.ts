@@ -2,11 +2,9 @@ import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
 import { AppDatabaseStore, type DatabasePlatform, Migrator } from "../../core/storage/database/index.ts";
 import { webDatabasePlatform } from "../../core/storage/database/platform_web.ts";
-import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { OrdersRepository } from "../../features/orders/orders_repository.ts";
 import { OrdersService } from "../../features/orders/orders_service.ts";
 import { CreditCardService } from "../../features/payment/credit_card_service.ts";
-import { AppVisitRepository } from "../../features/push/app_visit_repository.ts";
 import type { VoteTimestampCache } from "../../features/reviews/review_repository.ts";
 import type { AppBadge } from "../../platform/app_badge/index.ts";
 import { createAppBadge } from "../../platform/app_badge/web.ts";
@@ -39,11 +37,6 @@ export const databasePlatformProvider = provider<DatabasePlatform>(
 export const appDatabaseProvider = provider(
   (ref) => new AppDatabaseStore(ref.watch(databasePlatformProvider), new Migrator()),
   { typeName: "AppDatabaseStore" },
-);
-
-export const appVisitRepositoryProvider = provider(
-  (ref) => new AppVisitRepository(ref.watch(sharedPreferencesProvider)),
-  { name: "appVisitRepositoryProvider" },
 );
 
 /** One cache of review votes for the app's run, shared by every review repository. */

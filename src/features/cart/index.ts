@@ -12,5 +12,5 @@ export {
   RemoveCartItem,
   SetCartUpdating,
 } from "./cart_events.ts";
-export { isLineOf } from "./cart_lines.ts";
+export { isLineOf, trackedCartItemOf } from "./cart_lines.ts";
 export { CartRepository, cartRepositoryProvider } from "./cart_repository.ts";
