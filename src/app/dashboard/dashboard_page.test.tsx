@@ -16,6 +16,7 @@ import { PushType } from "../../models/enums/engagement.ts";
 import { EmarsysPushNotificationsState, PermissionStatus } from "../../models/states/index.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
 import { createFakeAppLifecycle } from "../../platform/app_lifecycle/fake.ts";
+import { AppLifecycleState } from "../../platform/app_lifecycle/index.ts";
 import { createFakeAppLinks } from "../../platform/app_links/fake.ts";
 import { createFakeAttribution } from "../../platform/attribution/fake.ts";
 import { CallLog } from "../../platform/call_log.ts";
@@ -275,6 +276,16 @@ describe("home page start", () => {
     const before = calls.of("notificationPermission").length;
     act(() => fakes.lifecycle.resume());
     expect(calls.of("notificationPermission").length).toBe(before + 1);
+  });
+
+  it("switches the attribution SDK off in the background and on again, without its consent", async () => {
+    const { calls, fakes } = await setUp();
+    act(() => fakes.lifecycle.change(AppLifecycleState.paused));
+    act(() => fakes.lifecycle.resume());
+    expect(calls.names().filter((name) => name.startsWith("attribution."))).toEqual([
+      "attribution.disable",
+      "attribution.enable",
+    ]);
   });
 
   it("hands the launch link and later links on; a failing link stream only warns", async () => {
