@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { findProduct } from "../demo/fixtures/catalog.ts";
 import { TRACKERS_INSTALLED_MARK } from "../src/app/tracking/tracking_marks.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import type { RecordedCall } from "../src/platform/call_log.ts";
 import { sdkCalls } from "./consent_layers.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -59,8 +60,83 @@ function inOrder(documents: CollectedDocument[], wanted: ((document: CollectedDo
   });
 }
 
+/** The tracking SDKs' calls: attribution, analytics, recommendations and custom events. */
+const TRACKING_SERVICES = ["attribution", "analytics", "predict", "customEvent"];
+
+async function trackingCalls(page: Page): Promise<RecordedCall[]> {
+  return (await sdkCalls(page)).filter((call) => TRACKING_SERVICES.includes(call.service));
+}
+
+const callOf =
+  (service: string, method: string, matches: (args: readonly unknown[]) => boolean = () => true) =>
+  (call: RecordedCall) =>
+    call.service === service && call.method === method && matches(call.args);
+
+const attributes = (args: readonly unknown[]) => (args[1] ?? {}) as Record<string, string>;
+
 test.describe("with every consent given", () => {
   test.use({ consent: "acceptAll" });
+
+  test("the attribution, analytics and marketing SDKs receive the start, the product view and the cart addition", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openNotebookAndAddIt(page);
+    const token = (name: string) => (args: readonly unknown[]) =>
+      (args[0] as { eventToken?: string }).eventToken === name;
+    const wanted = [
+      callOf("attribution", "start"),
+      // The app-open event: attribution, and the day's first custom event.
+      callOf("attribution", "trackEvent", token("demo10")),
+      callOf("customEvent", "trackCustomEvent", (args) => args[0] === "AppOpen" && args[1] === null),
+      callOf("analytics", "logScreenView", (args) => args[0] === "ProductRoute"),
+      callOf("attribution", "trackEvent", token("demo06")),
+      callOf("analytics", "logEvent", (args) => args[0] === "item_view"),
+      callOf("predict", "trackItemView", (args) => args[0] === String(NOTEBOOK)),
+      callOf("customEvent", "trackCustomEvent", (args) => args[0] === "ProductView"),
+      callOf("attribution", "trackEvent", token("demo12")),
+      callOf("analytics", "logEvent", (args) => args[0] === "add_to_cart"),
+      callOf("customEvent", "trackCustomEvent", (args) => args[0] === "AddToCart"),
+    ];
+    let calls: RecordedCall[] = [];
+    await expect
+      .poll(async () => {
+        calls = await trackingCalls(page);
+        return wanted.flatMap((matches, index) => (calls.some(matches) ? [] : [index]));
+      })
+      .toEqual([]);
+
+    expect(calls.filter(callOf("attribution", "start")).map((call) => call.args)).toEqual([
+      [{ appToken: "demoapptoken", environment: "production", logLevel: "verbose", sendInBackground: true }],
+    ]);
+    const itemView = calls.find(callOf("analytics", "logEvent", (args) => args[0] === "item_view"));
+    expect(itemView?.args[1]).toEqual({ item_id: NOTEBOOK, has_variant: false });
+    const addToCart = calls.find(callOf("analytics", "logEvent", (args) => args[0] === "add_to_cart"));
+    expect(addToCart?.args[1]).toMatchObject({
+      item_id: expect.stringMatching(new RegExp(`^${NOTEBOOK}(,|$)`)),
+      quantity: 1,
+    });
+    // The item view is followed by the cart held then.
+    const viewAt = calls.findIndex(callOf("predict", "trackItemView"));
+    expect(calls.slice(viewAt + 1).some(callOf("predict", "trackCart"))).toBe(true);
+    const productView = calls.find(
+      callOf("customEvent", "trackCustomEvent", (args) => args[0] === "ProductView"),
+    );
+    expect(attributes(productView?.args ?? [])).toMatchObject({
+      productId: String(NOTEBOOK),
+      productName: notebook.name,
+      timestamp: expect.stringMatching(/^\d+$/),
+    });
+    const cartAddition = calls.find(
+      callOf("customEvent", "trackCustomEvent", (args) => args[0] === "AddToCart"),
+    );
+    expect(attributes(cartAddition?.args ?? [])).toMatchObject({
+      productId: String(NOTEBOOK),
+      productName: notebook.name,
+    });
+    expect(attributes(cartAddition?.args ?? [])).not.toHaveProperty("timestamp");
+    expect(consoleErrors).toEqual([]);
+  });
 
   test("the collector receives the search pages' and the product page's views, then the cart addition", async ({
     page,
@@ -106,5 +182,6 @@ test.describe("with every consent refused", () => {
     expect(await collected(page)).toEqual([]);
     const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
     expect(names.filter((name) => name.startsWith("attribution.") || name === "marketing.setUp")).toEqual([]);
+    expect(await trackingCalls(page)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useProvided } from "../../../core/state/bloc_react.tsx";
+import { useContainer } from "../../../core/state/react.tsx";
 import { AddToCartMode, AvailabilityStatus } from "../../../models/enums/index.ts";
 import type { CatalogProduct } from "../../../models/product/index.ts";
 import {
@@ -8,6 +9,7 @@ import {
   useOptionalTabsRouter,
   useRouter,
 } from "../../../routing/index.ts";
+import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
 import { AsyncContentLoader } from "../../../ui/async/async_content_loader.tsx";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { ErrorView } from "../../../ui/async/message_views.tsx";
@@ -40,7 +42,19 @@ function StandInFrame({ body, bottomBar }: StandInFrameProps) {
   );
 }
 
+/** Reports the loaded product's view once, as the product page does. */
+function useProductViewReport(product: CatalogProduct): void {
+  const container = useContainer();
+  const reported = useRef<CatalogProduct | null>(null);
+  useEffect(() => {
+    if (reported.current === product) return;
+    reported.current = product;
+    void trackEvent(container.read(trackingProvider), TrackerEvents.itemView({ product, isVariant: false }));
+  }, [container, product]);
+}
+
 function StandInContent({ args, product }: { args: ProductRouteArgs; product: CatalogProduct }) {
+  useProductViewReport(product);
   const isAvailable = product.availability?.status !== AvailabilityStatus.unavailable;
   const name = productDisplayName(product) ?? String(product.id);
   const button = { productId: product.id, isAvailable, product };
