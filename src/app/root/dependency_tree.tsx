@@ -53,7 +53,6 @@ import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts"
 import { DevSettingsCubit } from "../../features/settings/dev_settings_cubit.ts";
 import { FavoritesCubit } from "../../features/wishlist/favorites_cubit.ts";
 import { FavoritesRepository } from "../../features/wishlist/favorites_repository.ts";
-import type { UserState } from "../../models/account/index.ts";
 import { UrlResolverRepository } from "../../routing/index.ts";
 import { trackingProvider } from "../../tracking/index.ts";
 import { AppThemeHost, ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";
@@ -100,11 +99,6 @@ function holderAtOnce<B extends { close(): Promise<void> }>(create: () => B): En
   return (child) => <BlocProvider create={create}>{child}</BlocProvider>;
 }
 
-/** A customer with an account is logged in (a guest's customer id is 0). */
-export function isLoggedInCustomer(state: UserState): boolean {
-  return state.variant === "loggedIn" && state.user.customerId !== 0;
-}
-
 /** The app-wide repositories, outermost first. */
 function repositories(container: ProviderContainer, userCubit: UserCubit): Entry[] {
   const preferences = () => container.read(sharedPreferencesProvider);
@@ -112,10 +106,7 @@ function repositories(container: ProviderContainer, userCubit: UserCubit): Entry
   const database = () => container.read(appDatabaseProvider);
   return [
     repository(UserRepository, () => container.read(userRepositoryProvider)),
-    repository(
-      FavoritesRepository,
-      () => new FavoritesRepository(main(), database(), () => isLoggedInCustomer(userCubit.state), userCubit),
-    ),
+    repository(FavoritesRepository, () => FavoritesRepository.following(main(), database(), userCubit)),
     repository(CartRepository, () => container.read(cartRepositoryProvider)),
     repository(ComparisonRepository, () => new ComparisonRepository(main(), database())),
     repository(

@@ -8,6 +8,7 @@ import { NavigatorContext } from "../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../routing/test_support.ts";
 import { AppTestFrame } from "../../ui/test_support.tsx";
 import { ComparisonTestScope, memoryComparisonStore } from "../comparison/test_support.tsx";
+import { FavoritesTestScope, testFavoritesCubit } from "../wishlist/test_support.tsx";
 import { ProductCard } from "./product_card.tsx";
 import { productDisplayName } from "./product_display_name.ts";
 import { ProductImage } from "./product_image.tsx";
@@ -132,12 +133,15 @@ describe("ProductCard", () => {
   it("a tap on the card opens the product page of its product", () => {
     const navigator = createTestNavigator();
     const product = Product.fromJson({ id: 40123, name: "Aurelion Book 14 [B-Ware]", price: "1.299,00" });
+    const user = userCubitIn(anonymousState);
     render(
-      <BlocProvider value={userCubitIn(anonymousState)}>
+      <BlocProvider value={user}>
         <NavigatorContext.Provider value={navigator}>
           <AppTestFrame>
             <ComparisonTestScope store={memoryComparisonStore()}>
-              <ProductCard product={product} showActions listLayout={false} />
+              <FavoritesTestScope favorites={testFavoritesCubit(user, { loaded: [] })}>
+                <ProductCard product={product} showActions listLayout={false} />
+              </FavoritesTestScope>
             </ComparisonTestScope>
           </AppTestFrame>
         </NavigatorContext.Provider>

@@ -11,6 +11,7 @@ import { createFakeSecureStorage } from "../../platform/secure_storage/fake.ts";
 import { TrackingService } from "../../tracking/index.ts";
 import { renderInApp, type TestBrightness } from "../../ui/test_support.tsx";
 import { ComparisonTestScope, memoryComparisonStore } from "../comparison/test_support.tsx";
+import { FavoritesTestScope, testFavoritesCubit } from "../wishlist/test_support.tsx";
 
 /** A user cubit in the given state; it sends nothing, so its client never connects. */
 export function userCubitIn(state: UserState): UserCubit {
@@ -37,15 +38,21 @@ export function studentState(studentStatus: StudentStatus): UserState {
 
 export const anonymousState = UserState.anonymous({ isLoggedOut: false });
 
-/** Renders inside the app's theme and messages with a user cubit and an empty comparison above. */
+/**
+ * Renders inside the app's theme and messages with a user cubit, an empty comparison and an empty
+ * wishlist above.
+ */
 export function renderWithUser(
   ui: ReactElement,
   state: UserState = anonymousState,
   options: { brightness?: TestBrightness } = {},
 ) {
+  const user = userCubitIn(state);
   return renderInApp(
     <ComparisonTestScope store={memoryComparisonStore()}>
-      <BlocProvider value={userCubitIn(state)}>{ui}</BlocProvider>
+      <BlocProvider value={user}>
+        <FavoritesTestScope favorites={testFavoritesCubit(user, { loaded: [] })}>{ui}</FavoritesTestScope>
+      </BlocProvider>
     </ComparisonTestScope>,
     options,
   );

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { toAppError } from "../../core/errors/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { useProvided } from "../../core/state/bloc_react.tsx";
@@ -6,6 +6,7 @@ import { useRead } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { usePulse } from "../../ui/hooks/index.ts";
 import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../ui/overlay/dialogs.tsx";
 import { themeColor } from "../../ui/theme/index.ts";
@@ -22,9 +23,6 @@ const icons = {
 };
 /** The orange of a compared product, and of the button when no colour is given. */
 const COMPARED_COLOR = themeColor("accessibilityOrange");
-/** The icon grows to this scale and back after a toggle, each way in `PULSE_HALF_MS`. */
-const PULSE_SCALE = 1.3;
-const PULSE_HALF_MS = 150;
 
 export interface CompareButtonProps {
   productId: number;
@@ -32,26 +30,6 @@ export interface CompareButtonProps {
   iconSize: number;
   /** A CSS colour of the icon while the product is not compared; the orange when absent. */
   color?: string;
-}
-
-/** Grows the icon and shrinks it back; an unmounted button's animation is cancelled with it. */
-function usePulse(target: RefObject<HTMLElement | null>): () => Promise<void> {
-  const running = useRef<Animation | null>(null);
-  useEffect(() => () => running.current?.cancel(), []);
-  return async () => {
-    const element = target.current;
-    if (!element || typeof element.animate !== "function") return;
-    const grow = [{ transform: "scale(1)" }, { transform: `scale(${PULSE_SCALE})` }];
-    for (const frames of [grow, [...grow].reverse()]) {
-      const animation = element.animate(frames, { duration: PULSE_HALF_MS, easing: "ease-in-out" });
-      running.current = animation;
-      try {
-        await animation.finished;
-      } catch {
-        return; // cancelled: the button went away
-      }
-    }
-  };
 }
 
 /**

@@ -1,9 +1,15 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import type { AppDatabaseStore } from "../../core/storage/database/index.ts";
+import type { UserState } from "../../models/account/index.ts";
 import type { Product } from "../../models/product/index.ts";
 
 type Requests = typeof import("./wishlist_requests.ts");
+
+/** A customer with an account is logged in (a light account's customer id is 0, like a visitor's). */
+export function isLoggedInCustomer(state: UserState): boolean {
+  return state.variant === "loggedIn" && state.user.customerId !== 0;
+}
 
 /**
  * The wishlist: on the shop for a customer, in the app database for everybody else. Operations run
@@ -20,6 +26,15 @@ export class FavoritesRepository {
     readonly isLoggedInCustomer: () => boolean,
     readonly userCubit: UserCubit,
   ) {}
+
+  /** The app's wishlist: the shop's while the user cubit holds a customer with an account. */
+  static following(
+    client: HttpClient,
+    database: AppDatabaseStore,
+    userCubit: UserCubit,
+  ): FavoritesRepository {
+    return new FavoritesRepository(client, database, () => isLoggedInCustomer(userCubit.state), userCubit);
+  }
 
   /** The whole wishlist; `mergeLocal` puts the device's products on a customer's shop list. */
   getFavorites({ mergeLocal = false }: { mergeLocal?: boolean } = {}): Promise<Product[]> {

@@ -69,12 +69,7 @@ export function renderOnCartTab(
   // The wishlist on the same shop and a database of its own.
   const favorites = new FavoritesCubit(
     userCubit,
-    new FavoritesRepository(
-      flow.repository.cartApi.client,
-      memoryDatabaseStore(),
-      () => user.variant === "loggedIn" && user.user.customerId !== 0,
-      userCubit,
-    ),
+    FavoritesRepository.following(flow.repository.cartApi.client, memoryDatabaseStore(), userCubit),
   );
   const lastSeen = new LastSeenProductsCubit(
     new StartPageRepository(testShopClient(() => ({ body: {} })).client, KeyValueStore.inMemory()),
