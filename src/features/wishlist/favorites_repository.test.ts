@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findProduct } from "../../../demo/fixtures/catalog.ts";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { memoryDatabaseStore } from "../../core/storage/database/test_support.ts";
-import { UserState } from "../../models/account/index.ts";
+import { UserData, UserState } from "../../models/account/index.ts";
 import { type Shop, type ShopCall, testShopClient } from "../cart/cart_test_shop.ts";
 import { userCubitIn } from "../catalog/test_support.tsx";
 import { FavoritesRepository } from "./favorites_repository.ts";
@@ -221,5 +221,23 @@ describe("refreshing without a connection", () => {
     const { repository, seed } = wishlistOn(fakeShop([], { articles: offline, product_get: offline }));
     await seed(1);
     await expect(repository.refresh()).rejects.toThrow();
+  });
+});
+
+describe("the login the app's wishlist follows", () => {
+  const customer = (customerId: number) =>
+    UserState.loggedIn({ user: UserData.create({ customerId }), token: "remember-me" });
+  it.each([
+    ["a customer with an account", customer(4711), [["wishlist_add", "7"], ["wishlist_get"]]],
+    ["a light account (customer id 0)", customer(0), [["articles", "[7]"]]],
+    ["a visitor", UserState.anonymous({ isLoggedOut: false }), [["articles", "[7]"]]],
+    ["the start before the session is read", UserState.initial(), [["articles", "[7]"]]],
+  ])("%s", async (_case, user, expected) => {
+    const { client, calls } = testShopClient(fakeShop());
+    const repository = FavoritesRepository.following(client, memoryDatabaseStore(), userCubitIn(user));
+    expect(ids(await repository.add(7))).toEqual([7]);
+    expect(
+      calls.map((call) => [call.action, ...[call.query.get("json") ?? call.form.articleid].filter(Boolean)]),
+    ).toEqual(expected);
   });
 });
