@@ -28,3 +28,12 @@ export async function logOut(page: Page): Promise<string> {
   await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
   return page.evaluate(() => (window as QaWindow).zelQaSession.logOut());
 }
+
+/** Logs in through the QA session hook, as the login screen would; answers the new login state. */
+export async function logIn(page: Page, email: string, password: string): Promise<string> {
+  await userState(page);
+  return page.evaluate(([address, secret]) => (window as QaWindow).zelQaSession.logIn(address, secret), [
+    email,
+    password,
+  ] as const);
+}

@@ -23,7 +23,12 @@ export function ProductCardView({ product, showActions, listLayout, onOpen }: Pr
   const messages = AppMessages.of();
   const name = productDisplayName(product);
   return (
-    <TappableCard label={name ? name : messages.titleDetails} onOpen={onOpen} testId="product-card">
+    <TappableCard
+      label={name ? name : messages.titleDetails}
+      onOpen={onOpen}
+      testId="product-card"
+      productId={product.id}
+    >
       {listLayout ? (
         <ProductTile product={product} />
       ) : (
