@@ -8,12 +8,13 @@ import { FavouriteIconMode } from "../../models/enums/index.ts";
 import { trackingProvider } from "../../tracking/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import styles from "../../ui/button/icon_toggle_button.module.css";
 import { useIsMounted, usePulse } from "../../ui/hooks/index.ts";
 import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../ui/overlay/dialogs.tsx";
 import { themeColor } from "../../ui/theme/index.ts";
 import { hapticsProvider } from "../comparison/index.ts";
-import styles from "./favorite_toggle_button.module.css";
+import looks from "./favorite_toggle_button.module.css";
 import { FavoritesCubit } from "./favorites_cubit.ts";
 import { FavoritesToggleCubit } from "./favorites_toggle_cubit.ts";
 
@@ -102,7 +103,7 @@ function Heart({
   return (
     <button
       type="button"
-      className={outlined ? `${styles.button} ${styles.outlined}` : styles.button}
+      className={outlined ? `${styles.button} ${looks.outlined}` : styles.button}
       aria-label={messages.addToFavoriteSemantics}
       aria-pressed={state.isFavourite}
       aria-busy={state.isLoading}
