@@ -22,6 +22,7 @@ import { TextScaleContext } from "../../../ui/text_scale_clamp.tsx";
 import { anonymousState, userCubitIn } from "../../catalog/test_support.tsx";
 import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/test_support.tsx";
 import { AppSettingsCubit } from "../../settings/app_settings_cubit.ts";
+import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import { SearchRepository } from "../search_repository.ts";
 import { SearchResultsPage } from "./search_results_page.tsx";
 
@@ -67,19 +68,22 @@ export function renderListing({
   const { client, queries } = answeringClient(answer);
   const navigator = createTestNavigator();
   const dialogs = new DialogService();
+  const user = userCubitIn(anonymousState);
   render(
     <ProviderScope overrides={[mainHttpClientProvider.overrideWithValue(client), ...overrides]}>
-      <BlocProvider value={userCubitIn(anonymousState)}>
+      <BlocProvider value={user}>
         <BlocProvider value={new AppSettingsCubit(preferences, createFakeAppBadge())}>
           <RepositoryProvider value={new SearchRepository(client)}>
             <ComparisonTestScope store={memoryComparisonStore()}>
-              <TextScaleContext.Provider value={textScale}>
-                <AppTestFrame dialogs={dialogs} {...(brightness ? { brightness } : {})}>
-                  <div style={{ position: "relative", ...LISTING_BOX, overflow: "hidden" }}>
-                    <RouterView navigator={navigator} />
-                  </div>
-                </AppTestFrame>
-              </TextScaleContext.Provider>
+              <FavoritesTestScope favorites={testFavoritesCubit(user, { loaded: [] })}>
+                <TextScaleContext.Provider value={textScale}>
+                  <AppTestFrame dialogs={dialogs} {...(brightness ? { brightness } : {})}>
+                    <div style={{ position: "relative", ...LISTING_BOX, overflow: "hidden" }}>
+                      <RouterView navigator={navigator} />
+                    </div>
+                  </AppTestFrame>
+                </TextScaleContext.Provider>
+              </FavoritesTestScope>
             </ComparisonTestScope>
           </RepositoryProvider>
         </BlocProvider>
