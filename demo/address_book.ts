@@ -26,6 +26,14 @@ export function addressBookOf(session: DemoSession, email: string): DemoAddress[
   return book;
 }
 
+let nextBookId = 9001;
+
+/** The book id (text) and id (number) of a new entry, clear of the fixture books. */
+export function newAddressIds(): { book_id: string; id: number } {
+  const book_id = String(nextBookId++);
+  return { book_id, id: nextBookId++ };
+}
+
 /** The billing entry: the one flagged as default. */
 export function billingAddressOf(book: readonly DemoAddress[]): DemoAddress | undefined {
   return book.find((entry) => entry.default === true);

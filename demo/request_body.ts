@@ -65,3 +65,15 @@ export async function readRequestFields(c: Context): Promise<RequestFields> {
   }
   return NO_FIELDS;
 }
+
+/** A form field holding a JSON object as text; none when it holds anything else. */
+export function parsedObject(text: string | undefined): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? "");
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

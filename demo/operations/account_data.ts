@@ -1,6 +1,7 @@
 import { accountsOf, type DemoAccount, loggedInAccount, notLoggedIn } from "../accounts.ts";
-import { addressBookOf, type DemoAddress } from "../address_book.ts";
+import { addressBookOf, type DemoAddress, newAddressIds } from "../address_book.ts";
 import { loginOf, setLogin } from "../login_state.ts";
+import { parsedObject } from "../request_body.ts";
 import { type DemoSession, defineOperation } from "../shop_api.ts";
 
 // The customer's own data: contact e-mail, names, the conversion of a light account, the address
@@ -14,7 +15,6 @@ const refused = (code: string, extra: Record<string, unknown> = {}) => ({
 
 /** Customer numbers of accounts completed in the demo start here, clear of the fixture accounts. */
 let nextCustomerId = 50001;
-let nextBookId = 9001;
 
 function emailTaken(session: DemoSession, account: DemoAccount, email: string): boolean {
   const lower = email.toLowerCase();
@@ -65,17 +65,6 @@ defineOperation("account_data_changenames", ({ method, form, session, context })
 
 const CONVERT_FIELDS = ["firstname", "lastname", "street", "street_nu", "plz", "city", "country"] as const;
 
-function parsedObject(text: string | undefined): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? "");
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 defineOperation("account_convert", ({ method, form, session, context }) => {
   const account = loggedInAccount(session);
   if (!account) return notLoggedIn(session, context);
@@ -90,8 +79,7 @@ defineOperation("account_convert", ({ method, form, session, context }) => {
   if (login) setLogin(session, { ...login, customerId: account.customer_id });
   const book = addressBookOf(session, account.email);
   const billing: DemoAddress = {
-    book_id: String(nextBookId++),
-    id: nextBookId++,
+    ...newAddressIds(),
     default: true,
     company: null,
     ...Object.fromEntries(CONVERT_FIELDS.map((key) => [key, request[key]])),
@@ -107,11 +95,12 @@ defineOperation("account_address_getall", ({ session, context }) => {
   return { addresses: addressBookOf(session, account.email) };
 });
 
+// The adding and the deletion of single entries: operations/address_book.ts.
 defineOperation("account_address_get", ({ query, session, context }) => {
   const account = loggedInAccount(session);
   if (!account) return notLoggedIn(session, context);
   const entry = addressBookOf(session, account.email).find((address) => address.book_id === query.id);
-  return { addresses: entry ? [entry] : [] };
+  return entry ? { addresses: [entry] } : refused("no_address_found");
 });
 
 defineOperation("account_address_edit", ({ method, form, session, context }) => {
@@ -124,9 +113,9 @@ defineOperation("account_address_edit", ({ method, form, session, context }) => 
     // The first billing address of a book that has none.
     if (address.default !== true || book.some((entry) => entry.default === true))
       return { addressUpdated: false, error: "address_not_found" };
-    const bookId = String(nextBookId++);
-    book.unshift({ ...address, book_id: bookId, id: nextBookId++ });
-    return { addressUpdated: true, addressBookId: bookId };
+    const ids = newAddressIds();
+    book.unshift({ ...address, ...ids });
+    return { addressUpdated: true, addressBookId: ids.book_id };
   }
   const index = book.findIndex((entry) => entry.book_id === address.book_id && entry.id === address.id);
   if (index < 0) return { addressUpdated: false, error: "address_not_found" };

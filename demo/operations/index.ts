@@ -4,6 +4,7 @@ import "./parseurl.ts";
 import "./account.ts";
 import "./account_password.ts";
 import "./account_data.ts";
+import "./address_book.ts";
 import "./product.ts";
 import "./product_gallery.ts";
 import "./content.ts";

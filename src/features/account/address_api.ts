@@ -5,6 +5,10 @@ import type { Address } from "../../models/address/index.ts";
 
 type GetAll = Extract<AddressBookResponse, { variant: "getAll" }>;
 type Edit = Extract<AddressBookResponse, { variant: "edit" }>;
+type Add = Extract<AddressBookResponse, { variant: "add" }>;
+type Delete = Extract<AddressBookResponse, { variant: "delete" }>;
+
+const addressData = (address: Address) => ({ addressData: JSON.stringify(address.toJson()) });
 
 const readGetAll = (object: Record<string, unknown> | undefined): GetAll =>
   readAddressBookResponse("getAll", object ?? {});
@@ -25,7 +29,25 @@ export class AddressApi {
   edit(address: Address): Promise<Edit> {
     return ApiClient.post((json) => readAddressBookResponse("edit", json ?? {}), this.client, {
       action: "account_address_edit",
-      formFields: { addressData: JSON.stringify(address.toJson()) },
+      formFields: addressData(address),
     });
+  }
+
+  /** A new entry: the shop answers its address-book id. */
+  add(address: Address): Promise<Add> {
+    return ApiClient.post((json) => readAddressBookResponse("add", json ?? {}), this.client, {
+      action: "account_address_add",
+      formFields: addressData(address),
+    });
+  }
+
+  /** Removes the entry under the address's book id. */
+  delete(address: Address): Promise<Delete> {
+    return ApiClient.get(
+      "account_address_delete",
+      (json) => readAddressBookResponse("delete", json ?? {}),
+      this.client,
+      { query: { id: address.book_id } },
+    );
   }
 }

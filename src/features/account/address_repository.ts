@@ -51,6 +51,20 @@ export class AddressRepository {
     return answer;
   }
 
+  /** Sends the new entry; a taken one joins the held list. The listeners hear of it either way. */
+  async addAddress(address: Address): Promise<Extract<AddressBookResponse, { variant: "add" }>> {
+    const answer = await (await this.api()).add(address);
+    this.#replace(answer.addressAdded ? [...this.#addresses, address] : this.#addresses);
+    return answer;
+  }
+
+  /** Sends the deletion; only a confirmed one drops the held entries with the address's id. */
+  async deleteAddress(address: Address): Promise<Extract<AddressBookResponse, { variant: "delete" }>> {
+    const answer = await (await this.api()).delete(address);
+    if (answer.addressDeleted) this.#replace(this.#addresses.filter((entry) => entry.id !== address.id));
+    return answer;
+  }
+
   #replace(list: readonly Address[]): void {
     this.#addresses = Object.freeze([...list]);
     for (const listener of this.#listeners) listener();

@@ -1,0 +1,113 @@
+import { AddressTileState } from "../../../models/account/index.ts";
+import { Address, Country } from "../../../models/address/index.ts";
+import { AddressTileStatus } from "../../../models/enums/index.ts";
+import { GenericTextInput, PostCodeInput } from "../../../models/forms/index.ts";
+
+// The delivery-address form's state changes, pure: each setter replaces its input with a touched
+// one and judges the form again.
+
+/** The typed fields of a state (the state class keeps them as plain form inputs). */
+export const tileFieldsOf = (state: AddressTileState) => ({
+  company: state.company as GenericTextInput,
+  firstName: state.firstName as GenericTextInput,
+  lastName: state.lastName as GenericTextInput,
+  street: state.street as GenericTextInput,
+  houseNumber: state.houseNumber as GenericTextInput,
+  zip: state.zip as PostCodeInput,
+  city: state.city as GenericTextInput,
+});
+
+const text = (input: unknown): string => (input as GenericTextInput).value ?? "";
+const pureText = () => GenericTextInput.pure({ otherText: "" });
+const dirty = (value: string | null | undefined, otherText?: string) =>
+  GenericTextInput.dirty(value ?? "", otherText === undefined ? {} : { otherText });
+
+/** A new address: every input untouched and empty, the post code judged for Germany, no country. */
+export function emptyAddressTileState(): AddressTileState {
+  return AddressTileState.create({
+    status: AddressTileStatus.empty,
+    company: pureText(),
+    firstName: pureText(),
+    lastName: pureText(),
+    street: pureText(),
+    houseNumber: pureText(),
+    zip: PostCodeInput.pure("", Country.germany),
+    city: pureText(),
+    country: Country.unknown,
+  });
+}
+
+/** The form of an address, touched but not yet savable: only a change makes it valid. */
+export function addressTileStateOf(address: Address | null): AddressTileState {
+  if (address === null) return emptyAddressTileState();
+  return AddressTileState.create({
+    status: AddressTileStatus.closed,
+    address,
+    company: dirty(address.company),
+    firstName: dirty(address.firstName),
+    lastName: dirty(address.lastName),
+    street: dirty(address.street),
+    houseNumber: dirty(address.street_nu),
+    zip: PostCodeInput.dirty(address.plz, address.country),
+    city: dirty(address.city),
+    country: address.country,
+  });
+}
+
+/** Whether the form may be saved: every input but the company, and a country shipped to. */
+export function validateAddressTile(state: AddressTileState): boolean {
+  const fields = tileFieldsOf(state);
+  const required = [
+    fields.firstName,
+    fields.lastName,
+    fields.street,
+    fields.houseNumber,
+    fields.zip,
+    fields.city,
+  ];
+  return required.every((input) => input.isValid) && state.country !== Country.unknown;
+}
+
+type Changes = Parameters<AddressTileState["copyWith"]>[0];
+
+function judged(state: AddressTileState, changes: Changes): AddressTileState {
+  const next = state.copyWith(changes);
+  return next.copyWith({ isValid: validateAddressTile(next) });
+}
+
+export const withTileCompany = (state: AddressTileState, value: string) =>
+  judged(state, { company: dirty(value) });
+export const withTileFirstName = (state: AddressTileState, value: string) =>
+  judged(state, { firstName: dirty(value, text(state.lastName)) });
+export const withTileLastName = (state: AddressTileState, value: string) =>
+  judged(state, { lastName: dirty(value, text(state.firstName)) });
+export const withTileStreet = (state: AddressTileState, value: string) =>
+  judged(state, { street: dirty(value) });
+export const withTileHouseNumber = (state: AddressTileState, value: string) =>
+  judged(state, { houseNumber: dirty(value) });
+export const withTileCity = (state: AddressTileState, value: string) => judged(state, { city: dirty(value) });
+export const withTileZip = (state: AddressTileState, value: string) =>
+  judged(state, { zip: PostCodeInput.dirty(value, state.country) });
+
+/** The post code already typed is judged again for the new country. */
+export const withTileCountry = (state: AddressTileState, country: Country) =>
+  judged(state, { country, zip: PostCodeInput.dirty(tileFieldsOf(state).zip.value, country) });
+
+/** The delivery address as the form holds it, under the ids of the edited entry. */
+export function addressOfTile(state: AddressTileState): Address {
+  const fields = tileFieldsOf(state);
+  return Address.create({
+    book_id: state.address?.book_id ?? null,
+    id: state.address?.id ?? null,
+    isDefault: false,
+    company: fields.company.value,
+    firstName: fields.firstName.value ?? "",
+    lastName: fields.lastName.value ?? "",
+    street: fields.street.value ?? "",
+    street_nu: fields.houseNumber.value ?? "",
+    city: fields.city.value ?? "",
+    plz: fields.zip.value,
+    country: state.country,
+    type: "standard",
+  });
+}
