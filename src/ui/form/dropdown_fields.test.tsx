@@ -56,6 +56,31 @@ describe("OutlinedDropdownField", () => {
   });
 });
 
+describe("OutlinedDropdownField with a value outside its items", () => {
+  it("shows the given text as the value without offering it, and takes a pick from the list", async () => {
+    const onChanged = vi.fn();
+    renderInApp(
+      <OutlinedDropdownField
+        value="FR"
+        items={countries}
+        label={texts.titleCountry}
+        onChanged={onChanged}
+        syncValue
+        unlistedText="Frankreich"
+      />,
+    );
+    expect(trigger()).toHaveTextContent("Frankreich");
+    await userEvent.click(trigger());
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual([
+      "Schweiz",
+      "Österreich",
+      "Belgien",
+    ]);
+    await userEvent.click(screen.getByRole("option", { name: "Belgien" }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("BE");
+  });
+});
+
 describe("LabeledDropdownField", () => {
   it("shows the hint again when the owner clears its value", () => {
     const field = (value: string | null) => (

@@ -28,6 +28,7 @@ interface DropdownCoreProps<T> {
   onPicked: (value: T) => void;
   hint?: string | null | undefined;
   errorText?: string | null | undefined;
+  unlistedText?: string | undefined;
 }
 
 /**
@@ -49,13 +50,23 @@ function SelectTrigger({ className, children }: { className: string | undefined;
 }
 
 /** The accessible select behind both fields; entries are keyed by their position, so equal texts stay apart. */
-function DropdownCore<T>({ variant, label, shown, items, onPicked, hint, errorText }: DropdownCoreProps<T>) {
+function DropdownCore<T>({
+  variant,
+  label,
+  shown,
+  items,
+  onPicked,
+  hint,
+  errorText,
+  unlistedText,
+}: DropdownCoreProps<T>) {
   const entries = [...items];
   const index = entries.findIndex(([value]) => sameValue(value, shown));
+  const unlisted = index < 0 && shown !== null && unlistedText !== undefined;
   const hasError = errorText !== undefined && errorText !== null;
   const errorId = useId();
   return (
-    <div className={styles.field} data-variant={variant} data-filled={index >= 0}>
+    <div className={styles.field} data-variant={variant} data-filled={index >= 0 || unlisted}>
       <Select
         className={styles.select}
         value={index >= 0 ? String(index) : null}
@@ -68,7 +79,9 @@ function DropdownCore<T>({ variant, label, shown, items, onPicked, hint, errorTe
       >
         <Label className={styles.label}>{label}</Label>
         <SelectTrigger className={styles.trigger}>
-          <SelectValue className={styles.value} />
+          <SelectValue className={styles.value}>
+            {({ defaultChildren }) => (unlisted ? unlistedText : defaultChildren)}
+          </SelectValue>
           <MaterialIcon icon={dropDownIcon} size={24} className={styles.arrow} />
         </SelectTrigger>
         <Popover className={styles.popover}>
@@ -134,6 +147,8 @@ export interface OutlinedDropdownFieldProps<T> {
   onChanged: (value: T) => void;
   /** When set, the field takes `value` anew at every render; otherwise it keeps the user's latest pick. */
   syncValue?: boolean;
+  /** Shown as the value when the shown value is none of the items (a value the list does not offer). */
+  unlistedText?: string | undefined;
 }
 
 /** A drop-down inside an outlined border with its label in the field, floating while a value is shown. */
@@ -143,6 +158,7 @@ export function OutlinedDropdownField<T>({
   label,
   onChanged,
   syncValue = false,
+  unlistedText,
 }: OutlinedDropdownFieldProps<T>) {
   const [picked, setPicked] = useState<T | null>(value);
   const shown = syncValue ? value : picked;
@@ -156,6 +172,7 @@ export function OutlinedDropdownField<T>({
         setPicked(next);
         onChanged(next);
       }}
+      unlistedText={unlistedText}
     />
   );
 }

@@ -3,6 +3,7 @@
 import arrowDropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
+import deleteSymbol from "@material-symbols/svg-400/outlined/delete.svg?raw";
 import edit from "@material-symbols/svg-400/outlined/edit.svg?raw";
 import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
@@ -17,6 +18,7 @@ export const arrowDownIcon = materialSymbol(keyboardArrowDown);
 export const arrowRightIcon = materialSymbol(keyboardArrowRight);
 export const dropDownIcon = materialSymbol(arrowDropDown);
 export const editIcon = materialSymbol(edit);
+export const deleteIcon = materialSymbol(deleteSymbol);
 export const historyIcon = materialSymbol(history);
 export const trendingUpIcon = materialSymbol(trendingUp);
 export const checkIcon = materialSymbol(check);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { CustomerDataState } from "../../../models/account/index.ts";
@@ -6,14 +6,12 @@ import { Country } from "../../../models/address/index.ts";
 import type { EmailInput, GenericTextInput, Password, PostCodeInput } from "../../../models/forms/index.ts";
 import type { Place } from "../../../models/places/index.ts";
 import { OutlinedDropdownField } from "../../../ui/form/dropdown_fields.tsx";
-import { useValueListenable, ValueNotifier } from "../../../ui/hooks/value_notifier.ts";
-import { AddressAutocomplete } from "../../checkout/places/index.ts";
 import { EmailField } from "../fields/email_field.tsx";
 import { type FocusNode, unfocus } from "../fields/focus_node.ts";
 import { GenericTextField } from "../fields/generic_text_field.tsx";
-import { useKeyboardToolbar } from "../fields/keyboard_toolbar.tsx";
 import { PasswordTextField } from "../fields/password_text_field.tsx";
 import { PostcodeTextField } from "../fields/postcode_text_field.tsx";
+import { StreetAutocompleteField } from "../fields/street_autocomplete_field.tsx";
 import { allCountries, countryLabel } from "./countries.ts";
 import { CustomerDataCubit } from "./customer_data_cubit.ts";
 
@@ -67,54 +65,14 @@ export function takePlace(cubit: CustomerDataCubit, place: Place): void {
 
 export function CustomerStreetField({ focusNode, next }: { focusNode: FocusNode; next: FocusNode }) {
   const [cubit, input] = useInput<GenericTextInput>((state) => state.street);
-  const [controller] = useState(() => new ValueNotifier(input.value ?? ""));
-  const toolbar = useKeyboardToolbar();
-  useEffect(() => {
-    controller.value = input.value ?? "";
-  }, [controller, input]);
   return (
-    <AddressAutocomplete
-      focusNode={focusNode}
-      controller={controller}
-      onSelected={(place) => {
-        takePlace(cubit, place);
-        if (toolbar) toolbar.focusNext(focusNode);
-        else next.current?.focus();
-      }}
-      fieldBuilder={(fieldController, node) => (
-        <StreetText
-          input={input}
-          controller={fieldController}
-          focusNode={node}
-          onChanged={(text) => {
-            fieldController.value = text;
-            cubit.setStreet(text);
-          }}
-        />
-      )}
-    />
-  );
-}
-
-function StreetText({
-  input,
-  controller,
-  focusNode,
-  onChanged,
-}: {
-  input: GenericTextInput;
-  controller: ValueNotifier<string>;
-  focusNode: FocusNode;
-  onChanged: (text: string) => void;
-}) {
-  const text = useValueListenable(controller);
-  return (
-    <GenericTextField
+    <StreetAutocompleteField
       input={input}
       label={AppMessages.of().titleStreet}
       focusNode={focusNode}
-      value={text}
-      onChanged={onChanged}
+      next={next}
+      onChanged={cubit.setStreet}
+      onPicked={(place) => takePlace(cubit, place)}
     />
   );
 }

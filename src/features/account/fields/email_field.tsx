@@ -13,6 +13,8 @@ export interface EmailFieldProps {
   readonly autofillEnabled?: boolean;
   readonly label?: string | undefined;
   readonly onFocusLost?: (() => void) | undefined;
+  /** False shows the e-mail for reading only, dimmed. */
+  readonly enabled?: boolean;
 }
 
 /** The e-mail field of the account forms; its message shows once the input is dirty. */
@@ -25,6 +27,7 @@ export function EmailField({
   autofillEnabled = true,
   label,
   onFocusLost,
+  enabled = true,
 }: EmailFieldProps) {
   const messages = AppMessages.of();
   const hints: readonly AutofillHint[] = autofillEnabled ? (autofillHints ?? ["email"]) : [];
@@ -40,6 +43,7 @@ export function EmailField({
       onFocusLost={onFocusLost}
       errorText={input.displayError === null ? null : messages.errorUserEmailInvalid}
       autofillHints={hints}
+      enabled={enabled}
     />
   );
 }
