@@ -3,8 +3,10 @@
 import {
   AccountDetailsRoute,
   AccountRoute,
+  AddressBookRoute,
   ChangePasswordRoute,
   CustomerDataRoute,
+  EditAddress,
   EmailAuthRoute,
   ForgotPasswordRoute,
   NewBillingAddressRoute,
@@ -17,6 +19,7 @@ const loginPages = () => import("../../features/account/login/login_pages.ts");
 const passwordPages = () => import("./password_route_pages.ts");
 const accountTabPages = () => import("./account_tab_pages.tsx");
 const customerDataPages = () => import("./customer_data_route_pages.ts");
+const addressBookPages = () => import("./address_book_route_pages.ts");
 
 registerPage(
   EmailAuthRoute,
@@ -49,4 +52,12 @@ registerPage(
 registerPage(
   NewBillingAddressRoute,
   lazyPage(() => customerDataPages().then((pages) => pages.NewBillingAddressRoutePage)),
+);
+registerPage(
+  AddressBookRoute,
+  lazyPage(() => addressBookPages().then((pages) => pages.AddressBookRoutePage)),
+);
+registerPage(
+  EditAddress,
+  lazyPage(() => addressBookPages().then((pages) => pages.EditAddressRoutePage)),
 );
