@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Address, Country } from "../../../models/address/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { AddressTileStatus, GenericTextValidationError } from "../../../models/enums/index.ts";
+import { Place } from "../../../models/places/index.ts";
 import { type AccountShop, type ShopScript, startAccountShop } from "../account_test_shop.ts";
 import { AddressRepository } from "../address_repository.ts";
 import { CustomerDataCubit } from "../customer_data/customer_data_cubit.ts";
 import { customerRepositoryProvider } from "../customer_repository.ts";
+import { takePlace } from "./address_form_fields.tsx";
 import { AddressTileCubit } from "./address_tile_cubit.ts";
 import { emptyAddressTileState, tileFieldsOf } from "./address_tile_fields.ts";
 
@@ -159,6 +161,42 @@ describe("the address form's fields", () => {
     cubit.setLastName("Muster GmbH");
     const { firstName, lastName } = tileFieldsOf(cubit.state);
     expect([firstName.error, lastName.error]).toEqual([null, GenericTextValidationError.combinationBlocked]);
+  });
+});
+
+describe("a picked place", () => {
+  const place = (country: Country, postCode: string) =>
+    Place.create({ street: "Lindenallee", houseNumber: "12", postCode, city: "Wien", country });
+
+  it("fills street, country, post code, house number and city in this order", async () => {
+    const app = await start({});
+    const cubit = app.tile();
+    const changed: string[] = [];
+    const shown = (state: typeof cubit.state): Record<string, unknown> => ({
+      ...Object.fromEntries(Object.entries(tileFieldsOf(state)).map(([key, input]) => [key, input.value])),
+      country: state.country,
+    });
+    let previous = shown(cubit.state);
+    cubit.stream.subscribe((state) => {
+      const next = shown(state);
+      changed.push(...Object.keys(next).filter((key) => next[key] !== previous[key]));
+      previous = next;
+    });
+    takePlace(cubit, place(Country.austria, "1010"));
+    expect(changed).toEqual(["street", "country", "zip", "houseNumber", "city"]);
+    expect([tileFieldsOf(cubit.state).zip.isValid, cubit.state.country]).toEqual([true, Country.austria]);
+  });
+
+  it.each([
+    ["abroad, without a country shipped to", Country.unknown, "8001", false],
+    ["without a post code", Country.germany, "", false],
+  ])("picked %s leaves the form unsavable", async (_case, country, postCode, valid) => {
+    const app = await start({});
+    const cubit = app.tile();
+    cubit.setFirstName("Erika");
+    cubit.setLastName("Muster");
+    takePlace(cubit, place(country, postCode));
+    expect([cubit.state.country, cubit.state.isValid]).toEqual([country, valid]);
   });
 });
 
