@@ -2,6 +2,8 @@
 // test scripts per action, with the calls the pages sent.
 import type { ReactNode } from "react";
 import { RepositoryProvider } from "../../../core/state/bloc_react.tsx";
+import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import { UserData, UserState } from "../../../models/account/index.ts";
 import { type Shop, type ShopAnswer, testShopClient } from "../../cart/cart_test_shop.ts";
 import { AddressRepository } from "../address_repository.ts";
@@ -96,7 +98,8 @@ export async function renderBookPage(view: ReactNode, script: BookScript, user: 
     <RepositoryProvider value={customerRepository}>
       <RepositoryProvider value={addressRepository}>{view}</RepositoryProvider>
     </RepositoryProvider>,
-    { user, shop },
+    // The street field asks the stored consent whether it may suggest places (here: not).
+    { user, shop, overrides: [sharedPreferencesProvider.overrideWithValue(KeyValueStore.inMemory())] },
   );
   return { ...tab, calls, addressRepository, customerRepository };
 }

@@ -1,13 +1,10 @@
 import { useState } from "react";
-import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { Country } from "../../../models/address/index.ts";
 import { OutlinedDropdownField } from "../../../ui/form/dropdown_fields.tsx";
 import { allCountries, countryLabel, deliveryCountries } from "../customer_data/countries.ts";
-import { CustomerDataCubit } from "../customer_data/customer_data_cubit.ts";
 import { unfocus } from "../fields/focus_node.ts";
-import { useBoundCubit } from "./address_form_fields.tsx";
-import { AddressTileCubit } from "./address_tile_cubit.ts";
+import { useBoundCountry, useBoundCubit } from "./address_form_fields.tsx";
 
 /**
  * The address form's country: every country shipped to for the billing address, the three
@@ -18,9 +15,7 @@ import { AddressTileCubit } from "./address_tile_cubit.ts";
 export function AddressCountryField({ billing }: { billing: boolean }) {
   const messages = AppMessages.of();
   const cubit = useBoundCubit(billing);
-  const tileCountry = useBlocSelector(AddressTileCubit, (state) => state.country);
-  const billingCountry = useBlocSelector(CustomerDataCubit, (state) => state.country);
-  const country = billing ? billingCountry : tileCountry;
+  const country = useBoundCountry(billing);
   const [items] = useState(
     () =>
       new Map(

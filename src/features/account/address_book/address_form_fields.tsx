@@ -43,6 +43,13 @@ function useBoundInput<T extends FormInput>(billing: boolean, field: AddressFiel
   return (billing ? customerData : tile) as T;
 }
 
+/** The edited country; the post code's verdict changes with it, though the input compares equal. */
+export function useBoundCountry(billing: boolean): Country {
+  const tile = useBlocSelector(AddressTileCubit, (state: AddressTileState) => state.country);
+  const customerData = useBlocSelector(CustomerDataCubit, (state: CustomerDataState) => state.country);
+  return billing ? customerData : tile;
+}
+
 export interface AddressFieldProps {
   readonly billing: boolean;
   readonly focusNode?: FocusNode;
@@ -127,9 +134,16 @@ export function AddressHouseNumberField({ billing, focusNode }: AddressFieldProp
   );
 }
 
+function currentZip(billing: boolean, tile: AddressTileCubit, customerData: CustomerDataCubit) {
+  return (billing ? customerData.state.zip : tile.state.zip) as PostCodeInput;
+}
+
 export function AddressZipField({ billing, focusNode }: AddressFieldProps) {
   const cubit = useBoundCubit(billing);
-  const input = useBoundInput<PostCodeInput>(billing, "zip");
+  useBoundInput<PostCodeInput>(billing, "zip");
+  useBoundCountry(billing);
+  // Read anew: the selected input stays the earlier one when only its country changed.
+  const input = currentZip(billing, useProvided(AddressTileCubit), useProvided(CustomerDataCubit));
   return (
     <PostcodeTextField
       input={input}

@@ -86,8 +86,12 @@ export const withTileStreet = (state: AddressTileState, value: string) =>
 export const withTileHouseNumber = (state: AddressTileState, value: string) =>
   judged(state, { houseNumber: dirty(value) });
 export const withTileCity = (state: AddressTileState, value: string) => judged(state, { city: dirty(value) });
+/**
+ * Judged for the country the post code already carries: the picked one, or Germany while a new
+ * address has none yet (the state's "unknown" would let any 2 to 8 characters pass).
+ */
 export const withTileZip = (state: AddressTileState, value: string) =>
-  judged(state, { zip: PostCodeInput.dirty(value, state.country) });
+  judged(state, { zip: PostCodeInput.dirty(value, tileFieldsOf(state).zip.country) });
 
 /** The post code already typed is judged again for the new country. */
 export const withTileCountry = (state: AddressTileState, country: Country) =>

@@ -70,10 +70,11 @@ function buttonLook(isValid: boolean, status: SubmissionStatus) {
 /** The general error of a failed delivery-address save, until the page closes. */
 export function AddressFormErrorText() {
   const hasError = useBlocSelector(AddressTileCubit, (state) => state.error !== null);
+  const messages = AppMessages.of();
   if (!hasError) return null;
   return (
     <p className={styles.formError} role="alert">
-      {AppMessages.of().msgErrorMessage}
+      {messages.msgErrorMessage}
     </p>
   );
 }

@@ -91,7 +91,11 @@ export function CustomerHouseNumberField({ focusNode }: { focusNode: FocusNode }
 }
 
 export function CustomerZipField({ focusNode }: { focusNode: FocusNode }) {
-  const [cubit, input] = useInput<PostCodeInput>((state) => state.zip);
+  const [cubit] = useInput<PostCodeInput>((state) => state.zip);
+  // The verdict follows the country, which the input's equality leaves out: redrawn on a change of
+  // either, the field reads the current input.
+  useInput<Country>((state) => state.country);
+  const input = cubit.state.zip as PostCodeInput;
   return (
     <PostcodeTextField
       input={input}
