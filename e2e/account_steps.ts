@@ -1,5 +1,6 @@
-import type { Page, Request } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 
 type QaWindow = Window & { zelQaSession: QaSession };
 
@@ -36,4 +37,33 @@ export async function logIn(page: Page, email: string, password: string): Promis
     email,
     password,
   ] as const);
+}
+
+/** The password of the accounts the tests register. */
+export const REGISTRATION_PASSWORD = "Erst-Passwort-1";
+
+const shownForm = (page: Page) => page.locator("[data-page]:visible");
+
+/** Registers a new customer "Jana Probe" from the login screen's "Neuer Kunde" tab. */
+export async function register(page: Page, email: string) {
+  await page.goto("/emailAuth");
+  await page.getByRole("tab", { name: texts.titleRegister }).click();
+  const form = shownForm(page);
+  await form.getByLabel(texts.titleFirstName, { exact: true }).fill("Jana");
+  await form.getByLabel(texts.titleLastName, { exact: true }).fill("Probe");
+  await form.getByLabel(texts.titleEmail, { exact: true }).fill(email);
+  await form.getByLabel(texts.titlePassword, { exact: true }).fill(REGISTRATION_PASSWORD);
+  await form.getByLabel(texts.titlePasswordCheck, { exact: true }).fill(REGISTRATION_PASSWORD);
+  await page.getByRole("button", { name: texts.actionRegister, exact: true }).click();
+  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
+}
+
+/** Logs in with e-mail and password on the login screen, as a customer does. */
+export async function logInOnScreen(page: Page, email: string, password: string) {
+  await page.goto("/emailAuth");
+  const form = shownForm(page);
+  await form.getByLabel(texts.titleEmail, { exact: true }).fill(email);
+  await form.getByLabel(texts.titlePassword, { exact: true }).fill(password);
+  await page.getByRole("button", { name: texts.actionLogIn, exact: true }).click();
+  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
 }

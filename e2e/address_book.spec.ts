@@ -1,19 +1,17 @@
 import type { Page, Request, TestInfo } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { requestsOf, shownPage } from "./account_steps.ts";
+import { logInOnScreen, register, requestsOf, shownPage } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 // The places service needs the visitor's consent; the street field then suggests addresses.
 test.use({ returningUser: true, consent: "acceptAll", viewport: { width: 390, height: 844 } });
 
 const max = users[0] as (typeof users)[number];
-const PASSWORD = "Erst-Passwort-1";
 
 const book = (page: Page) => shownPage(page, "AddressBookRoute");
 const form = (page: Page) => shownPage(page, "EditAddress");
 const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const saveButton = (page: Page) => form(page).getByRole("button", { name: texts.actionSaveChanges });
 const countryField = (page: Page) => form(page).getByRole("button", { name: new RegExp(texts.titleCountry) });
 const dialog = (page: Page) => page.getByRole("alertdialog");
@@ -24,28 +22,6 @@ async function look(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((run) => run.playState !== "running"));
   await expectNoAxeViolations(page);
   await testInfo.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: "image/png" });
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto("/emailAuth");
-  const login = page.locator("[data-page]:visible");
-  await login.getByLabel(texts.titleEmail, { exact: true }).fill(email);
-  await login.getByLabel(texts.titlePassword, { exact: true }).fill(password);
-  await button(page, texts.actionLogIn).click();
-  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
-}
-
-async function register(page: Page, email: string) {
-  await page.goto("/emailAuth");
-  await page.getByRole("tab", { name: texts.titleRegister }).click();
-  const registration = page.locator("[data-page]:visible");
-  await registration.getByLabel(texts.titleFirstName, { exact: true }).fill("Jana");
-  await registration.getByLabel(texts.titleLastName, { exact: true }).fill("Probe");
-  await registration.getByLabel(texts.titleEmail, { exact: true }).fill(email);
-  await registration.getByLabel(texts.titlePassword, { exact: true }).fill(PASSWORD);
-  await registration.getByLabel(texts.titlePasswordCheck, { exact: true }).fill(PASSWORD);
-  await button(page, texts.actionRegister).click();
-  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
 }
 
 /** From the start page, as a customer goes: the account tab, "Mein Konto", "Adressbuch". */
@@ -81,7 +57,7 @@ for (const theme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await logIn(page, max.email, max.password);
+      await logInOnScreen(page, max.email, max.password);
       await openAddressBook(page);
       await expect(
         tile(page, "Lindenallee").getByRole("button", { name: texts.titleDeleteAddress }),

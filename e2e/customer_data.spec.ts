@@ -1,14 +1,13 @@
 import type { Page, TestInfo } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { requestsOf, shownPage, userState } from "./account_steps.ts";
+import { logInOnScreen, register, requestsOf, shownPage, userState } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 // The places service needs the visitor's consent; the street field then suggests addresses.
 test.use({ returningUser: true, consent: "acceptAll", viewport: { width: 390, height: 844 } });
 
 const max = users[0] as (typeof users)[number];
-const PASSWORD = "Erst-Passwort-1";
 
 const shown = (page: Page) => shownPage(page, "CustomerDataRoute");
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
@@ -20,28 +19,6 @@ async function look(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((run) => run.playState !== "running"));
   await expectNoAxeViolations(page);
   await testInfo.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: "image/png" });
-}
-
-async function register(page: Page, email: string) {
-  await page.goto("/emailAuth");
-  await page.getByRole("tab", { name: texts.titleRegister }).click();
-  const form = page.locator("[data-page]:visible");
-  await form.getByLabel(texts.titleFirstName, { exact: true }).fill("Jana");
-  await form.getByLabel(texts.titleLastName, { exact: true }).fill("Probe");
-  await form.getByLabel(texts.titleEmail, { exact: true }).fill(email);
-  await form.getByLabel(texts.titlePassword, { exact: true }).fill(PASSWORD);
-  await form.getByLabel(texts.titlePasswordCheck, { exact: true }).fill(PASSWORD);
-  await button(page, texts.actionRegister).click();
-  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto("/emailAuth");
-  const form = page.locator("[data-page]:visible");
-  await form.getByLabel(texts.titleEmail, { exact: true }).fill(email);
-  await form.getByLabel(texts.titlePassword, { exact: true }).fill(password);
-  await button(page, texts.actionLogIn).click();
-  await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
 }
 
 /** From the start page, as a customer goes: the account tab, "Mein Konto", "Persönliche Daten". */
@@ -121,7 +98,7 @@ for (const theme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await logIn(page, max.email, max.password);
+      await logInOnScreen(page, max.email, max.password);
       await openCustomerData(page);
       await expect(shown(page).getByText(`${texts.msgCustomerDataCustomerId}4711`)).toBeVisible();
       await expect(field(page, texts.titleCity)).toHaveValue("Leipzig");

@@ -1,5 +1,4 @@
 import { Logger, stackOf } from "../../../core/logging/index.ts";
-import { UserCubit } from "../../../core/session/index.ts";
 import { BlocProvider, useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { useRouter } from "../../../routing/index.ts";
@@ -10,7 +9,7 @@ import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { PrivacyBlurWrapper } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { AddressRepository } from "../address_repository.ts";
 import { CustomerDataCubit } from "../customer_data/customer_data_cubit.ts";
-import { CustomerRepository } from "../customer_repository.ts";
+import { CustomerDataProvider } from "../customer_data/customer_data_provider.tsx";
 import { useCloseScreen } from "../login/use_close_screen.ts";
 import styles from "./address_book.module.css";
 import { addDeliveryAddress, openNewBillingAddress } from "./address_book_actions.ts";
@@ -125,15 +124,9 @@ export function AddressBookPage() {
 
 /** The page behind `AddressBookRoute`, with a customer-data cubit of its own that loads at once. */
 export function AddressBookRoutePage() {
-  const userCubit = useProvided(UserCubit);
-  const customerRepository = useProvided(CustomerRepository);
-  const addressRepository = useProvided(AddressRepository);
   return (
-    <BlocProvider
-      create={() => new CustomerDataCubit(userCubit, customerRepository, addressRepository)}
-      start={(cubit) => void cubit.load()}
-    >
+    <CustomerDataProvider>
       <AddressBookPage />
-    </BlocProvider>
+    </CustomerDataProvider>
   );
 }

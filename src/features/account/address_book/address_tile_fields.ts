@@ -1,7 +1,8 @@
 import { AddressTileState } from "../../../models/account/index.ts";
-import { Address, Country } from "../../../models/address/index.ts";
+import { type Address, Country } from "../../../models/address/index.ts";
 import { AddressTileStatus } from "../../../models/enums/index.ts";
 import { GenericTextInput, PostCodeInput } from "../../../models/forms/index.ts";
+import { addressOfInputs } from "../address_inputs.ts";
 
 // The delivery-address form's state changes, pure: each setter replaces its input with a touched
 // one and judges the form again.
@@ -99,19 +100,9 @@ export const withTileCountry = (state: AddressTileState, country: Country) =>
 
 /** The delivery address as the form holds it, under the ids of the edited entry. */
 export function addressOfTile(state: AddressTileState): Address {
-  const fields = tileFieldsOf(state);
-  return Address.create({
-    book_id: state.address?.book_id ?? null,
-    id: state.address?.id ?? null,
+  return addressOfInputs(tileFieldsOf(state), {
     isDefault: false,
-    company: fields.company.value,
-    firstName: fields.firstName.value ?? "",
-    lastName: fields.lastName.value ?? "",
-    street: fields.street.value ?? "",
-    street_nu: fields.houseNumber.value ?? "",
-    city: fields.city.value ?? "",
-    plz: fields.zip.value,
     country: state.country,
-    type: "standard",
+    edited: state.address,
   });
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import type { ReactNode } from "react";
 import { toAppError } from "../../../core/errors/index.ts";
 import { BlocListener, BlocProvider, useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
@@ -16,9 +16,9 @@ import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { PrivacyBlurWrapper } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
 import { AddressRepository } from "../address_repository.ts";
 import { CustomerDataCubit } from "../customer_data/customer_data_cubit.ts";
-import { closeKeyboardOutsideFields, unfocus, useFocusNode } from "../fields/focus_node.ts";
+import { useAddressFocusNodes } from "../fields/address_focus_nodes.ts";
+import { closeKeyboardOutsideFields, unfocus } from "../fields/focus_node.ts";
 import { KeyboardToolbarHost } from "../fields/keyboard_toolbar.tsx";
-import { keyboardToolbarConfig } from "../fields/keyboard_toolbar_config.ts";
 import { useCloseScreen } from "../login/use_close_screen.ts";
 import styles from "./address_book.module.css";
 import { AddressCountryField } from "./address_country_field.tsx";
@@ -117,14 +117,7 @@ function SaveReactions({ children }: { children: ReactNode }) {
 }
 
 function AddressForm({ billing }: { billing: boolean }) {
-  const street = useFocusNode();
-  const houseNumber = useFocusNode();
-  const zip = useFocusNode();
-  const city = useFocusNode();
-  const toolbar = useMemo(
-    () => keyboardToolbarConfig([street, houseNumber, zip, city]),
-    [street, houseNumber, zip, city],
-  );
+  const { street, houseNumber, zip, city, toolbar } = useAddressFocusNodes();
   return (
     <KeyboardToolbarHost config={toolbar}>
       <form className={styles.form} autoComplete="on" onSubmit={(event) => event.preventDefault()} noValidate>

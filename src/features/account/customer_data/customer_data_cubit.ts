@@ -3,10 +3,11 @@ import { Logger } from "../../../core/logging/index.ts";
 import type { UserCubit } from "../../../core/session/index.ts";
 import { Cubit } from "../../../core/state/index.ts";
 import type { ContactData, CustomerDataState, LoggedInUserState } from "../../../models/account/index.ts";
-import { Address, Country } from "../../../models/address/index.ts";
+import { type Address, Country } from "../../../models/address/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
 import { EmailInput, GenericTextInput, Password, PostCodeInput } from "../../../models/forms/index.ts";
 import { DateTime } from "../../../models/shared/date_time.ts";
+import { addressOfInputs } from "../address_inputs.ts";
 import type { AddressRepository } from "../address_repository.ts";
 import type { CustomerRepository } from "../customer_repository.ts";
 import { changeEmail, changeNames, convertAccount, setCustomerEmail } from "./account_data_api.ts";
@@ -209,19 +210,9 @@ export class CustomerDataCubit extends Cubit<CustomerDataState> {
 
 /** The billing address as the form holds it, under the ids of the current one. */
 export function billingAddressOf(state: CustomerDataState): Address {
-  const fields = fieldsOf(state);
-  return Address.create({
-    book_id: state.defaultAddress?.book_id ?? null,
-    id: state.defaultAddress?.id ?? null,
+  return addressOfInputs(fieldsOf(state), {
     isDefault: true,
-    company: fields.company.value,
-    firstName: fields.firstName.value ?? "",
-    lastName: fields.lastName.value ?? "",
-    street: fields.street.value ?? "",
-    street_nu: fields.houseNumber.value ?? "",
-    city: fields.city.value ?? "",
-    plz: fields.zip.value,
     country: state.country,
-    type: "standard",
+    edited: state.defaultAddress,
   });
 }

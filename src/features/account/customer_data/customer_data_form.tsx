@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { userServiceProvider } from "../../../core/session/index.ts";
 import { useBlocSelector, useProvided } from "../../../core/state/bloc_react.tsx";
@@ -11,9 +10,9 @@ import { PrivacyPolicyRoute, useRouter } from "../../../routing/index.ts";
 import { AppButton } from "../../../ui/button/app_button.tsx";
 import { type DialogService, useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { DialogResult, showTextDialog } from "../../../ui/overlay/dialogs.tsx";
-import { unfocus, useFocusNode } from "../fields/focus_node.ts";
+import { useAddressFocusNodes } from "../fields/address_focus_nodes.ts";
+import { unfocus } from "../fields/focus_node.ts";
 import { KeyboardToolbarHost } from "../fields/keyboard_toolbar.tsx";
-import { keyboardToolbarConfig } from "../fields/keyboard_toolbar_config.ts";
 import { deleteAccount } from "./account_data_api.ts";
 import styles from "./customer_data.module.css";
 import { CustomerDataCubit } from "./customer_data_cubit.ts";
@@ -125,14 +124,7 @@ export function DeleteAccountLink() {
 
 /** Names, address, e-mail and password of the customer, the save button and the deletion. */
 export function CustomerDataForm({ state }: { state: CustomerDataState }) {
-  const street = useFocusNode();
-  const houseNumber = useFocusNode();
-  const zip = useFocusNode();
-  const city = useFocusNode();
-  const toolbar = useMemo(
-    () => keyboardToolbarConfig([street, houseNumber, zip, city]),
-    [street, houseNumber, zip, city],
-  );
+  const { street, houseNumber, zip, city, toolbar } = useAddressFocusNodes();
   return (
     <KeyboardToolbarHost config={toolbar}>
       <form className={styles.form} autoComplete="on" onSubmit={(event) => event.preventDefault()} noValidate>

@@ -14,14 +14,13 @@ import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { type DialogService, useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { showOkDialog, showTextDialog } from "../../../ui/overlay/dialogs.tsx";
 import { PrivacyBlurWrapper } from "../../../ui/privacy/privacy_blur_wrapper.tsx";
-import { AddressRepository } from "../address_repository.ts";
-import { CustomerRepository } from "../customer_repository.ts";
 import { closeKeyboardOutsideFields } from "../fields/focus_node.ts";
 import { useCloseScreen } from "../login/use_close_screen.ts";
 import { userErrorOf } from "./account_data_api.ts";
 import styles from "./customer_data.module.css";
 import { CustomerDataCubit } from "./customer_data_cubit.ts";
 import { CustomerDataForm } from "./customer_data_form.tsx";
+import { CustomerDataProvider } from "./customer_data_provider.tsx";
 
 const log = Logger.get("CustomerDataPage");
 
@@ -119,16 +118,10 @@ export function CustomerDataPage() {
 
 /** The page behind `CustomerDataRoute`, with a cubit of its own that loads at once. */
 export function CustomerDataRoutePage() {
-  const userCubit = useProvided(UserCubit);
-  const customerRepository = useProvided(CustomerRepository);
-  const addressRepository = useProvided(AddressRepository);
   return (
-    <BlocProvider
-      create={() => new CustomerDataCubit(userCubit, customerRepository, addressRepository)}
-      start={(cubit) => void cubit.load()}
-    >
+    <CustomerDataProvider>
       <CustomerDataPage />
-    </BlocProvider>
+    </CustomerDataProvider>
   );
 }
 

@@ -1,0 +1,37 @@
+import { Address, type Country } from "../../models/address/index.ts";
+import type { GenericTextInput, PostCodeInput } from "../../models/forms/index.ts";
+
+// What the address forms of the customer data and of the address book share. Page code only: the
+// start does not import it.
+
+/** The inputs of an address form. */
+export interface AddressInputs {
+  readonly company: GenericTextInput;
+  readonly firstName: GenericTextInput;
+  readonly lastName: GenericTextInput;
+  readonly street: GenericTextInput;
+  readonly houseNumber: GenericTextInput;
+  readonly zip: PostCodeInput;
+  readonly city: GenericTextInput;
+}
+
+/** The address the inputs hold, under the ids of the entry they edit (none for a new one). */
+export function addressOfInputs(
+  inputs: AddressInputs,
+  { isDefault, country, edited }: { isDefault: boolean; country: Country; edited: Address | null },
+): Address {
+  return Address.create({
+    book_id: edited?.book_id ?? null,
+    id: edited?.id ?? null,
+    isDefault,
+    company: inputs.company.value,
+    firstName: inputs.firstName.value ?? "",
+    lastName: inputs.lastName.value ?? "",
+    street: inputs.street.value ?? "",
+    street_nu: inputs.houseNumber.value ?? "",
+    city: inputs.city.value ?? "",
+    plz: inputs.zip.value,
+    country,
+    type: "standard",
+  });
+}
