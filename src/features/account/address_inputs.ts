@@ -1,5 +1,5 @@
 import { Address, type Country } from "../../models/address/index.ts";
-import type { GenericTextInput, PostCodeInput } from "../../models/forms/index.ts";
+import { GenericTextInput, PostCodeInput } from "../../models/forms/index.ts";
 
 // What the address forms of the customer data and of the address book share. Page code only: the
 // start does not import it.
@@ -35,3 +35,27 @@ export function addressOfInputs(
     type: "standard",
   });
 }
+
+export type AddressTextField = "company" | "firstName" | "lastName" | "street" | "houseNumber" | "city";
+
+/**
+ * The change of one text input to a touched one holding the text; each name carries the other as
+ * its companion, so a business word across both names is refused.
+ */
+export function touchedText(
+  inputs: AddressInputs,
+  field: AddressTextField,
+  value: string,
+): Partial<Record<AddressTextField, GenericTextInput>> {
+  const companion =
+    field === "firstName" ? inputs.lastName.value : field === "lastName" ? inputs.firstName.value : undefined;
+  return {
+    [field]: GenericTextInput.dirty(value, companion === undefined ? {} : { otherText: companion ?? "" }),
+  };
+}
+
+/** A new country, with the post code already typed judged again for it. */
+export const changedCountry = (inputs: AddressInputs, country: Country) => ({
+  country,
+  zip: PostCodeInput.dirty(inputs.zip.value, country),
+});

@@ -2,7 +2,7 @@ import { AddressTileState } from "../../../models/account/index.ts";
 import { type Address, Country } from "../../../models/address/index.ts";
 import { AddressTileStatus } from "../../../models/enums/index.ts";
 import { GenericTextInput, PostCodeInput } from "../../../models/forms/index.ts";
-import { addressOfInputs } from "../address_inputs.ts";
+import { type AddressTextField, addressOfInputs, changedCountry, touchedText } from "../address_inputs.ts";
 
 // The delivery-address form's state changes, pure: each setter replaces its input with a touched
 // one and judges the form again.
@@ -18,7 +18,6 @@ export const tileFieldsOf = (state: AddressTileState) => ({
   city: state.city as GenericTextInput,
 });
 
-const text = (input: unknown): string => (input as GenericTextInput).value ?? "";
 const pureText = () => GenericTextInput.pure({ otherText: "" });
 const dirty = (value: string | null | undefined, otherText?: string) =>
   GenericTextInput.dirty(value ?? "", otherText === undefined ? {} : { otherText });
@@ -76,17 +75,16 @@ function judged(state: AddressTileState, changes: Changes): AddressTileState {
   return next.copyWith({ isValid: validateAddressTile(next) });
 }
 
-export const withTileCompany = (state: AddressTileState, value: string) =>
-  judged(state, { company: dirty(value) });
-export const withTileFirstName = (state: AddressTileState, value: string) =>
-  judged(state, { firstName: dirty(value, text(state.lastName)) });
-export const withTileLastName = (state: AddressTileState, value: string) =>
-  judged(state, { lastName: dirty(value, text(state.firstName)) });
-export const withTileStreet = (state: AddressTileState, value: string) =>
-  judged(state, { street: dirty(value) });
-export const withTileHouseNumber = (state: AddressTileState, value: string) =>
-  judged(state, { houseNumber: dirty(value) });
-export const withTileCity = (state: AddressTileState, value: string) => judged(state, { city: dirty(value) });
+const withText = (field: AddressTextField) => (state: AddressTileState, value: string) =>
+  judged(state, touchedText(tileFieldsOf(state), field, value));
+
+export const withTileCompany = withText("company");
+export const withTileFirstName = withText("firstName");
+export const withTileLastName = withText("lastName");
+export const withTileStreet = withText("street");
+export const withTileHouseNumber = withText("houseNumber");
+export const withTileCity = withText("city");
+
 /**
  * Judged for the country the post code already carries: the picked one, or Germany while a new
  * address has none yet (the state's "unknown" would let any 2 to 8 characters pass).
@@ -94,9 +92,8 @@ export const withTileCity = (state: AddressTileState, value: string) => judged(s
 export const withTileZip = (state: AddressTileState, value: string) =>
   judged(state, { zip: PostCodeInput.dirty(value, tileFieldsOf(state).zip.country) });
 
-/** The post code already typed is judged again for the new country. */
 export const withTileCountry = (state: AddressTileState, country: Country) =>
-  judged(state, { country, zip: PostCodeInput.dirty(tileFieldsOf(state).zip.value, country) });
+  judged(state, changedCountry(tileFieldsOf(state), country));
 
 /** The delivery address as the form holds it, under the ids of the edited entry. */
 export function addressOfTile(state: AddressTileState): Address {

@@ -1,6 +1,7 @@
 import { CustomerDataState } from "../../../models/account/index.ts";
 import { Country } from "../../../models/address/index.ts";
 import { EmailInput, GenericTextInput, Password, PostCodeInput } from "../../../models/forms/index.ts";
+import { type AddressTextField, changedCountry, touchedText } from "../address_inputs.ts";
 
 // The customer-data form's state changes, pure: each setter replaces its input with a touched one
 // and judges the form again.
@@ -88,28 +89,22 @@ export function judged(state: CustomerDataState, changes: Changes): CustomerData
   return next.copyWith({ isValid: validateCustomerData(next) });
 }
 
-const dirty = (value: string, otherText?: string) =>
-  GenericTextInput.dirty(value, otherText === undefined ? {} : { otherText });
+const withText = (field: AddressTextField) => (state: CustomerDataState, value: string) =>
+  judged(state, touchedText(fieldsOf(state), field, value));
 
-export const withCompany = (state: CustomerDataState, value: string) =>
-  judged(state, { company: dirty(value) });
-export const withFirstName = (state: CustomerDataState, value: string) =>
-  judged(state, { firstName: dirty(value, text(state.lastName)) });
-export const withLastName = (state: CustomerDataState, value: string) =>
-  judged(state, { lastName: dirty(value, text(state.firstName)) });
-export const withStreet = (state: CustomerDataState, value: string) =>
-  judged(state, { street: dirty(value) });
-export const withHouseNumber = (state: CustomerDataState, value: string) =>
-  judged(state, { houseNumber: dirty(value) });
-export const withCity = (state: CustomerDataState, value: string) => judged(state, { city: dirty(value) });
+export const withCompany = withText("company");
+export const withFirstName = withText("firstName");
+export const withLastName = withText("lastName");
+export const withStreet = withText("street");
+export const withHouseNumber = withText("houseNumber");
+export const withCity = withText("city");
 export const withZip = (state: CustomerDataState, value: string) =>
   judged(state, { zip: PostCodeInput.dirty(value, state.country) });
 export const withEmail = (state: CustomerDataState, value: string) =>
   judged(state, { email: EmailInput.dirty(value) });
 
-/** The post code already typed is judged again for the new country. */
 export const withCountry = (state: CustomerDataState, country: Country) =>
-  judged(state, { country, zip: PostCodeInput.dirty(fieldsOf(state).zip.value, country) });
+  judged(state, changedCountry(fieldsOf(state), country));
 
 /**
  * Any 6 characters confirm a change; a shorter text counts as missing but shows no error, as the
