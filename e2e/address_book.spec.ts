@@ -128,6 +128,7 @@ for (const theme of ["light", "dark"] as const) {
         type: "standard",
       });
       expect(fetches).toHaveLength(1);
+      const newId = new URL(fetches[0]?.url() ?? "http://x").searchParams.get("id");
 
       // Editing it sends its ids; the book then shows the change.
       await tile(page, "Erika").getByRole("button", { name: texts.actionEdit }).click();
@@ -157,7 +158,8 @@ for (const theme of ["light", "dark"] as const) {
       await tile(page, "Erika").getByRole("button", { name: texts.titleDeleteAddress }).click();
       await dialog(page).getByRole("button", { name: texts.actionOk }).click();
       await expect(tile(page, "Erika")).toHaveCount(0);
-      expect(deletions.map((request) => new URL(request.url()).searchParams.get("id"))).toHaveLength(1);
+      // The entry goes by its book id, the one the add answered.
+      expect(deletions.map((request) => new URL(request.url()).searchParams.get("id"))).toEqual([newId]);
 
       // The billing address: no company, the e-mail for reading only, every country.
       await tile(page, "Lindenallee").getByRole("button", { name: texts.actionEdit }).click();
