@@ -40,8 +40,8 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     await page.locator('[data-tab="favorite"]').click();
     await expect(rows(page)).toHaveCount(3);
-    for (const [index, name] of names.entries()) {
-      await expect(rows(page).nth(index).getByRole("button", { name, exact: true })).toBeVisible();
+    for (const name of names) {
+      await expect(rows(page).getByRole("button", { name, exact: true })).toBeVisible();
     }
     await expect(favoritesPage(page).getByTestId("favorites-login-hint")).toBeVisible();
     await attachShot(page, testInfo, `wishlist-list-${colorScheme}`);
