@@ -42,7 +42,7 @@ export function FavoriteRow({ product, mode }: FavoriteRowProps) {
       <span id={nameId} hidden>
         {productDisplayName(product) ?? ""}
       </span>
-      <div className={styles.content} inert={!idle}>
+      <div className={styles.content} inert={!idle} data-testid="favorite-row-content">
         <SwipeRevealRow enabled={idle} actionLabel={messages.actionRemove} onAction={remove}>
           <ProductCard product={product} showActions={false} listLayout />
         </SwipeRevealRow>

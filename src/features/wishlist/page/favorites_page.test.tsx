@@ -85,7 +85,7 @@ async function openPage({ stored = [POCKET, KEYBOARD], user = anonymousState as 
 
 const rows = () => screen.queryAllByTestId("favorite-row");
 const rowOf = (id: number) => rows().find((row) => row.dataset.productId === String(id)) as HTMLElement;
-const editAction = (label: string) => screen.queryByRole("button", { name: label, exact: true });
+const editAction = (label: string) => screen.queryByRole("button", { name: label });
 const hint = () => screen.queryByTestId("favorites-login-hint");
 
 describe("the wishlist page", () => {
