@@ -2,7 +2,6 @@
 // Page-only, like ../page/index.ts.
 export { CartEditButton } from "./cart_edit_button.tsx";
 export { CartEditModeCubit, editModeAfter } from "./cart_edit_mode_cubit.ts";
-export { CartLineContent, type CartLineContentProps } from "./cart_line_content.tsx";
 export {
   type CartLineDeleting,
   confirmCartLineDelete,
@@ -10,7 +9,7 @@ export {
   useCartLineDeleting,
 } from "./cart_line_delete.tsx";
 export { CartLineEntry } from "./cart_line_entry.tsx";
-export { CartLineDeleteButton, CartLineItem, type CartLineItemProps } from "./cart_line_item.tsx";
+export { CartLineItem, type CartLineItemProps } from "./cart_line_item.tsx";
 export { type CartLineFeedback, CartLineRemovals, type WishlistAdd } from "./cart_line_removals.ts";
 export { CartLineScope } from "./cart_line_scope.tsx";
 export { CartQuantityStepper, type CartQuantityStepperProps } from "./cart_quantity_stepper.tsx";
