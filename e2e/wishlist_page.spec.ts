@@ -72,6 +72,12 @@ for (const colorScheme of ["light", "dark"] as const) {
     await attachShot(page, testInfo, `wishlist-empty-${colorScheme}`);
     await expectNoAxeViolations(page);
 
+    // The hint leads a visitor to the login, and Back returns to the wishlist.
+    await favoritesPage(page).getByTestId("favorites-login-hint").click();
+    await expect(shownPage(page, "EmailAuthRoute")).toBeVisible();
+    await page.goBack();
+    await expect(favoritesPage(page).getByText(texts.msgEmptyFavourites)).toBeVisible();
+
     await favoritesPage(page).getByRole("button", { name: texts.actionFindProduct }).click();
     await expect(shownPage(page, "SearchRoute")).toBeVisible();
     expect(consoleErrors).toEqual([]);
