@@ -2,15 +2,11 @@
 // the CPU's speed: how many tiles and DOM nodes it keeps, and the median frame time, beside one
 // unvirtualised list of the same tiles. Builds the standard app first (or takes `--dist <dir>`).
 // A benchmark to run by hand (`npm run bench listing_scroll`, a quarter of an hour), not a test.
-import type { AddressInfo } from "node:net";
-import { serve } from "@hono/node-server";
 import { chromium, type Page } from "playwright";
-import { build, preview } from "vite";
-import { createDemoApp } from "../demo/app.ts";
 import { benchCategory } from "../demo/fixtures/catalog.ts";
 import { PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
-import { BENCH_DEMO_PORT, BENCH_PREVIEW_PORT } from "../scripts/ports.ts";
+import { startBenchServers } from "./bench_servers.ts";
 
 const PRODUCTS = 10_000;
 const CPU_SLOWDOWN = 4;
@@ -22,34 +18,6 @@ const PRODUCT_PICTURES = "**/product_images/**";
 /** A further page that takes longer than this has stalled the run. */
 const PAGE_TIMEOUT_MS = 10_000;
 const PROGRESS_EVERY = 2_000;
-
-const option = (name: string) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-};
-const givenDist = option("dist");
-const outDir = givenDist ?? "dist-bench";
-
-async function startServers() {
-  const demo = serve({ fetch: createDemoApp().fetch, hostname: "127.0.0.1", port: BENCH_DEMO_PORT });
-  await new Promise<void>((resolve) => demo.once("listening", () => resolve()));
-  process.env.DEMO_URL = `http://127.0.0.1:${(demo.address() as AddressInfo).port}`;
-  process.env.VITE_CACHE_DIR = "node_modules/.vite-bench";
-  if (!givenDist) await build({ mode: "standard", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    mode: "standard",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { port: BENCH_PREVIEW_PORT, strictPort: true },
-  });
-  return {
-    url: `http://127.0.0.1:${BENCH_PREVIEW_PORT}`,
-    async close() {
-      await server.close();
-      await new Promise((resolve) => demo.close(resolve));
-    },
-  };
-}
 
 interface FlingFigures {
   readonly medianFrameMs: number;
@@ -169,7 +137,7 @@ function report(name: string, figures: FlingFigures) {
 }
 
 async function main() {
-  const servers = await startServers();
+  const servers = await startBenchServers();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
