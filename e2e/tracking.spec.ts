@@ -161,7 +161,7 @@ test.describe("with every consent given", () => {
     expect(screenView.productId).toBe(NOTEBOOK);
     expect(screenView.platform).toMatchObject({ appName: "ZEL Android" });
     const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
-    expect(names.filter((name) => name === "marketing.setUp")).toHaveLength(1);
+    expect(names.filter((name) => name === "marketing.setup")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -181,7 +181,7 @@ test.describe("with every consent refused", () => {
     expect(collectorRequests).toEqual([]);
     expect(await collected(page)).toEqual([]);
     const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
-    expect(names.filter((name) => name.startsWith("attribution.") || name === "marketing.setUp")).toEqual([]);
+    expect(names.filter((name) => name.startsWith("attribution.") || name === "marketing.setup")).toEqual([]);
     expect(await trackingCalls(page)).toEqual([]);
   });
 });

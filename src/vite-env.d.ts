@@ -8,7 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_PROD_ORIGIN?: string;
   readonly VITE_MONITORING_COLLECTOR?: string;
   readonly VITE_MARKETING_APP_CODE?: string;
+  readonly VITE_MARKETING_QA_APP_CODE?: string;
   readonly VITE_MARKETING_MERCHANT_ID?: string;
+  readonly VITE_MARKETING_CONTACT_FIELD_ID?: string;
 }
 
 /** The message tables' parametrised entries, all of them, compiled when the app is built. */

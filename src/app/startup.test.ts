@@ -99,7 +99,7 @@ describe("start-up", () => {
     const { platform, started } = run({ prefs: preferences({ sharedEmarsysPersonalization: true }) });
     await started;
     expect(startMarketingSdkOnce(platform.marketing)).toBeUndefined();
-    expect(platform.calls.of("marketing", "setUp")).toHaveLength(1);
+    expect(platform.calls.of("marketing", "setup")).toHaveLength(1);
     expect(marketingSdkStarted()).toBe(true);
   });
 

@@ -53,6 +53,7 @@ import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts"
 import { DevSettingsCubit } from "../../features/settings/dev_settings_cubit.ts";
 import { FavoritesCubit } from "../../features/wishlist/favorites_cubit.ts";
 import { FavoritesRepository } from "../../features/wishlist/favorites_repository.ts";
+import { marketingSdkProvider } from "../../platform/platform_providers.ts";
 import { UrlResolverRepository } from "../../routing/index.ts";
 import { trackingProvider } from "../../tracking/index.ts";
 import { AppThemeHost, ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";
@@ -192,8 +193,9 @@ function holders(container: ProviderContainer, userCubit: UserCubit): Entry[] {
         new EmarsysPushNotificationsCubit(
           read(AppSettingsCubit),
           read(UserCubit),
-          read(UserRepository),
+          read(CustomerRepository),
           preferences(),
+          container.read(marketingSdkProvider),
         ),
     ),
     holder(DevSettingsCubit, () => new DevSettingsCubit(preferences())),

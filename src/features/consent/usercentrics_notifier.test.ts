@@ -120,7 +120,7 @@ describe("refreshConsent", () => {
   });
 
   it.each([
-    ["set up in this run: push sending goes off too", true, [["marketing.setPushSendingEnabled", false]]],
+    ["set up in this run: push sending goes off too", true, [["marketing.push.pushSendingEnabled"]]],
     ["not set up: the marketing SDK is left alone", false, []],
   ])("deny all with the marketing SDK %s", async (_case, started, marketingCalls) => {
     if (started) markMarketingSdkStarted();
@@ -141,6 +141,9 @@ describe("refreshConsent", () => {
       ...marketingCalls,
       ["state.changed", 8],
     ]);
+    expect(calls.of("marketing").map((call) => call.args)).toEqual(
+      started ? [[{ pushSendingEnabled: false }]] : [],
+    );
     expect(preferences.getBool(PreferenceKeys.pushNotification)).toBe(false);
   });
 

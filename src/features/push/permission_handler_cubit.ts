@@ -15,7 +15,21 @@ export class PermissionHandlerCubit extends Cubit<PermissionHandlerState> {
   }
 
   async checkNotificationPermission(): Promise<void> {
-    const status = await this.permission.status();
+    this.#show(await this.permission.status());
+  }
+
+  /**
+   * Asks for the permission while it may still be asked; once it is refused for good, opens the
+   * app's system settings instead, where only the user can change it.
+   */
+  async requestNotificationPermission(): Promise<void> {
+    let status = await this.permission.status();
+    if (status === PermissionStatus.denied) status = await this.permission.request();
+    if (status === PermissionStatus.permanentlyDenied) await this.permission.openAppSettings();
+    this.#show(status);
+  }
+
+  #show(status: PermissionStatus): void {
     if (!this.isClosed) this.emit(PermissionHandlerState.create({ notificationPermissionStatus: status }));
   }
 }

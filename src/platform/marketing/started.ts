@@ -1,4 +1,5 @@
 let started = false;
+let running: Promise<void> | undefined;
 
 /**
  * Whether the marketing SDK set-up was started in this process: whoever needs the SDK first
@@ -15,7 +16,19 @@ export function markMarketingSdkStarted(): boolean {
   return before;
 }
 
+/** Keeps the set-up that was started, so that later callers can wait for it. */
+export function keepMarketingSdkSetUp(setUp: Promise<void>): Promise<void> {
+  running = setUp;
+  return setUp;
+}
+
+/** The set-up started in this process (settled once it is done); none before it starts. */
+export function marketingSdkSetUp(): Promise<void> | undefined {
+  return running;
+}
+
 /** For tests: forget that the set-up ran. */
 export function resetMarketingSdkStartedForTests(): void {
   started = false;
+  running = undefined;
 }

@@ -5,6 +5,8 @@ import type { NotificationPermission } from "./index.ts";
 export interface FakeNotificationPermission extends NotificationPermission {
   readonly calls: CallLog;
   current: PermissionStatus;
+  /** What the prompt answers; the status becomes it. */
+  answer: PermissionStatus;
 }
 
 export function createFakeNotificationPermission(
@@ -14,9 +16,19 @@ export function createFakeNotificationPermission(
   const fake: FakeNotificationPermission = {
     calls: log,
     current: initial,
+    answer: initial,
     async status() {
       log.record("notificationPermission", "status");
       return fake.current;
+    },
+    async request() {
+      log.record("notificationPermission", "request");
+      fake.current = fake.answer;
+      return fake.current;
+    },
+    async openAppSettings() {
+      log.record("notificationPermission", "openAppSettings");
+      return false;
     },
   };
   return fake;
