@@ -15,3 +15,4 @@ import "./checkout.ts";
 import "./guest_registration.ts";
 import "./campus.ts";
 import "./comparison.ts";
+import "./marketing_contact.ts";
