@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import users from "../fixtures/account/users.json" with { type: "json" };
 import { API, demoClient } from "./test_client.ts";
 
-const [max] = users;
+type User = (typeof users)[number];
+const [max] = users as [User];
 const NOT_LOGGED = { scalar: false, error: ["account_user_not_logged"] };
 
 describe("the demo's marketing contact", () => {
