@@ -39,7 +39,17 @@ export async function consentRefreshed(page: Page): Promise<"asked" | "applied">
   return outcome ?? "asked";
 }
 
-/** Passes the first start's intro, page by page, to the start page. */
+/**
+ * The intro's push opt-in asks for the consent decision when it first comes into view; closed
+ * without a choice, the start page asks again.
+ */
+export async function closeOptInConsentLayer(page: Page): Promise<void> {
+  await expect(firstLayer(page)).toBeVisible();
+  await firstLayer(page).getByRole("button", { name: texts.actionClose }).click();
+  await expect(firstLayer(page)).toHaveCount(0);
+}
+
+/** Passes the first start's intro, page by page, to the start page, leaving the consent undecided. */
 export async function passIntro(page: Page): Promise<void> {
   const intro = page.getByTestId("intro");
   await expect(intro).toBeVisible();
@@ -47,6 +57,7 @@ export async function passIntro(page: Page): Promise<void> {
   for (const name of ["campus", "notification", "login"]) {
     await page.getByRole("button", { name: texts.actionNext }).click();
     await expect(intro.locator(`[data-intro-page="${name}"]:not([inert])`)).toBeVisible();
+    if (name === "notification") await closeOptInConsentLayer(page);
   }
   await page.getByRole("button", { name: texts.actionFinish }).click();
   await expect(intro).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { closeOptInConsentLayer } from "./consent_layers.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test("a first start shows the intro; it swipes, finishes, and the next start opens the dashboard", async ({
@@ -28,12 +29,13 @@ test("a first start shows the intro; it swipes, finishes, and the next start ope
   for (const name of ["notification", "login"]) {
     await page.getByRole("button", { name: texts.actionNext }).click();
     await expect(shown(name)).toBeVisible();
+    if (name === "notification") await closeOptInConsentLayer(page);
     await expectNoAxeViolations(page);
   }
   await page.getByRole("button", { name: texts.actionFinish }).click();
   await expect(intro).toHaveCount(0);
   await expect(page.getByText(texts.tabLabelHome, { exact: true })).toBeVisible();
-  // The start page's first frame asks for the consent decision, which this start has not taken.
+  // The start page's first frame asks again for the consent decision, which this start has not taken.
   const consentLayer = page.getByRole("dialog", { name: texts.titleConsentFirstLayer });
   await expect(consentLayer).toBeVisible();
   await consentLayer.getByRole("button", { name: texts.actionConsentDenyAll }).click();

@@ -3,6 +3,7 @@ import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { API_PATH } from "../src/core/config/environments.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { requestsOf, shownPage, userState } from "./account_steps.ts";
+import { closeOptInConsentLayer } from "./consent_layers.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -160,6 +161,7 @@ test.describe("on a first start", () => {
         if (await shown("login").isVisible()) return;
         await page.getByRole("button", { name: texts.actionNext }).click();
         await expect(shown(name)).toBeVisible();
+        if (name === "notification") await closeOptInConsentLayer(page);
       }
     };
     await toLoginPage();

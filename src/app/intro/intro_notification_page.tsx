@@ -1,4 +1,11 @@
+import { useEffect, useRef, useState } from "react";
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
+import { ProviderScope, useContainer } from "../../core/state/react.tsx";
+import {
+  MarketingConsentStatusNotifier,
+  marketingConsentStatusProvider,
+} from "../../features/consent/marketing_consent_status.ts";
+import { usercentricsProvider } from "../../features/consent/usercentrics_notifier.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
@@ -6,6 +13,7 @@ import { PrivacyPolicyRoute, useRouter } from "../../routing/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { AppSwitch } from "../../ui/frame/app_switch.tsx";
+import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
 import { themeTextStyle, useZELTheme } from "../../ui/theme/index.ts";
 import styles from "./intro.module.css";
 import { accentTextStyle, BRAND_ORANGE, IntroLogo, IntroPageLayout } from "./intro_parts.tsx";
@@ -85,12 +93,60 @@ export function IntroToggleTiles({ state }: { state: AppSettingsState }) {
   );
 }
 
+/** The opt-in's own marketing-consent status, fresh for each time the page is built. */
+const optInOverrides = () => [
+  marketingConsentStatusProvider.overrideWith(() => new MarketingConsentStatusNotifier()),
+];
+
 /** The intro's push opt-in: the offer (or the rebuilt notice), the tiles and the switch. */
-export function IntroNotificationPage() {
+export function IntroNotificationPage({ shown = true }: { shown?: boolean }) {
+  const [overrides] = useState(optInOverrides);
+  return (
+    <ProviderScope overrides={overrides}>
+      <IntroNotificationContent shown={shown} />
+    </ProviderScope>
+  );
+}
+
+// The switch's handler and its dialogs load with the first tap.
+const switchHandlers = () => import("../../features/push/notification_switch.ts");
+
+function IntroNotificationContent({ shown }: { shown: boolean }) {
   const messages = AppMessages.of();
   const settings = useProvided(AppSettingsCubit);
   const state = useBlocState(settings);
   const router = useRouter();
+  const container = useContainer();
+  const dialogs = useDialogs();
+  const mounted = useRef(true);
+  const asked = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The first time the page is in view, the consent decision is asked for if it is still open.
+  useEffect(() => {
+    if (!shown || asked.current) return;
+    asked.current = true;
+    void container.read(usercentricsProvider.notifier).refreshConsent();
+  }, [shown, container]);
+
+  const onChanged = (value: boolean) =>
+    void switchHandlers().then(({ onIntroPushSwitchChanged }) =>
+      onIntroPushSwitchChanged(
+        {
+          appSettings: settings,
+          consentStatus: container.read(marketingConsentStatusProvider.notifier),
+          showConsentSettings: () => container.read(usercentricsProvider.notifier).showConsentSettings(),
+          dialogs,
+          isMounted: () => mounted.current,
+        },
+        value,
+      ),
+    );
+
   const rebuilt = state.introShown && !state.emarsysOptInShwon;
   return (
     <IntroPageLayout
@@ -123,7 +179,7 @@ export function IntroNotificationPage() {
             <AppSwitch
               value={state.pushNotifications}
               semanticsLabel={messages.labelNotificationSwitch}
-              onChanged={(value) => settings.setPushNotificationsSetting(value)}
+              onChanged={onChanged}
             />
           </div>
         </div>

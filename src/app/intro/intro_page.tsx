@@ -14,17 +14,18 @@ import { PageController } from "./page_controller.ts";
 
 interface IntroPageEntry {
   readonly name: string;
-  readonly view: () => ReactNode;
+  /** The page; `shown` while it is the one in view. */
+  readonly view: (shown: boolean) => ReactNode;
 }
 
 const fullIntro: readonly IntroPageEntry[] = [
   { name: "welcome", view: () => <IntroWelcomePage /> },
   { name: "campus", view: () => <IntroCampusPage /> },
-  { name: "notification", view: () => <IntroNotificationPage /> },
+  { name: "notification", view: (shown) => <IntroNotificationPage shown={shown} /> },
   { name: "login", view: () => <IntroLoginPage /> },
 ];
 const reconsentIntro: readonly IntroPageEntry[] = [
-  { name: "notification", view: () => <IntroNotificationPage /> },
+  { name: "notification", view: (shown) => <IntroNotificationPage shown={shown} /> },
 ];
 
 /** The pages of the intro: all of them, or only the push opt-in for users who saw the intro before. */
@@ -64,7 +65,7 @@ export function IntroPage({ emarsysIntro = false }: { emarsysIntro?: boolean }) 
               // Pages beside the shown one stay out of focus order and out of the accessibility tree.
               inert={index !== current}
             >
-              {page.view()}
+              {page.view(index === current)}
             </section>
           ))}
         </div>

@@ -7,7 +7,7 @@ import { UsercentricsProviderState } from "../../models/states/index.ts";
 import type { BannerSettings, ConsentSdk, ServiceConsent } from "../../platform/consent/index.ts";
 import { createBrowserConsentSdk } from "../../platform/consent/web.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
-import { marketingSdkStarted } from "../../platform/marketing/started.ts";
+import { marketingSdkSetUp, marketingSdkStarted } from "../../platform/marketing/started.ts";
 import { cloudBackendProvider, marketingSdkProvider } from "../../platform/platform_providers.ts";
 import { consentSettingsId, userCentricsEnviromentsProvider } from "./consent_environment.ts";
 import { browserConsentServices, ConsentTemplateIds } from "./consent_services.ts";
@@ -122,7 +122,12 @@ export class UsercentricsNotifier extends Notifier<UsercentricsProviderState> {
     await preferences.setBool(PreferenceKeys.crashlyticsEnabled, crash);
     await preferences.setBool(PreferenceKeys.performanceMonitoringEnabled, performance);
     if (!marketing) await preferences.setBool(PreferenceKeys.pushNotification, false);
-    if (marketingSdkStarted()) await setMarketingPushSending(this.ref.read(marketingSdkProvider), marketing);
+    if (marketingSdkStarted()) {
+      // A set-up still running ends with push sending off: the consent's switch comes after it.
+      // A failed set-up was reported by whoever started it.
+      await marketingSdkSetUp()?.catch(() => undefined);
+      await setMarketingPushSending(this.ref.read(marketingSdkProvider), marketing);
+    }
   }
 }
 
