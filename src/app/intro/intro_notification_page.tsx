@@ -161,7 +161,7 @@ function IntroNotificationContent({ shown }: { shown: boolean }) {
               <h1 className={styles.centered} style={accentTextStyle("introSubHeadline")}>
                 {messages.introNotificationsSubtitle}
               </h1>
-              <p style={{ margin: 0 }}>
+              <p className={styles.centered} style={{ margin: 0, lineHeight: 1.4 }}>
                 {messages.introNotificationsBody}
                 <button
                   type="button"

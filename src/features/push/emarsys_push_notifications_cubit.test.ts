@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Flavors, setFlavor } from "../../core/config/flavor.ts";
+import { Flavors } from "../../core/config/flavor.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { UserState } from "../../models/account/index.ts";
 import { PushType } from "../../models/enums/engagement.ts";
@@ -34,7 +34,6 @@ const setUpCalls = () => [
 ];
 
 beforeEach(() => {
-  setFlavor(Flavors.standard);
   resetMarketingSdkStartedForTests();
   vi.stubEnv("VITE_MARKETING_APP_CODE", "PRD01-0A1B2");
   vi.stubEnv("VITE_MARKETING_QA_APP_CODE", "QAD01-0C3D4");

@@ -1,5 +1,5 @@
 import { buildSettings } from "../../core/config/build_settings.ts";
-import { currentFlavor, Flavors } from "../../core/config/flavor.ts";
+import { buildFlavor, Flavors } from "../../core/config/flavor.ts";
 import type { MarketingSdk, MarketingSetup, NotificationChannel } from "../../platform/marketing/index.ts";
 import {
   keepMarketingSdkSetUp,
@@ -37,8 +37,8 @@ export function createNotificationChannel(sdk: MarketingSdk): Promise<void> {
   return sdk.registerNotificationChannels([SERVICE_INFORMATION_CHANNEL]);
 }
 
-/** Sets the marketing SDK up; push sending stays off until push is started. */
-export async function setUpMarketingSdk(sdk: MarketingSdk, flavor: Flavors = currentFlavor()): Promise<void> {
+/** Sets the marketing SDK up for the flavour this bundle was built for; push sending stays off until push starts. */
+export async function setUpMarketingSdk(sdk: MarketingSdk, flavor: Flavors = buildFlavor()): Promise<void> {
   await sdk.setUp(marketingSetup(flavor));
   await sdk.setPushSendingEnabled(false);
   await createNotificationChannel(sdk);

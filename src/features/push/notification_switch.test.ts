@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Flavors, setFlavor } from "../../core/config/flavor.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { AppMessages, loadMessages } from "../../l10n/index.ts";
 import { PushStatus } from "../../models/enums/engagement.ts";
@@ -69,7 +68,6 @@ const row = (status: PermissionStatus) =>
   PermissionHandlerState.create({ notificationPermissionStatus: status });
 
 beforeEach(() => {
-  setFlavor(Flavors.standard);
   loadMessages("de");
   resetMarketingSdkStartedForTests();
 });

@@ -113,7 +113,7 @@ describe("buildTrackers", () => {
     container.read(trackingProvider);
     grant(ConsentTemplateIds.marketing, ConsentTemplateIds.attribution);
     container.read(trackingProvider);
-    expect(calls.names().filter((name) => name.endsWith(".setUp"))).toHaveLength(1);
+    expect(calls.names().filter((name) => name === "marketing.setup")).toHaveLength(1);
   });
 
   it("reaches the analytics tracker only with events given after its consent", async () => {
