@@ -155,13 +155,18 @@ test.describe("on a first start", () => {
     await page.goto("/");
     const intro = page.getByTestId("intro");
     const shown = (name: string) => intro.locator(`[data-intro-page="${name}"]:not([inert])`);
+    // The opt-in asks for the consent decision the first time it is in view.
+    let consentAsked = false;
     const toLoginPage = async () => {
       await expect(shown("welcome").or(shown("login"))).toBeVisible();
       for (const name of ["campus", "notification", "login"]) {
         if (await shown("login").isVisible()) return;
         await page.getByRole("button", { name: texts.actionNext }).click();
         await expect(shown(name)).toBeVisible();
-        if (name === "notification") await closeOptInConsentLayer(page);
+        if (name === "notification" && !consentAsked) {
+          await closeOptInConsentLayer(page);
+          consentAsked = true;
+        }
       }
     };
     await toLoginPage();
