@@ -1,11 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
-import { ProviderScope, useContainer } from "../../core/state/react.tsx";
-import {
-  MarketingConsentStatusNotifier,
-  marketingConsentStatusProvider,
-} from "../../features/consent/marketing_consent_status.ts";
-import { usercentricsProvider } from "../../features/consent/usercentrics_notifier.ts";
+import type { ProviderContainer } from "../../core/state/index.ts";
+import { useContainer } from "../../core/state/react.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
@@ -93,25 +89,12 @@ export function IntroToggleTiles({ state }: { state: AppSettingsState }) {
   );
 }
 
-/** The opt-in's own marketing-consent status, fresh for each time the page is built. */
-const optInOverrides = () => [
-  marketingConsentStatusProvider.overrideWith(() => new MarketingConsentStatusNotifier()),
-];
+// The opt-in's consent pieces, the switch's handler and its dialogs load on first use: the intro's
+// start carries none of them.
+const optIn = () => import("../../features/push/intro_opt_in.ts");
 
 /** The intro's push opt-in: the offer (or the rebuilt notice), the tiles and the switch. */
 export function IntroNotificationPage({ shown = true }: { shown?: boolean }) {
-  const [overrides] = useState(optInOverrides);
-  return (
-    <ProviderScope overrides={overrides}>
-      <IntroNotificationContent shown={shown} />
-    </ProviderScope>
-  );
-}
-
-// The switch's handler and its dialogs load with the first tap.
-const switchHandlers = () => import("../../features/push/notification_switch.ts");
-
-function IntroNotificationContent({ shown }: { shown: boolean }) {
   const messages = AppMessages.of();
   const settings = useProvided(AppSettingsCubit);
   const state = useBlocState(settings);
@@ -120,32 +103,37 @@ function IntroNotificationContent({ shown }: { shown: boolean }) {
   const dialogs = useDialogs();
   const mounted = useRef(true);
   const asked = useRef(false);
+  // The page's own marketing-consent status lives in a scope of its own, made on the first tap.
+  const scope = useRef<ProviderContainer | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      scope.current?.dispose();
+      scope.current = null;
     };
   }, []);
   // The first time the page is in view, the consent decision is asked for if it is still open.
   useEffect(() => {
     if (!shown || asked.current) return;
     asked.current = true;
-    void container.read(usercentricsProvider.notifier).refreshConsent();
+    void optIn().then(({ refreshOptInConsent }) => refreshOptInConsent(container));
   }, [shown, container]);
 
   const onChanged = (value: boolean) =>
-    void switchHandlers().then(({ onIntroPushSwitchChanged }) =>
-      onIntroPushSwitchChanged(
+    void optIn().then((module) => {
+      if (!mounted.current) return;
+      scope.current ??= module.optInConsentScope(container);
+      return module.onIntroPushSwitchChanged(
         {
           appSettings: settings,
-          consentStatus: container.read(marketingConsentStatusProvider.notifier),
-          showConsentSettings: () => container.read(usercentricsProvider.notifier).showConsentSettings(),
+          ...module.optInConsent(scope.current),
           dialogs,
           isMounted: () => mounted.current,
         },
         value,
-      ),
-    );
+      );
+    });
 
   const rebuilt = state.introShown && !state.emarsysOptInShwon;
   return (
