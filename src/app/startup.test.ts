@@ -10,6 +10,7 @@ import {
   startMarketingSdkOnce,
 } from "../features/push/marketing_sdk_setup.ts";
 import { createFakeStartupPlatform } from "../platform/fake_services.ts";
+import { marketingSdkSetUp } from "../platform/marketing/started.ts";
 import { MissingErrorPlaceholder } from "../platform/monitoring/index.ts";
 import { appMain, type StartupPreferences } from "./startup.ts";
 
@@ -99,6 +100,7 @@ describe("start-up", () => {
     const { platform, started } = run({ prefs: preferences({ sharedEmarsysPersonalization: true }) });
     await started;
     expect(startMarketingSdkOnce(platform.marketing)).toBeUndefined();
+    await marketingSdkSetUp();
     expect(platform.calls.of("marketing", "setup")).toHaveLength(1);
     expect(marketingSdkStarted()).toBe(true);
   });

@@ -4,8 +4,8 @@ import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { UserState } from "../../models/account/index.ts";
 import { PushType } from "../../models/enums/engagement.ts";
 import type { CallLog } from "../../platform/call_log.ts";
+import { marketingSetup } from "./marketing_sdk_config.ts";
 import {
-  marketingSetup,
   resetMarketingSdkStartedForTests,
   setUpMarketingSdk,
   startMarketingSdkOnce,

@@ -1,5 +1,4 @@
 import { buildSettings } from "../../core/config/build_settings.ts";
-import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
@@ -10,9 +9,11 @@ import { type AppSettingsState, EmarsysPushNotificationsState } from "../../mode
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
 import type { CustomerRepository } from "../account/customer_repository.ts";
 import type { AppSettingsCubit } from "../settings/app_settings_cubit.ts";
-import { marketingSdkReady } from "./marketing_sdk_setup.ts";
 
 type Payload = Readonly<Record<string, unknown>>;
+
+// The work with the SDK loads with its first use (see push_operations.ts).
+const operations = () => import("./push_operations.ts");
 
 const isMap = (value: unknown): value is Payload =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -48,21 +49,9 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
     this.subscribe(userCubit.stream, (user) => this.onPushAuthChanged(user));
   }
 
-  /**
-   * Sets the SDK up (once per process, waiting for a set-up already running) and switches push
-   * sending to the value. The state records the stored switch, not the value.
-   */
   async startPushNotifications(value = false): Promise<void> {
     if (this.state.variant !== "initial") return;
-    await marketingSdkReady(this.sdk);
-    await this.sdk.setPushSendingEnabled(value);
-    this.emit(
-      EmarsysPushNotificationsState.loaded({
-        pushType: PushType.unknown,
-        pushEnabled: this.appSettingsCubit.state.pushNotifications,
-      }),
-    );
-    await this.updateMarketingContact();
+    await (await operations()).startPushNotifications(this, value);
   }
 
   setPushSendingEnabled(value: boolean): void {
@@ -72,22 +61,9 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
     this.emit(state.copyWith({ pushEnabled: value }));
   }
 
-  /** Registers the logged-in customer as the SDK's contact, unless the SDK already holds one. */
   async updateMarketingContact(): Promise<void> {
     if (this.state.variant !== "loaded") return;
-    if (this.preferences.getBool(PreferenceKeys.emarsysPersonalization) !== true) return;
-    const userState = this.userCubit.state;
-    const user = userState.variant === "loggedIn" ? userState.user : undefined;
-    const knownField = await this.sdk.contactFieldId();
-    if (!user) return;
-    const contactId =
-      user.contactId ?? (await this.customerRepository.fetchMarketingContact()).trackingContactId;
-    if ((knownField !== null && knownField !== undefined) || contactId === null || contactId === undefined)
-      return;
-    const contactIdText = String(contactId);
-    await this.sdk.setContact(this.contactFieldId, contactIdText);
-    const state = this.state;
-    if (state.variant === "loaded") this.emit(state.copyWith({ contactId: contactIdText }));
+    await (await operations()).updateMarketingContact(this);
   }
 
   clearMarketingContact(): Promise<void> {
@@ -111,15 +87,10 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
     return pushTypeOf(name);
   }
 
-  /** The stored switch changed: the SDK follows it, and the contact is registered or cleared. */
   async onPushSettingChanged(settings: AppSettingsState): Promise<void> {
     const state = this.state;
     if (state.variant !== "loaded" || settings.pushNotifications === state.pushEnabled) return;
-    const value = settings.pushNotifications;
-    await this.sdk.setPushSendingEnabled(value);
-    const now = this.state;
-    if (now.variant === "loaded") this.emit(now.copyWith({ pushEnabled: value }));
-    await (value ? this.updateMarketingContact() : this.clearMarketingContact());
+    await (await operations()).followPushSetting(this, settings.pushNotifications);
   }
 
   onPushAuthChanged(user: UserState): void {

@@ -1,6 +1,4 @@
-import { buildSettings } from "../../core/config/build_settings.ts";
-import { buildFlavor, Flavors } from "../../core/config/flavor.ts";
-import type { MarketingSdk, MarketingSetup, NotificationChannel } from "../../platform/marketing/index.ts";
+import type { MarketingSdk } from "../../platform/marketing/index.ts";
 import {
   keepMarketingSdkSetUp,
   marketingSdkSetUp,
@@ -9,39 +7,13 @@ import {
 
 export { marketingSdkStarted, resetMarketingSdkStartedForTests } from "../../platform/marketing/started.ts";
 
-/** The one channel service messages arrive in on Android. */
-export const SERVICE_INFORMATION_CHANNEL: NotificationChannel = {
-  id: "service_information",
-  name: "Service Information",
-  description: "Service informations go into this channel",
-  importance: 4,
-};
-
-/** The SDK's console levels on iOS, all of them; the SDK reads them by name. */
-const IOS_CONSOLE_LOG_LEVELS = ["basic", "debug", "warn", "error", "info", "trace"] as const;
-
-/** The set-up of this flavour: its own application code; the SDK talks on the console in QA builds only. */
-export function marketingSetup(flavor: Flavors): MarketingSetup {
-  const qa = flavor === Flavors.qa;
-  return {
-    applicationCode: qa ? buildSettings.marketingQaAppCode : buildSettings.marketingAppCode,
-    merchantId: buildSettings.marketingMerchantId,
-    androidVerboseConsoleLoggingEnabled: qa,
-    androidSharedPackageNames: buildSettings.packageIds,
-    iOSEnabledConsoleLogLevels: qa ? IOS_CONSOLE_LOG_LEVELS : [],
-  };
-}
-
-/** Registers the service-information channel. */
-export function createNotificationChannel(sdk: MarketingSdk): Promise<void> {
-  return sdk.registerNotificationChannels([SERVICE_INFORMATION_CHANNEL]);
-}
+// The set-up's configuration loads with the set-up: a start without it carries none of it.
+const config = () => import("./marketing_sdk_config.ts");
 
 /** Sets the marketing SDK up for the flavour this bundle was built for; push sending stays off until push starts. */
-export async function setUpMarketingSdk(sdk: MarketingSdk, flavor: Flavors = buildFlavor()): Promise<void> {
-  await sdk.setUp(marketingSetup(flavor));
-  await sdk.setPushSendingEnabled(false);
-  await createNotificationChannel(sdk);
+export async function setUpMarketingSdk(sdk: MarketingSdk): Promise<void> {
+  const { setUpMarketingSdkFor } = await config();
+  await setUpMarketingSdkFor(sdk);
 }
 
 /**

@@ -16,7 +16,7 @@ import { Product } from "../../models/product/index.ts";
 import { UsercentricsProviderState } from "../../models/states/index.ts";
 import { CallLog } from "../../platform/call_log.ts";
 import { createFakeConsentSdk, testConsent } from "../../platform/consent/fake.ts";
-import { resetMarketingSdkStartedForTests } from "../../platform/marketing/started.ts";
+import { marketingSdkSetUp, resetMarketingSdkStartedForTests } from "../../platform/marketing/started.ts";
 import {
   type Tracker,
   TrackerEvents,
@@ -105,7 +105,7 @@ describe("buildTrackers", () => {
     expect(names()).toEqual([]);
   });
 
-  it("sets the marketing SDK up once over several rebuilds", () => {
+  it("sets the marketing SDK up once over several rebuilds", async () => {
     const { calls, grant, container } = setUp();
     grant(ConsentTemplateIds.marketing);
     container.read(trackingProvider);
@@ -113,6 +113,7 @@ describe("buildTrackers", () => {
     container.read(trackingProvider);
     grant(ConsentTemplateIds.marketing, ConsentTemplateIds.attribution);
     container.read(trackingProvider);
+    await marketingSdkSetUp();
     expect(calls.names().filter((name) => name === "marketing.setup")).toHaveLength(1);
   });
 
