@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
-import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer } from "../../core/state/react.tsx";
+import type { OptInSwitch } from "../../features/push/intro_opt_in.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import type { AppSettingsState } from "../../models/states/index.ts";
@@ -101,39 +101,33 @@ export function IntroNotificationPage({ shown = true }: { shown?: boolean }) {
   const router = useRouter();
   const container = useContainer();
   const dialogs = useDialogs();
-  const mounted = useRef(true);
-  const asked = useRef(false);
   // The page's own marketing-consent status lives in a scope of its own, made on the first tap.
-  const scope = useRef<ProviderContainer | null>(null);
+  const page = useRef<OptInSwitch & { mounted: boolean; asked?: boolean }>({ scope: null, mounted: true });
   useEffect(() => {
-    mounted.current = true;
+    const current = page.current;
+    current.mounted = true;
     return () => {
-      mounted.current = false;
-      scope.current?.dispose();
-      scope.current = null;
+      current.mounted = false;
+      current.scope?.dispose();
+      current.scope = null;
     };
   }, []);
   // The first time the page is in view, the consent decision is asked for if it is still open.
   useEffect(() => {
-    if (!shown || asked.current) return;
-    asked.current = true;
-    void optIn().then(({ refreshOptInConsent }) => refreshOptInConsent(container));
+    if (!shown || page.current.asked) return;
+    page.current.asked = true;
+    void optIn().then((module) => module.refreshOptInConsent(container));
   }, [shown, container]);
 
   const onChanged = (value: boolean) =>
-    void optIn().then((module) => {
-      if (!mounted.current) return;
-      scope.current ??= module.optInConsentScope(container);
-      return module.onIntroPushSwitchChanged(
-        {
-          appSettings: settings,
-          ...module.optInConsent(scope.current),
-          dialogs,
-          isMounted: () => mounted.current,
-        },
+    void optIn().then((module) =>
+      module.onOptInSwitchChanged(
+        page.current,
+        container,
+        { appSettings: settings, dialogs, isMounted: () => page.current.mounted },
         value,
-      );
-    });
+      ),
+    );
 
   const rebuilt = state.introShown && !state.emarsysOptInShwon;
   return (

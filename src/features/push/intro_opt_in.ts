@@ -1,35 +1,29 @@
 import { ProviderContainer } from "../../core/state/index.ts";
-import {
-  MarketingConsentStatusNotifier,
-  marketingConsentStatusProvider,
-} from "../consent/marketing_consent_status.ts";
-import { usercentricsProvider } from "../consent/usercentrics_notifier.ts";
 import type { ConsentSwitchContext } from "./notification_switch.ts";
 
-export { onIntroPushSwitchChanged } from "./notification_switch.ts";
-
-// What the intro's push opt-in needs of consent; loaded when the page first comes into view, so
-// that the intro's own start carries none of it.
+// What the intro's push opt-in needs of consent, loaded when the page first comes into view. It
+// loads the consent and dialog code itself, so that the intro's own start names none of it.
+const consent = () => import("./intro_opt_in_consent.ts");
 
 /** Asks for the consent decision when it is still open (the first layer); not awaited by the page. */
-export function refreshOptInConsent(container: ProviderContainer): Promise<void> {
-  return container.read(usercentricsProvider.notifier).refreshConsent();
+export async function refreshOptInConsent(container: ProviderContainer): Promise<void> {
+  await (await consent()).refreshConsent(container);
 }
 
-/** The opt-in's own scope: a marketing-consent status of its own, to be disposed with the page. */
-export function optInConsentScope(parent: ProviderContainer): ProviderContainer {
-  return new ProviderContainer({
-    parent,
-    overrides: [marketingConsentStatusProvider.overrideWith(() => new MarketingConsentStatusNotifier())],
-  });
+/** The opt-in's switch, given the page's own scope (made here on the first tap). */
+export interface OptInSwitch {
+  scope: ProviderContainer | null;
 }
 
-/** The switch handler's consent pieces, read from the opt-in's scope. */
-export function optInConsent(
-  scope: ProviderContainer,
-): Pick<ConsentSwitchContext, "consentStatus" | "showConsentSettings"> {
-  return {
-    consentStatus: scope.read(marketingConsentStatusProvider.notifier),
-    showConsentSettings: () => scope.read(usercentricsProvider.notifier).showConsentSettings(),
-  };
+/** Runs the opt-in's switch handler in the page's own scope, with its own marketing-consent status. */
+export async function onOptInSwitchChanged(
+  page: OptInSwitch,
+  parent: ProviderContainer,
+  context: Omit<ConsentSwitchContext, "consentStatus" | "showConsentSettings">,
+  value: boolean,
+): Promise<void> {
+  const module = await consent();
+  if (!context.isMounted()) return;
+  page.scope ??= new ProviderContainer({ parent, overrides: [module.optInConsentOverride()] });
+  await module.onIntroPushSwitchChanged({ ...context, ...module.optInConsent(page.scope) }, value);
 }
