@@ -99,10 +99,10 @@ describe("EmarsysPushNotificationsCubit", () => {
 
   it("switches push sending only once started", async () => {
     const { calls, cubit } = pushHarness();
-    cubit.setPushSendingEnabled(true);
+    await cubit.setPushSendingEnabled(true);
     expect(sdkCalls(calls)).toEqual([]);
     await cubit.startPushNotifications();
-    cubit.setPushSendingEnabled(true);
+    await cubit.setPushSendingEnabled(true);
     expect(sdkCalls(calls).at(-1)).toEqual(["push.pushSendingEnabled", { pushSendingEnabled: true }]);
     expect(cubit.state).toMatchObject({ pushEnabled: true });
   });
@@ -159,9 +159,10 @@ describe("EmarsysPushNotificationsCubit", () => {
       "EmarsysPushNotificationsState.loaded(pushType: PushType.inbox, url: null, pushEnabled: true, contactId: null)";
     const unknown =
       "EmarsysPushNotificationsState.loaded(pushType: PushType.unknown, url: null, pushEnabled: true, contactId: null)";
-    expect(states).toEqual([inbox, unknown, inbox, unknown]);
+    await vi.waitFor(() => expect(states).toEqual([inbox, unknown, inbox, unknown]));
     await cubit.close();
     sdk.push.next({ name: "push", payload: { type: "go_to_cart" } });
+    await cubit.onPushEvent({ type: "go_to_cart" });
     expect(states).toHaveLength(4);
   });
 
@@ -174,11 +175,11 @@ describe("EmarsysPushNotificationsCubit", () => {
     [{ type: "Go_To_Cart" }, PushType.cart, null],
     [{ type: 7 }, PushType.unknown, null],
     [{ type: "go_to_nowhere", payload: "x" }, PushType.unknown, null],
-  ])("reads the push %o as %s with the link %s", (payload, pushType, url) => {
+  ])("reads the push %o as %s with the link %s", async (payload, pushType, url) => {
     const { cubit } = pushHarness();
     const seen: unknown[] = [];
     cubit.stream.subscribe((state) => seen.push(state));
-    cubit.onPushEvent(payload);
+    await cubit.onPushEvent(payload);
     expect(seen[0]).toMatchObject({ pushType, url });
   });
 });

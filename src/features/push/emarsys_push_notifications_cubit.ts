@@ -4,26 +4,16 @@ import type { UserCubit } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import type { UserState } from "../../models/account/index.ts";
-import { PushType, pushTypeOf } from "../../models/enums/engagement.ts";
 import { type AppSettingsState, EmarsysPushNotificationsState } from "../../models/states/index.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
 import type { CustomerRepository } from "../account/customer_repository.ts";
 import type { AppSettingsCubit } from "../settings/app_settings_cubit.ts";
 
-type Payload = Readonly<Record<string, unknown>>;
+type Operations = typeof import("./push_operations.ts");
 
-// The work with the SDK loads with its first use (see push_operations.ts).
+// Every operation loads with the first one (see push_operations.ts): a start that never starts
+// push and gets no push message carries none of them.
 const operations = () => import("./push_operations.ts");
-
-const isMap = (value: unknown): value is Payload =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The link a push carries: its own "url", else the one of its nested "payload". */
-export function pushUrlOf(payload: Payload): unknown {
-  if (payload.url !== undefined && payload.url !== null) return payload.url;
-  const nested = payload.payload;
-  return isMap(nested) ? nested.url : undefined;
-}
 
 /**
  * The push messages that the marketing SDK hands to the app, the SDK's push sending and the
@@ -41,65 +31,51 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
     readonly contactFieldId: number = buildSettings.marketingContactFieldId(),
   ) {
     super(EmarsysPushNotificationsState.initial({}));
-    this.subscribe(sdk.pushEvents, (event) => this.onPushEvent(event.payload));
-    this.subscribe(sdk.inAppEvents, (event) => this.onPushEvent(event.payload));
-    this.subscribe(appSettingsCubit.stream, (settings) =>
-      this.#detached(this.onPushSettingChanged(settings)),
-    );
-    this.subscribe(userCubit.stream, (user) => this.onPushAuthChanged(user));
+    // Stream handlers do not wait for one another; a failure ends the operation and is reported.
+    const detached = (work: Promise<void>) =>
+      work.catch((error: unknown) => this.log.severe("a push operation failed", error, stackOf(error)));
+    const onEvent = (event: { payload: Readonly<Record<string, unknown>> }) =>
+      detached(this.onPushEvent(event.payload));
+    this.subscribe(sdk.pushEvents, onEvent);
+    this.subscribe(sdk.inAppEvents, onEvent);
+    this.subscribe(appSettingsCubit.stream, (settings) => detached(this.onPushSettingChanged(settings)));
+    this.subscribe(userCubit.stream, (user) => detached(this.onPushAuthChanged(user)));
   }
 
-  async startPushNotifications(value = false): Promise<void> {
-    if (this.state.variant !== "initial") return;
-    await (await operations()).startPushNotifications(this, value);
+  /** Sets the SDK up once and switches push sending to the value; the state records the stored switch. */
+  startPushNotifications(value = false): Promise<void> {
+    return this.#run((o) => o.startPushNotifications(this, value));
   }
 
-  setPushSendingEnabled(value: boolean): void {
-    const state = this.state;
-    if (state.variant !== "loaded") return;
-    this.#detached(this.sdk.setPushSendingEnabled(value));
-    this.emit(state.copyWith({ pushEnabled: value }));
+  /** Only once started: push sending follows the value, not waiting for the SDK. */
+  setPushSendingEnabled(value: boolean): Promise<void> {
+    return this.#run((o) => o.setPushSendingEnabled(this, value));
   }
 
-  async updateMarketingContact(): Promise<void> {
-    if (this.state.variant !== "loaded") return;
-    await (await operations()).updateMarketingContact(this);
+  updateMarketingContact(): Promise<void> {
+    return this.#run((o) => o.updateMarketingContact(this));
   }
 
   clearMarketingContact(): Promise<void> {
-    return this.sdk.clearContact();
+    return this.#run((o) => o.clearMarketingContact(this));
   }
 
   /** A push or in-app message: its target once, then `unknown`, so that the same one opens again. */
-  onPushEvent(payload: Payload): void {
-    const url = pushUrlOf(payload);
-    this.emit(
-      EmarsysPushNotificationsState.loaded({
-        pushType: this.pushTypeFromName(payload.type),
-        url: typeof url === "string" ? url : null,
-        pushEnabled: true,
-      }),
-    );
-    this.emit(EmarsysPushNotificationsState.loaded({ pushType: PushType.unknown, pushEnabled: true }));
+  onPushEvent(payload: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.#run((o) => o.onPushEvent(this, payload));
   }
 
-  pushTypeFromName(name: unknown): PushType {
-    return pushTypeOf(name);
+  onPushSettingChanged(settings: AppSettingsState): Promise<void> {
+    return this.#run((o) => o.followPushSetting(this, settings.pushNotifications));
   }
 
-  async onPushSettingChanged(settings: AppSettingsState): Promise<void> {
-    const state = this.state;
-    if (state.variant !== "loaded" || settings.pushNotifications === state.pushEnabled) return;
-    await (await operations()).followPushSetting(this, settings.pushNotifications);
+  onPushAuthChanged(user: UserState): Promise<void> {
+    return this.#run((o) => o.onPushAuthChanged(this, user));
   }
 
-  onPushAuthChanged(user: UserState): void {
-    const loggedIn = this.state.variant === "loaded" && user.variant === "loggedIn";
-    this.#detached(loggedIn ? this.updateMarketingContact() : this.clearMarketingContact());
-  }
-
-  // Stream handlers do not wait for the SDK; a failure ends the operation and is reported.
-  #detached(work: Promise<unknown>): void {
-    work.catch((error: unknown) => this.log.severe("a marketing SDK call failed", error, stackOf(error)));
+  // A failure ends the operation and reaches the caller; the state stays as it was before the failing step.
+  async #run(work: (o: Operations) => Promise<void> | void): Promise<void> {
+    const loaded = await operations();
+    if (!this.isClosed) await work(loaded);
   }
 }

@@ -1,16 +1,18 @@
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
-import { PushType } from "../../models/enums/engagement.ts";
+import type { UserState } from "../../models/account/index.ts";
+import { PushType, pushTypeOf } from "../../models/enums/engagement.ts";
 import { EmarsysPushNotificationsState } from "../../models/states/index.ts";
 import type { EmarsysPushNotificationsCubit } from "./emarsys_push_notifications_cubit.ts";
 import { marketingSdkReady } from "./marketing_sdk_setup.ts";
 
-// The push cubit's work with the SDK, loaded with its first use: a start that never starts push
-// (no permission, no consent, the intro) carries none of it.
+// The push cubit's work, loaded with its first use: a start that never starts push and gets no
+// push message (no permission, no consent, the intro) carries none of it.
 
 type PushCubit = Pick<
   EmarsysPushNotificationsCubit,
   | "state"
   | "emit"
+  | "log"
   | "sdk"
   | "appSettingsCubit"
   | "userCubit"
@@ -18,6 +20,22 @@ type PushCubit = Pick<
   | "preferences"
   | "contactFieldId"
 >;
+type Payload = Readonly<Record<string, unknown>>;
+
+const isMap = (value: unknown): value is Payload =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The link a push carries: its own "url", else the one of its nested "payload". */
+export function pushUrlOf(payload: Payload): unknown {
+  if (payload.url !== undefined && payload.url !== null) return payload.url;
+  const nested = payload.payload;
+  return isMap(nested) ? nested.url : undefined;
+}
+
+/** The first push type whose value matches the name ignoring case; `unknown` for anything else. */
+export function pushTypeFromName(name: unknown): PushType {
+  return pushTypeOf(name);
+}
 
 /**
  * Sets the SDK up (once per process, waiting for a set-up already running) and switches push
@@ -34,6 +52,15 @@ export async function startPushNotifications(cubit: PushCubit, value: boolean): 
     }),
   );
   await updateMarketingContact(cubit);
+}
+
+export function setPushSendingEnabled(cubit: PushCubit, value: boolean): void {
+  const state = cubit.state;
+  if (state.variant !== "loaded") return;
+  cubit.sdk
+    .setPushSendingEnabled(value)
+    .catch((error: unknown) => cubit.log.severe("could not switch push sending", error));
+  cubit.emit(state.copyWith({ pushEnabled: value }));
 }
 
 /** Registers the logged-in customer as the SDK's contact, unless the SDK already holds one. */
@@ -54,6 +81,10 @@ export async function updateMarketingContact(cubit: PushCubit): Promise<void> {
   if (state.variant === "loaded") cubit.emit(state.copyWith({ contactId: contactIdText }));
 }
 
+export function clearMarketingContact(cubit: PushCubit): Promise<void> {
+  return cubit.sdk.clearContact();
+}
+
 /** The stored switch changed: the SDK follows it, and the contact is registered or cleared. */
 export async function followPushSetting(cubit: PushCubit, value: boolean): Promise<void> {
   const state = cubit.state;
@@ -61,5 +92,24 @@ export async function followPushSetting(cubit: PushCubit, value: boolean): Promi
   await cubit.sdk.setPushSendingEnabled(value);
   const now = cubit.state;
   if (now.variant === "loaded") cubit.emit(now.copyWith({ pushEnabled: value }));
-  await (value ? updateMarketingContact(cubit) : cubit.sdk.clearContact());
+  await (value ? updateMarketingContact(cubit) : clearMarketingContact(cubit));
+}
+
+/** A login registers the contact once push is started; every other user state clears it. */
+export function onPushAuthChanged(cubit: PushCubit, user: UserState): Promise<void> {
+  const loggedIn = cubit.state.variant === "loaded" && user.variant === "loggedIn";
+  return loggedIn ? updateMarketingContact(cubit) : clearMarketingContact(cubit);
+}
+
+/** Its target once, then `unknown`: a second identical push opens again, later copies open nothing. */
+export function onPushEvent(cubit: PushCubit, payload: Payload): void {
+  const url = pushUrlOf(payload);
+  cubit.emit(
+    EmarsysPushNotificationsState.loaded({
+      pushType: pushTypeFromName(payload.type),
+      url: typeof url === "string" ? url : null,
+      pushEnabled: true,
+    }),
+  );
+  cubit.emit(EmarsysPushNotificationsState.loaded({ pushType: PushType.unknown, pushEnabled: true }));
 }
