@@ -2,7 +2,6 @@ import { provider } from "../core/state/index.ts";
 import type { Attribution } from "./attribution/index.ts";
 import { createAttribution } from "./attribution/web.ts";
 import type { CloudBackend } from "./cloud_backend/index.ts";
-import type { MarketingSdk } from "./marketing/index.ts";
 import { webPlatform } from "./web_services.ts";
 
 /** The process's cloud backend (crash reporting, performance), as the start-up set it up. */
@@ -10,10 +9,7 @@ export const cloudBackendProvider = provider<CloudBackend>(() => webPlatform().c
   name: "cloudBackendProvider",
 });
 
-/** The process's marketing SDK. */
-export const marketingSdkProvider = provider<MarketingSdk>(() => webPlatform().marketing, {
-  name: "marketingSdkProvider",
-});
+export { marketingSdkProvider } from "./marketing/provider.ts";
 
 /** The process's attribution SDK. */
 export const attributionProvider = provider<Attribution>(() => createAttribution(), {

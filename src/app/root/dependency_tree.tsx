@@ -53,7 +53,7 @@ import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts"
 import { DevSettingsCubit } from "../../features/settings/dev_settings_cubit.ts";
 import { FavoritesCubit } from "../../features/wishlist/favorites_cubit.ts";
 import { FavoritesRepository } from "../../features/wishlist/favorites_repository.ts";
-import { marketingSdkProvider } from "../../platform/platform_providers.ts";
+import { marketingSdkProvider } from "../../platform/marketing/provider.ts";
 import { UrlResolverRepository } from "../../routing/index.ts";
 import { trackingProvider } from "../../tracking/index.ts";
 import { AppThemeHost, ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";

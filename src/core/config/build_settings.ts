@@ -40,19 +40,5 @@ export const buildSettings = {
   appVersion: setting("VITE_APP_VERSION", "0.0.0"),
   buildNumber: setting("VITE_BUILD_NUMBER", "0"),
   monitoringCollector: setting("VITE_MONITORING_COLLECTOR"),
-  /** The marketing account's application codes: production, and the QA flavour's own. */
-  get marketingAppCode() {
-    return setting("VITE_MARKETING_APP_CODE");
-  },
-  get marketingQaAppCode() {
-    return setting("VITE_MARKETING_QA_APP_CODE");
-  },
-  get marketingMerchantId() {
-    return setting("VITE_MARKETING_MERCHANT_ID");
-  },
-  /** The marketing field under which the customer's contact id is registered; 0 when unset. */
-  marketingContactFieldId: () => Number.parseInt(setting("VITE_MARKETING_CONTACT_FIELD_ID"), 10) || 0,
-  /** Both flavours' package ids, QA first, for the marketing set-up. */
-  packageIds: ["com.zel.app.qa", "com.zel.app"] as const,
   isQa: () => setting("VITE_FLAVOR") === Flavors.qa,
 };

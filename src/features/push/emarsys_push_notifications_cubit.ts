@@ -1,4 +1,3 @@
-import { buildSettings } from "../../core/config/build_settings.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
@@ -28,7 +27,8 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
     readonly customerRepository: Pick<CustomerRepository, "fetchMarketingContact">,
     readonly preferences: KeyValueStore,
     readonly sdk: MarketingSdk,
-    readonly contactFieldId: number = buildSettings.marketingContactFieldId(),
+    /** The marketing field contacts are registered under; the build's setting when not given. */
+    readonly contactFieldId?: number,
   ) {
     super(EmarsysPushNotificationsState.initial({}));
     // Stream handlers do not wait for one another; a failure ends the operation and is reported.

@@ -1,4 +1,4 @@
-import { buildSettings } from "../../core/config/build_settings.ts";
+import { buildSetting } from "../../core/config/build_setting.ts";
 import { buildFlavor, Flavors } from "../../core/config/flavor.ts";
 import type { MarketingSdk, MarketingSetup, NotificationChannel } from "../../platform/marketing/index.ts";
 
@@ -10,6 +10,9 @@ export const SERVICE_INFORMATION_CHANNEL: NotificationChannel = {
   importance: 4,
 };
 
+/** Both flavours' package ids, QA first. */
+const PACKAGE_IDS = ["com.zel.app.qa", "com.zel.app"] as const;
+
 /** The SDK's console levels on iOS, all of them; the SDK reads them by name. */
 const IOS_CONSOLE_LOG_LEVELS = ["basic", "debug", "warn", "error", "info", "trace"] as const;
 
@@ -17,10 +20,11 @@ const IOS_CONSOLE_LOG_LEVELS = ["basic", "debug", "warn", "error", "info", "trac
 export function marketingSetup(flavor: Flavors): MarketingSetup {
   const qa = flavor === Flavors.qa;
   return {
-    applicationCode: qa ? buildSettings.marketingQaAppCode : buildSettings.marketingAppCode,
-    merchantId: buildSettings.marketingMerchantId,
+    // The marketing account's settings (config/.env.<flavour>): both application codes, the merchant id.
+    applicationCode: buildSetting(qa ? "VITE_MARKETING_QA_APP_CODE" : "VITE_MARKETING_APP_CODE"),
+    merchantId: buildSetting("VITE_MARKETING_MERCHANT_ID"),
     androidVerboseConsoleLoggingEnabled: qa,
-    androidSharedPackageNames: buildSettings.packageIds,
+    androidSharedPackageNames: PACKAGE_IDS,
     iOSEnabledConsoleLogLevels: qa ? IOS_CONSOLE_LOG_LEVELS : [],
   };
 }

@@ -1,3 +1,4 @@
+import { buildSetting } from "../../core/config/build_setting.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
 import type { UserState } from "../../models/account/index.ts";
 import { PushType, pushTypeOf } from "../../models/enums/engagement.ts";
@@ -21,6 +22,11 @@ type PushCubit = Pick<
   | "contactFieldId"
 >;
 type Payload = Readonly<Record<string, unknown>>;
+
+/** The marketing account's field for contact ids (a build setting); 0 when unset. */
+function configuredContactFieldId(): number {
+  return Number.parseInt(buildSetting("VITE_MARKETING_CONTACT_FIELD_ID"), 10) || 0;
+}
 
 const isMap = (value: unknown): value is Payload =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -76,7 +82,7 @@ export async function updateMarketingContact(cubit: PushCubit): Promise<void> {
   if ((knownField !== null && knownField !== undefined) || contactId === null || contactId === undefined)
     return;
   const contactIdText = String(contactId);
-  await cubit.sdk.setContact(cubit.contactFieldId, contactIdText);
+  await cubit.sdk.setContact(cubit.contactFieldId ?? configuredContactFieldId(), contactIdText);
   const state = cubit.state;
   if (state.variant === "loaded") cubit.emit(state.copyWith({ contactId: contactIdText }));
 }
