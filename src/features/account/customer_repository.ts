@@ -1,6 +1,6 @@
 import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
-import type { ContactData, LoginResponse } from "../../models/account/index.ts";
+import type { ContactData } from "../../models/account/index.ts";
 import { CustomerApi } from "./customer_api.ts";
 
 /** The customer's data on the shop API. */
@@ -9,11 +9,6 @@ export class CustomerRepository {
 
   fetchCustomerContact(): Promise<ContactData> {
     return this.api.fetchCustomerContact();
-  }
-
-  /** Only its `trackingContactId` is of use: the id the marketing SDK knows the customer by. */
-  fetchMarketingContact(): Promise<LoginResponse> {
-    return this.api.fetchMarketingContact();
   }
 }
 

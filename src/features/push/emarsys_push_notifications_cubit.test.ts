@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Flavors } from "../../core/config/flavor.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
+import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import { UserState } from "../../models/account/index.ts";
 import { PushType } from "../../models/enums/engagement.ts";
 import type { CallLog } from "../../platform/call_log.ts";
@@ -32,6 +33,13 @@ const setUpCalls = () => [
     },
   ],
 ];
+
+let shop: LocalServer;
+let contactAnswer: Record<string, unknown> = {};
+beforeAll(async () => {
+  shop = await startLocalServer(() => Response.json({ scalar: true, ...contactAnswer }));
+});
+afterAll(() => shop.close());
 
 beforeEach(() => {
   resetMarketingSdkStartedForTests();
@@ -111,18 +119,20 @@ describe("EmarsysPushNotificationsCubit", () => {
     ["a contact id of the login", { contactId: 99001 }, null, ["setContact"], "99001"],
     ["none: the shop's contact answers it", { contactId: undefined }, 99002, ["api", "setContact"], "99002"],
     ["none, and the shop knows none either", { contactId: undefined }, null, ["api"], null],
-    ["no login", { user: UserState.anonymous({ isLoggedOut: true }) }, 99002, [], null],
-    ["a contact the SDK already holds", { contactId: 99001, sdkField: 777 }, null, [], null],
+    ["no login", { user: UserState.anonymous({ isLoggedOut: true }) }, 99002, [] as string[], null],
+    ["a contact the SDK already holds", { contactId: 99001, sdkField: 777 }, null, [] as string[], null],
   ])("registers the contact for %s", async (_case, given, fetched, after, contactId) => {
     const userState = "user" in given ? given.user : loggedIn(given.contactId);
-    const { calls, cubit, sdk } = pushHarness({ fetchedContactId: fetched, userState });
+    contactAnswer = { trackingContactId: fetched };
+    shop.requests.splice(0);
+    const { calls, cubit, sdk } = pushHarness({ shop: shop.origin, userState });
     sdk.contactField = "sdkField" in given ? (given.sdkField ?? null) : null;
     await cubit.startPushNotifications();
     const names = calls.calls.slice(4).map((call) => call.method);
-    expect(names).toEqual([
-      "config.contactFieldId",
-      ...after.map((name) => (name === "api" ? "account_customer_getcontact" : name)),
-    ]);
+    expect(names).toEqual(["config.contactFieldId", ...after.filter((name) => name !== "api")]);
+    expect(
+      shop.requests.map((request) => `${request.method} ${new URL(request.url).searchParams.get("action")}`),
+    ).toEqual(after.includes("api") ? ["POST account_customer_getcontact"] : []);
     expect(cubit.state).toMatchObject({ contactId });
     if (contactId !== null) {
       expect(calls.of("marketing", "setContact")[0]?.args).toEqual([

@@ -24,7 +24,8 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
   constructor(
     readonly appSettingsCubit: AppSettingsCubit,
     readonly userCubit: UserCubit,
-    readonly customerRepository: Pick<CustomerRepository, "fetchMarketingContact">,
+    /** Its client asks the shop for the marketing contact. */
+    readonly customerRepository: Pick<CustomerRepository, "api">,
     readonly preferences: KeyValueStore,
     readonly sdk: MarketingSdk,
     /** The marketing field contacts are registered under; the build's setting when not given. */

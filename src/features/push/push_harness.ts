@@ -1,11 +1,13 @@
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
+import { HttpClient } from "../../core/http/index.ts";
 import { UserCubit } from "../../core/session/index.ts";
 import { KeyValueStore, type PreferenceValue } from "../../core/storage/key_value_store.ts";
-import { LoginResponse, UserData, UserState } from "../../models/account/index.ts";
+import { UserData, UserState } from "../../models/account/index.ts";
 import { createFakeAppBadge } from "../../platform/app_badge/fake.ts";
 import { CallLog } from "../../platform/call_log.ts";
 import { createFakeMarketingSdk } from "../../platform/marketing/fake.ts";
 import { TrackingService } from "../../tracking/index.ts";
+import { CustomerApi } from "../account/customer_api.ts";
 import { AppSettingsCubit } from "../settings/app_settings_cubit.ts";
 import { EmarsysPushNotificationsCubit } from "./emarsys_push_notifications_cubit.ts";
 
@@ -16,16 +18,17 @@ export const loggedIn = (contactId?: number) =>
   UserState.loggedIn({ user: UserData.create({ customerId: 4711, contactId }), email: "max@example.de" });
 
 /**
- * The push cubit over fakes sharing one call log: the marketing SDK, the stored settings and a
- * customer repository whose marketing contact answers `fetchedContactId`.
+ * The push cubit over fakes sharing one call log (the marketing SDK, the stored settings) and a
+ * real client of the shop API at `shop`.
  */
 export function pushHarness({
   stored = { [PreferenceKeys.emarsysPersonalization]: true },
-  fetchedContactId = null,
+  shop = "http://127.0.0.1:9",
   userState,
 }: {
   stored?: Record<string, PreferenceValue>;
-  fetchedContactId?: number | null;
+  /** The shop API's address the marketing contact is asked at (none answers by default). */
+  shop?: string;
   /** The user state before the push cubit is made. */
   userState?: UserState;
 } = {}) {
@@ -41,16 +44,14 @@ export function pushHarness({
     () => TrackingService.none,
   );
   if (userState) user.emit(userState);
-  const customers = {
-    async fetchMarketingContact() {
-      calls.record("api", "account_customer_getcontact");
-      return LoginResponse.fromJson({ trackingContactId: fetchedContactId });
-    },
-  };
   const cubit = new EmarsysPushNotificationsCubit(
     settings,
     user,
-    customers,
+    {
+      api: new CustomerApi(
+        new HttpClient({ baseUrl: shop, userAgent: "ZEL/test", answerType: "json", transport: "app" }),
+      ),
+    },
     preferences,
     sdk,
     TEST_CONTACT_FIELD,

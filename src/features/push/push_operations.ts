@@ -1,8 +1,10 @@
+import { ApiClient } from "../../core/api/index.ts";
 import { buildSetting } from "../../core/config/build_setting.ts";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
-import type { UserState } from "../../models/account/index.ts";
+import { LoginResponse, type UserState } from "../../models/account/index.ts";
 import { PushType, pushTypeOf } from "../../models/enums/engagement.ts";
 import { EmarsysPushNotificationsState } from "../../models/states/index.ts";
+import type { CustomerRepository } from "../account/customer_repository.ts";
 import type { EmarsysPushNotificationsCubit } from "./emarsys_push_notifications_cubit.ts";
 import { marketingSdkReady } from "./marketing_sdk_setup.ts";
 
@@ -30,6 +32,13 @@ function configuredContactFieldId(): number {
 
 const isMap = (value: unknown): value is Payload =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The marketing contact of the logged-in customer, in the login answer's shape. */
+export function fetchMarketingContact(customers: Pick<CustomerRepository, "api">): Promise<LoginResponse> {
+  return ApiClient.post((json) => LoginResponse.fromJson(json ?? {}), customers.api.client, {
+    action: "account_customer_getcontact",
+  });
+}
 
 /** The link a push carries: its own "url", else the one of its nested "payload". */
 export function pushUrlOf(payload: Payload): unknown {
@@ -78,7 +87,7 @@ export async function updateMarketingContact(cubit: PushCubit): Promise<void> {
   const knownField = await cubit.sdk.contactFieldId();
   if (!user) return;
   const contactId =
-    user.contactId ?? (await cubit.customerRepository.fetchMarketingContact()).trackingContactId;
+    user.contactId ?? (await fetchMarketingContact(cubit.customerRepository)).trackingContactId;
   if ((knownField !== null && knownField !== undefined) || contactId === null || contactId === undefined)
     return;
   const contactIdText = String(contactId);
