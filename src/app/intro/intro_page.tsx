@@ -1,16 +1,31 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { useProvided } from "../../core/state/bloc_react.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { DashboardRoute, type IntroRouteArgs, type PageProps, useRouter } from "../../routing/index.ts";
 import { useHomeOverlayStyle } from "../dashboard/use_home_overlay_style.ts";
+import { whenStartIdle } from "../shell/start_idle.ts";
 import styles from "./intro.module.css";
-import { IntroCampusPage } from "./intro_campus_page.tsx";
-import { IntroLoginPage } from "./intro_login_page.tsx";
-import { IntroNotificationPage } from "./intro_notification_page.tsx";
 import { IntroBottomBar, useIntroAccentVariables, usePagePosition } from "./intro_parts.tsx";
 import { IntroWelcomePage } from "./intro_welcome_page.tsx";
 import { PageController } from "./page_controller.ts";
+
+const laterPages = () => import("./intro_later_pages.ts");
+type LaterPages = Awaited<ReturnType<typeof laterPages>>;
+
+/** A page after the first, loaded once the start is idle (`whenIdle`) or at once. */
+function laterPage<K extends keyof LaterPages>(name: K, whenIdle: boolean) {
+  return lazy(async () => {
+    if (whenIdle) await whenStartIdle();
+    return { default: (await laterPages())[name] };
+  });
+}
+
+const CampusPage = laterPage("IntroCampusPage", true);
+const NotificationPage = laterPage("IntroNotificationPage", true);
+const LoginPage = laterPage("IntroLoginPage", true);
+// Shown alone, the push opt-in is the first page.
+const FirstNotificationPage = laterPage("IntroNotificationPage", false);
 
 interface IntroPageEntry {
   readonly name: string;
@@ -20,12 +35,12 @@ interface IntroPageEntry {
 
 const fullIntro: readonly IntroPageEntry[] = [
   { name: "welcome", view: () => <IntroWelcomePage /> },
-  { name: "campus", view: () => <IntroCampusPage /> },
-  { name: "notification", view: (shown) => <IntroNotificationPage shown={shown} /> },
-  { name: "login", view: () => <IntroLoginPage /> },
+  { name: "campus", view: () => <CampusPage /> },
+  { name: "notification", view: (shown) => <NotificationPage shown={shown} /> },
+  { name: "login", view: () => <LoginPage /> },
 ];
 const reconsentIntro: readonly IntroPageEntry[] = [
-  { name: "notification", view: (shown) => <IntroNotificationPage shown={shown} /> },
+  { name: "notification", view: (shown) => <FirstNotificationPage shown={shown} /> },
 ];
 
 /** The pages of the intro: all of them, or only the push opt-in for users who saw the intro before. */
@@ -65,7 +80,7 @@ export function IntroPage({ emarsysIntro = false }: { emarsysIntro?: boolean }) 
               // Pages beside the shown one stay out of focus order and out of the accessibility tree.
               inert={index !== current}
             >
-              {page.view(index === current)}
+              <Suspense>{page.view(index === current)}</Suspense>
             </section>
           ))}
         </div>
