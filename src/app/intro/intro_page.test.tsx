@@ -15,11 +15,16 @@ import { AppTestFrame } from "../../ui/test_support.tsx";
 import { ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";
 import { statusBarProvider } from "../dashboard/shell_providers.ts";
 import "../shell/shell_pages.tsx";
+import { markFirstPageShown, whenStartIdle } from "../shell/start_idle.ts";
 
 let harness: SessionHarness;
 
-// The intro's code arrives on its first use; have it here before the first test waits for it.
-beforeAll(() => import("./intro_page.tsx"));
+// The intro's code arrives on its first use; have it here before the first test waits for it. The
+// pages after the first follow once the start is idle, which these tests take as reached.
+beforeAll(async () => {
+  markFirstPageShown();
+  await Promise.all([import("./intro_page.tsx"), import("./intro_later_pages.ts"), whenStartIdle()]);
+});
 
 beforeEach(async () => {
   harness = await startSessionHarness();
@@ -76,7 +81,7 @@ describe("the intro pager", () => {
     expect(dots()).toBe(1);
     expect(labels()).toEqual([texts.actionFinish]);
     expect(intro.querySelectorAll("[data-intro-page]")).toHaveLength(1);
-    expect(within(intro).getByText(texts.introTitleRebuilt)).toBeInTheDocument();
+    expect(await within(intro).findByText(texts.introTitleRebuilt)).toBeInTheDocument();
 
     await press(texts.actionFinish);
     expect([preferences.getBool(INTRO_SHOWN_KEY), preferences.getBool(OPT_IN_SHOWN_KEY)]).toEqual([
@@ -149,10 +154,11 @@ describe("the intro pager", () => {
   it("the login page of an anonymous user offers registering and logging in", async () => {
     const { intro } = await openApp({ introShown: false, optInShown: false });
     const login = intro.querySelector<HTMLElement>('[data-intro-page="login"]')!;
-    expect(
-      within(login)
-        .getAllByRole("button")
-        .map((button) => button.textContent),
-    ).toEqual([texts.introRegisterButton, texts.actionLogIn]);
+    // The pages after the first arrive once the start is idle.
+    const buttons = await within(login).findAllByRole("button");
+    expect(buttons.map((button) => button.textContent)).toEqual([
+      texts.introRegisterButton,
+      texts.actionLogIn,
+    ]);
   });
 });
