@@ -710,6 +710,7 @@ export const GermanMessageCatalogue = {
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsShowPassword: "Passwort anzeigen", // added by the app
+  semanticsSubscriptionInfo: "Mehr zum Abo-Angebot", // added by the app
   semanticsTwoFactorCode: "6-stelliger Code", // added by the app
   semanticsVisa: "Visa",
   settingsAnalyticsDescription:
@@ -1040,6 +1041,7 @@ export const appAddedMessageKeys = [
   "semanticsResumeGame",
   "semanticsShopLogo",
   "semanticsShowPassword",
+  "semanticsSubscriptionInfo",
   "semanticsTwoFactorCode",
   "titleAllProductCategories",
   "titleConsentFirstLayer",

@@ -1,13 +1,9 @@
-// Until the product page is built, the QA flavour shows a stand-in behind its route that holds the
-// add-to-cart button; the standard build keeps the router's own stand-in and carries none of it.
+// The product page behind its route in every tab; its code, its state holders and the readers only
+// it uses arrive with the first product opened.
 import { ProductRoute, registerPage } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
-if (import.meta.env.VITE_FLAVOR === "qa") {
-  registerPage(
-    ProductRoute,
-    lazyPage(() =>
-      import("../../features/cart/add/product_stand_in_page.tsx").then((module) => module.ProductStandInPage),
-    ),
-  );
-}
+registerPage(
+  ProductRoute,
+  lazyPage(() => import("./product_route_pages.tsx").then((module) => module.ProductRoutePageInApp)),
+);

@@ -9,6 +9,7 @@ import history from "@material-symbols/svg-400/outlined/history.svg?raw";
 import keyboardArrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
 import keyboardArrowRight from "@material-symbols/svg-400/outlined/keyboard_arrow_right.svg?raw";
 import keyboardArrowUp from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw";
+import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import trendingUp from "@material-symbols/svg-400/outlined/trending_up.svg?raw";
 import { materialSymbol } from "./material_icon.tsx";
 
@@ -23,3 +24,4 @@ export const historyIcon = materialSymbol(history);
 export const trendingUpIcon = materialSymbol(trendingUp);
 export const checkIcon = materialSymbol(check);
 export const chevronLeftIcon = materialSymbol(chevronLeft);
+export const shareIcon = materialSymbol(share);

@@ -1,0 +1,103 @@
+// The product page's sections that its other parts draw. Each stands here under its own name and
+// draws nothing until its part exists; that part then replaces the stand-in here with an export of
+// its own component, and the page places it without further change.
+import type {
+  CatalogProduct,
+  ProductLogos,
+  PromotionCampaign,
+  PromotionLink,
+  ResponsiblePerson,
+} from "../../../models/product/index.ts";
+
+type Nothing = null;
+
+/** Behind the header while the bar is expanded: the product's pictures. */
+export function ProductGalleryHeader(_: {
+  product: CatalogProduct;
+  productSideInfo: ProductLogos | null;
+}): Nothing {
+  return null;
+}
+
+/** The campaign banderole of the first black-weekend or easter promotion. */
+export function BanderoleBlackWeekend(_: { campaigns: readonly PromotionLink[] }): Nothing {
+  return null;
+}
+
+/** The hazard and charger pictograms. */
+export function SafetyInfoBox(_: { product: CatalogProduct }): Nothing {
+  return null;
+}
+
+/** The prices, in the flexible part of the price row. */
+export function ProductPriceBlock(_: { product: CatalogProduct }): Nothing {
+  return null;
+}
+
+/** The campaign's badge at the end of the price row. */
+export function CampaignBadge(_: { campaign: PromotionCampaign }): Nothing {
+  return null;
+}
+
+/** What the campaign saves against the recommended retail price. */
+export function CampaignSavings(_: { campaign: PromotionCampaign; uvp: string | null }): Nothing {
+  return null;
+}
+
+/** Availability, shipping costs, variants and the branch stores' stock. */
+export function ShippingInfo(_: { product: CatalogProduct }): Nothing {
+  return null;
+}
+
+/** The accessories to buy with the product; hands the product to the accessory chooser. */
+export function ProductAccessoriesSection(_: { product: CatalogProduct }): Nothing {
+  return null;
+}
+
+/** The ids of the accessories chosen to go into the cart with the product, in the order chosen. */
+export function useSelectedAccessoryIds(): readonly number[] {
+  return NO_ACCESSORIES;
+}
+const NO_ACCESSORIES: readonly number[] = Object.freeze([]);
+
+/** The link to the product's description page. */
+export function ProductDescriptionLink(_: { productId: number }): Nothing {
+  return null;
+}
+
+/** The current promotions; `onOpened` runs when the user opens the section. */
+export function PromotionsSection(_: {
+  promotions: readonly PromotionLink[];
+  onOpened: () => void;
+}): Nothing {
+  return null;
+}
+
+/** The B-stock box with its text. */
+export function BargainBox(_: { text: string }): Nothing {
+  return null;
+}
+
+/** The reviews; reports its opening and closing through `onExpansionChanged`. */
+export function RatingSection(_: {
+  product: CatalogProduct;
+  expanded: boolean;
+  onExpansionChanged: (opened: boolean) => void;
+}): Nothing {
+  return null;
+}
+
+/** The technical details; `onOpened` runs when the user opens them. */
+export function TechnicalDetailsSection(_: { productId: number; onOpened: () => void }): Nothing {
+  return null;
+}
+
+/** The contact for hazardous substances. */
+export function ResponsibleContact(_: { persons: readonly ResponsiblePerson[] }): Nothing {
+  return null;
+}
+
+/** The link to the product-safety information. */
+export function ProductSafetyLink(_: { url: string }): Nothing {
+  return null;
+}

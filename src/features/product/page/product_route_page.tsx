@@ -1,0 +1,25 @@
+import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
+import type { PageProps, ProductRouteArgs } from "../../../routing/index.ts";
+import { ComparisonRepository } from "../../comparison/comparison_repository.ts";
+import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
+import { ProductCubit } from "../product_cubit.ts";
+import { ProductRepository } from "../product_repository.ts";
+import { ProductPage } from "./product_page.tsx";
+
+/**
+ * The page of `ProductRoute`: one `ProductCubit` for the route's product, loading from the first
+ * frame and closed when the route is left.
+ */
+export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
+  const lastSeen = useProvided(LastSeenProductsCubit);
+  const comparison = useProvided(ComparisonRepository);
+  const repository = useProvided(ProductRepository);
+  return (
+    <BlocProvider
+      create={() => new ProductCubit(lastSeen, comparison, repository)}
+      start={(cubit) => void cubit.loadProduct(args.productId)}
+    >
+      <ProductPage productId={args.productId} />
+    </BlocProvider>
+  );
+}
