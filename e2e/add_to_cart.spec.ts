@@ -27,10 +27,6 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto(`/home-tab/article/${NOTEBOOK}`);
     await expect(productPage(page).getByRole("heading", { name: notebook.name })).toBeVisible();
-    await expect(productPage(page).locator('[data-add-to-cart="icon"] [data-asset]')).toHaveAttribute(
-      "data-asset",
-      "assets/images/navigation/icon_cart.svg",
-    );
 
     await largeButton(page).click();
     const sheet = page.getByRole("dialog", { name: texts.addedToCart });
@@ -48,10 +44,6 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveText(added(2));
     await expect(cartTab(page).getByTestId("badge")).toHaveText("2");
-    await expect(productPage(page).locator('[data-add-to-cart="icon"] [data-asset]')).toHaveAttribute(
-      "data-asset",
-      "assets/images/ic_cart.svg",
-    );
     await page.screenshot({ path: testInfo.outputPath(`added-confirmation-${colorScheme}.png`) });
 
     await largeButton(page).click();

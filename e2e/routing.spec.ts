@@ -1,8 +1,11 @@
+import { findProduct } from "../demo/fixtures/catalog.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 // The intro has been seen, so "/" opens the dashboard.
 test.use({ returningUser: true });
+
+const notebook = findProduct(40123) as { name: string };
 
 const shownPage = (page: import("@playwright/test").Page, routeName: string) =>
   page.locator(`[data-page="${routeName}"]:visible`);
@@ -10,7 +13,7 @@ const shownPage = (page: import("@playwright/test").Page, routeName: string) =>
 test("each tab keeps its own stack; Back pops it and a reload keeps it", async ({ page, consoleErrors }) => {
   await page.goto("/home-tab/article/40123");
   await expect(shownPage(page, "ProductRoute")).toBeVisible();
-  await expect(page.getByText("ProductRouteArgs{productId: 40123, key: null}")).toBeVisible();
+  await expect(shownPage(page, "ProductRoute").getByRole("heading", { name: notebook.name })).toBeVisible();
 
   await page.getByText(texts.tabLabelCart, { exact: true }).click();
   await expect(shownPage(page, "CartScreen")).toBeVisible();
@@ -22,7 +25,7 @@ test("each tab keeps its own stack; Back pops it and a reload keeps it", async (
 
   await page.reload();
   await expect(shownPage(page, "ProductRoute")).toBeVisible();
-  await expect(page.getByText("ProductRouteArgs{productId: 40123, key: null}")).toBeVisible();
+  await expect(shownPage(page, "ProductRoute").getByRole("heading", { name: notebook.name })).toBeVisible();
 
   await page.goBack();
   await expect(shownPage(page, "HomeRoute")).toBeVisible();

@@ -1,7 +1,7 @@
 import { AppMessages } from "../../../l10n/index.ts";
 import type { CatalogProduct } from "../../../models/product/index.ts";
 import { StarRating } from "../../../ui/rating/star_rating.tsx";
-import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { CompareButton } from "../../comparison/index.ts";
 import styles from "./product_page.module.css";
 import { productHeaderTitle, productRating } from "./product_page_layout.ts";
@@ -10,6 +10,8 @@ import { ShareButton } from "./share_button.tsx";
 /** The compare icon's size in the header. */
 const COMPARE_ICON_SIZE = 21;
 const RATING_STAR_SIZE = 16;
+/** The grey caption, darkened to the secondary text colour so it stays readable in both themes. */
+const captionStyle = { ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") };
 
 export interface ProductRatingRowProps {
   product: CatalogProduct;
@@ -32,7 +34,7 @@ export function ProductRatingRow({ product, ratingSectionExpanded, onTap }: Prod
     >
       {/* The stars keep a tapped value; a new product starts them anew. */}
       <StarRating key={`${product.id}:${stars}`} rating={stars} starSize={RATING_STAR_SIZE} />
-      <span style={themeTextStyle("zelCaptionGrey")}>({count})</span>
+      <span style={captionStyle}>({count})</span>
     </button>
   );
 }
@@ -60,7 +62,7 @@ export function ProductHeader({ product, ratingSectionExpanded, onRatingTap }: P
           onTap={onRatingTap}
         />
         {product.articlenr !== "" && (
-          <span className={styles.articleNumber} style={themeTextStyle("zelCaptionGrey")}>
+          <span className={styles.articleNumber} style={captionStyle}>
             {product.articlenr}
           </span>
         )}
