@@ -8,8 +8,8 @@ import {
   SPARSE_PRODUCT_ID,
   STUDENT_ONLY_PRODUCT_ID,
 } from "../demo/fixtures/catalog.ts";
-import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { logIn } from "./account_steps.ts";
 import { sdkCalls } from "./consent_layers.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
@@ -29,7 +29,6 @@ const offer = aboExpressAnswer(NOTEBOOK) as {
   cta: { beforeButton: string; button: string; afterButton: string; info: string };
 };
 const sophie = users.find((user) => user.student_status === "pending") as (typeof users)[number];
-type QaWindow = Window & { zelQaSession: QaSession };
 
 const shown = (page: Page, route: string) => page.locator(`[data-page="${route}"]:not([hidden])`);
 const productPage = (page: Page) => shown(page, "ProductRoute");
@@ -140,12 +139,7 @@ test("who may buy: the campus-only product needs an active student status, a pro
   await expectNoAxeViolations(page);
   await page.screenshot({ path: testInfo.outputPath("campus-only-anonymous.png") });
 
-  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
-  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
-  await page.evaluate(([email, password]) => (window as QaWindow).zelQaSession.logIn(email, password), [
-    sophie.email,
-    sophie.password,
-  ] as const);
+  await logIn(page, sophie.email, sophie.password);
   await expect(productPage(page).getByText(texts.msgCampusOnly)).toHaveCount(0);
   await expect(addButton(page)).toBeEnabled();
   await expect(addButton(page)).toHaveText(texts.actionAddToCart);
