@@ -110,7 +110,8 @@ test.describe("with every consent given", () => {
       [{ appToken: "demoapptoken", environment: "production", logLevel: "verbose", sendInBackground: true }],
     ]);
     const itemView = calls.find(callOf("analytics", "logEvent", (args) => args[0] === "item_view"));
-    expect(itemView?.args[1]).toEqual({ item_id: NOTEBOOK, has_variant: false });
+    // The notebook belongs to a family of variants (demo "product_variants_get").
+    expect(itemView?.args[1]).toEqual({ item_id: NOTEBOOK, has_variant: true });
     const addToCart = calls.find(callOf("analytics", "logEvent", (args) => args[0] === "add_to_cart"));
     expect(addToCart?.args[1]).toMatchObject({
       item_id: expect.stringMatching(new RegExp(`^${NOTEBOOK}(,|$)`)),
