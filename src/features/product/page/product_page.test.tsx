@@ -16,16 +16,20 @@ import type { TrackerEvents } from "../../../tracking/index.ts";
 import { addFlowOn } from "../../cart/add/test_flow.ts";
 import { renderOverFlow } from "../../cart/add/test_support.tsx";
 import { demoShop, type Shop, testShopClient } from "../../cart/cart_test_shop.ts";
-import { anonymousState, studentState } from "../../catalog/test_support.tsx";
+import { anonymousState, studentState, userCubitIn } from "../../catalog/test_support.tsx";
 import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/test_support.tsx";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../home/start_page_repository.ts";
+import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import { ProductCubit } from "../product_cubit.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { ProductUrlLauncherContext, shareSheetProvider } from "./page_platform.ts";
 import { ProductPage } from "./product_page.tsx";
 
 const messages = loadMessages("de");
+const FIRST_FRAME_TIMEOUT_MS = 10_000;
+/** Each case renders the whole page over the demo shop; a loaded machine needs the room. */
+const PAGE_CASES = { timeout: 30_000 };
 const NOTEBOOK = 40123;
 const VARIANT = 41013;
 /** A gaming notebook: the shop offers no subscription for it. */
@@ -79,17 +83,21 @@ async function openPage({
   const shareSheet = createFakeShareSheet();
   const view: ReactNode = (
     <ProviderScope overrides={[shareSheetProvider.overrideWithValue(shareSheet)]}>
-      <ComparisonTestScope store={comparison}>
-        <ProductUrlLauncherContext.Provider value={launcher}>
-          <BlocProvider value={cubit}>
-            <ProductPage productId={routeId} />
-          </BlocProvider>
-        </ProductUrlLauncherContext.Provider>
-      </ComparisonTestScope>
+      <FavoritesTestScope favorites={testFavoritesCubit(userCubitIn(user), { loaded: [] })}>
+        <ComparisonTestScope store={comparison}>
+          <ProductUrlLauncherContext.Provider value={launcher}>
+            <BlocProvider value={cubit}>
+              <ProductPage productId={routeId} />
+            </BlocProvider>
+          </ProductUrlLauncherContext.Provider>
+        </ComparisonTestScope>
+      </FavoritesTestScope>
     </ProviderScope>
   );
   renderOverFlow(view, flow, user);
   await cubit.loadProduct(routeId);
+  // The page's first frame waits for the message catalogue, which a busy machine delivers late.
+  await screen.findByRole("heading", { level: 1 }, { timeout: FIRST_FRAME_TIMEOUT_MS });
   const itemViews = () => flow.tracked.filter((event) => event.variant === "itemView");
   return { cubit, flow, comparison, launcher, shareSheet, itemViews, productLoads, user: userEvent.setup() };
 }
@@ -97,7 +105,7 @@ async function openPage({
 const addButton = () => screen.getByRole("button", { name: /Warenkorb|nicht verfügbar/ });
 const ratingRow = () => screen.getByRole("button", { name: /^Bewertung/ });
 
-describe("who may buy the product", () => {
+describe("who may buy the product", PAGE_CASES, () => {
   it.each([
     ["a student-only product, anonymous", { is_student_only: true }, anonymousState, true, false],
     [
@@ -138,7 +146,7 @@ describe("who may buy the product", () => {
   });
 });
 
-describe("the header", () => {
+describe("the header", PAGE_CASES, () => {
   it("hands the product's address to the share sheet", async () => {
     const { shareSheet, user } = await openPage();
     await user.click(screen.getByRole("button", { name: messages.actionShare }));
@@ -172,7 +180,7 @@ describe("the header", () => {
   });
 });
 
-describe("the product view report", () => {
+describe("the product view report", PAGE_CASES, () => {
   it("reports the view once loaded, again for a warranty and for a new comparison count, not for a repeated tap", async () => {
     const { itemViews, comparison, user } = await openPage();
     await waitFor(() => expect(itemViews()).toHaveLength(1));
@@ -195,7 +203,7 @@ describe("the product view report", () => {
   });
 });
 
-describe("loading", () => {
+describe("loading", PAGE_CASES, () => {
   it("retries a failed load with the route's product, also after a variant was opened", async () => {
     const shop = shopWith({ [VARIANT]: new Error("offline") });
     const { cubit, productLoads, user } = await openPage({ shop });
@@ -206,7 +214,7 @@ describe("loading", () => {
   });
 });
 
-describe("the subscription offer", () => {
+describe("the subscription offer", PAGE_CASES, () => {
   it("shows its texts, explains it in a sheet and opens its link in the in-app browser", async () => {
     const { launcher, user } = await openPage();
     const box = screen.getByTestId("subscription-offer");
