@@ -3,7 +3,7 @@
 // layout shifts until the page is still. Builds the standard app first (or takes `--dist <dir>`).
 // A benchmark to run by hand (`npm run bench product_page`), not a test.
 import { chromium } from "playwright";
-import { PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
+import { consentPreferences, PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
 import { startBenchServers } from "./bench_servers.ts";
 
@@ -55,7 +55,11 @@ async function main() {
         ({ values, prefix }) => {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
         },
-        { values: returningUserPreferences, prefix: PREFERENCES_PREFIX },
+        // A returning user who has answered the consent question: no layer covers the page.
+        {
+          values: { ...returningUserPreferences, ...consentPreferences("denyAll", "standard") },
+          prefix: PREFERENCES_PREFIX,
+        },
       );
       await context.addInitScript({ content: observeVitals });
       const page = await context.newPage();

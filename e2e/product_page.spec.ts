@@ -155,3 +155,17 @@ test("who may buy: the campus-only product needs an active student status, a pro
   await expect(productPage(page).getByText(texts.msgCampusOnly)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test("a product the shop does not know shows the error view with its retry, and a way back", async ({
+  page,
+}) => {
+  for (const colorScheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/home-tab/article/1");
+    await expect(productPage(page).getByRole("button", { name: texts.actionRetry })).toBeVisible();
+    await expect(productPage(page).getByRole("button", { name: texts.actionPrevious })).toBeVisible();
+    await expectNoAxeViolations(page);
+  }
+  await productPage(page).getByRole("button", { name: texts.actionPrevious }).click();
+  await expect(productPage(page)).toHaveCount(0);
+});

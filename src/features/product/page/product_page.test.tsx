@@ -97,7 +97,7 @@ async function openPage({
   renderOverFlow(view, flow, user);
   await cubit.loadProduct(routeId);
   // The page's first frame waits for the message catalogue, which a busy machine delivers late.
-  await screen.findByRole("heading", { level: 1 }, { timeout: FIRST_FRAME_TIMEOUT_MS });
+  await screen.findByRole("button", { name: /^Bewertung/ }, { timeout: FIRST_FRAME_TIMEOUT_MS });
   const itemViews = () => flow.tracked.filter((event) => event.variant === "itemView");
   return { cubit, flow, comparison, launcher, shareSheet, itemViews, productLoads, user: userEvent.setup() };
 }

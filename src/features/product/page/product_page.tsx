@@ -3,6 +3,7 @@ import { Logger } from "../../../core/logging/index.ts";
 import { UserCubit } from "../../../core/session/user_cubit.ts";
 import { useBlocSelector, useBlocState, useProvided } from "../../../core/state/bloc_react.tsx";
 import { useContainer } from "../../../core/state/react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
 import type { ProductState } from "../../../models/product_page/index.ts";
 import { useOptionalTabsRouter, useRouter } from "../../../routing/index.ts";
 import { trackEvent, trackingProvider } from "../../../tracking/index.ts";
@@ -41,6 +42,7 @@ function useProductViewReport(cubit: ProductCubit): void {
 export function ProductPage({ productId }: { productId: number }) {
   const cubit = useProvided(ProductCubit);
   const state = useBlocState(cubit);
+  const messages = AppMessages.of();
   const router = useRouter();
   const inDashboard = useOptionalTabsRouter() !== undefined;
   const studentStatusActive = useBlocSelector(UserCubit, studentPricesApply);
@@ -48,8 +50,15 @@ export function ProductPage({ productId }: { productId: number }) {
   useProductViewReport(cubit);
 
   const back = router.canPop() ? () => router.pop() : undefined;
-  const plainBar =
-    state.variant === "loaded" ? undefined : <PageAppBar {...(back ? { onBack: back } : {})} />;
+  // Loading and failure keep a way back over the page, outside its layout, so nothing moves when
+  // the product's own bar arrives.
+  const backOverlay = state.variant !== "loaded" && (
+    <div className={styles.backOverlay}>
+      {/* Until the product's name is known, the page is named for screen readers only. */}
+      <h1 className={styles.visuallyHidden}>{messages.titleThisArticle}</h1>
+      {back && <PageAppBar onBack={back} transparent />}
+    </div>
+  );
   const body =
     state.variant === "loaded" ? (
       <ProductList
@@ -77,8 +86,12 @@ export function ProductPage({ productId }: { productId: number }) {
     <div className={styles.fill} onKeyDown={onKeyDown}>
       <AppScaffold
         landmark={!inDashboard}
-        appBar={plainBar}
-        body={body}
+        body={
+          <>
+            {backOverlay}
+            {body}
+          </>
+        }
         bottomBar={
           state.variant === "loaded" ? (
             <ProductBottomBar
