@@ -37,11 +37,7 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main() {
-  const givenDist = commandOption("dist");
-  const servers = await startAppServers({
-    outDir: givenDist ?? "dist-bench",
-    built: givenDist !== undefined,
-  });
+  const servers = await startBenchServers();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs: OpenFigures[] = [];
   try {
