@@ -8,6 +8,10 @@ import { defineOperation } from "../shop_api.ts";
 
 const REQUIRED_FIELDS = ["firstname", "lastname", "street", "street_nu", "city", "plz", "country"] as const;
 
+/** Parcel lockers take no delivery addresses typed in; the shop says so in its own words. */
+const PARCEL_LOCKER = /packstation/i;
+const PARCEL_LOCKER_REFUSAL = "Packstationen sind als Lieferadresse nicht m&ouml;glich.";
+
 const refused = (code: string, extra: Record<string, unknown> = {}) => ({
   scalar: false,
   error: [code],
@@ -23,6 +27,9 @@ defineOperation("account_address_add", ({ method, form, session, context }) => {
     (key) => typeof address[key] !== "string" || address[key].trim() === "",
   );
   if (missing.length > 0) return refused("registration_data_invalid", { errorFields: missing });
+  if (PARCEL_LOCKER.test(`${address.street as string} ${address.street_nu as string}`)) {
+    return refused("registration_data_invalid", { errorDetails: [PARCEL_LOCKER_REFUSAL] });
+  }
   const ids = newAddressIds();
   addressBookOf(session, account.email).push({ ...address, ...ids, default: false });
   return { addressAdded: true, addressBookId: Number(ids.book_id) };

@@ -3,6 +3,7 @@ import { Logger, stackOf } from "../../core/logging/index.ts";
 import { userCubitProvider } from "../../core/session/index.ts";
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
 import { CheckoutError, CheckoutState, CheckoutStatus, LoginTypeEnum } from "../../models/checkout/index.ts";
+import { DateTime } from "../../models/shared/date_time.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { customerRepositoryProvider } from "../account/repositories.ts";
 import { cartRepositoryProvider } from "../cart/index.ts";
@@ -99,8 +100,8 @@ export class CheckoutController extends Notifier<CheckoutState> {
 
   /**
    * The personal-data step's "Weiter": a logged-in customer without a separate delivery address
-   * delivers to the billing entry; a guest is registered first. Answers whether the step may be
-   * left; while a submission loads, a second tap sends nothing.
+   * delivers to the billing entry; a guest is registered and a light account converted first.
+   * Answers whether the step may be left; while a submission loads, a second tap sends nothing.
    */
   async submitPersonalData(): Promise<boolean> {
     if (this.state.status === CheckoutStatus.loading) return false;
@@ -110,6 +111,7 @@ export class CheckoutController extends Notifier<CheckoutState> {
       personalData.setAddresses(personalData.state.billingAddress.address ?? null);
     }
     if (customer.kind === "guest") return this.registerGuest();
+    if (customer.kind === "lightAccount") return this.convertLightAccount();
     return this.state.status !== CheckoutStatus.error;
   }
 
@@ -117,16 +119,61 @@ export class CheckoutController extends Notifier<CheckoutState> {
    * Makes the guest a customer with the step's data, then loads the checkout data. Answers true
    * only once both succeeded: a refused registration or a failing load leaves the step with its dialog.
    */
-  async registerGuest(): Promise<boolean> {
+  registerGuest(): Promise<boolean> {
+    return this.#becomeCustomer(async () => {
+      const data = this.ref.read(checkoutPersonalDataControllerProvider);
+      const answer = await this.ref.read(checkoutRepositoryProvider).registerGuest(data);
+      return answer.registered === true;
+    });
+  }
+
+  /**
+   * Completes the light account with the billing form ("account_convert"); the stored user takes
+   * the new customer number and keeps its names. Then the checkout data load, as for a guest.
+   */
+  convertLightAccount(): Promise<boolean> {
+    return this.#becomeCustomer(async () => {
+      const user = this.ref.read(userCubitProvider);
+      if (user.state.variant !== "loggedIn") return false;
+      const login = user.state.user;
+      const billing = this.ref.read(checkoutPersonalDataControllerProvider).billingAddress;
+      const [{ convertAccount }, { ConvertAccountRequest }] = await Promise.all([
+        import("../account/customer_data/account_data_api.ts"),
+        import("../account/customer_data/convert_account_request.ts"),
+      ]);
+      const request = ConvertAccountRequest.create({
+        userId: login.userId ?? 0,
+        firstName: billing.firstName.value ?? "",
+        lastName: billing.lastName.value ?? "",
+        street: billing.street.value ?? "",
+        houseNumber: billing.houseNumber.value ?? "",
+        zip: billing.postCode.value,
+        city: billing.city.value ?? "",
+        country: billing.country,
+        customersType: null,
+      });
+      const answer = await convertAccount(this.ref.read(customerRepositoryProvider).api, request);
+      if (answer.customerId === null || answer.customerId === undefined) return false;
+      await user.updateLoggedInUser(
+        login.copyWith({ customerId: answer.customerId }),
+        new DateTime(Date.now()),
+      );
+      return true;
+    });
+  }
+
+  /**
+   * Runs the step's registration or conversion, then `init`. A refusal without an error of its own
+   * stores a fresh one: a stale error would show its old dialog again.
+   */
+  async #becomeCustomer(send: () => Promise<boolean>): Promise<boolean> {
     const run = this.#run;
     this.#store(run, { status: CheckoutStatus.loading });
     let done = false;
     await this.#guard(run, async () => {
-      const data = this.ref.read(checkoutPersonalDataControllerProvider);
-      const answer = await this.ref.read(checkoutRepositoryProvider).registerGuest(data);
+      const accepted = await send();
       if (run !== this.#run) return;
-      if (answer.registered !== true) {
-        // A stale error would show its old dialog again: this refusal has its own.
+      if (!accepted) {
         const error = CheckoutError.unknown({ error: new UnknownError() });
         this.state = this.state.copyWith({ status: CheckoutStatus.error, error });
         return;

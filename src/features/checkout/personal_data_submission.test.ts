@@ -166,3 +166,83 @@ describe("a full customer's personal data", () => {
     expect(form.state.deliveryAddress.address).toBe(kept === "billing" ? billing : other);
   });
 });
+
+describe("converting a light account at the checkout", () => {
+  const lena = (users as readonly (typeof users)[number][]).find((user) => user.customer_id === 0);
+
+  /** Lena's light account with a cart, having typed her billing form. */
+  async function lightAccountCheckout(script: ShopScript | typeof DEMO = DEMO) {
+    shop = await startCheckoutShop(script);
+    await shop.logIn(lena?.email ?? "", lena?.password ?? "");
+    if (script === DEMO) await shop.fillCart([NOTEBOOK, 1]);
+    await shop.controller().start(false);
+    const form = shop.container.read(checkoutPersonalDataControllerProvider.notifier);
+    form.setFirstName("billing", "Lena");
+    form.setLastName("billing", "Neu");
+    form.setStreet("billing", "Bahnhofstraße");
+    form.setHouseNumber("billing", "8");
+    form.setCountry("billing", Country.germany);
+    form.setPostCode("billing", "04109");
+    form.setCity("billing", "Leipzig");
+    shop.startRecording();
+    return shop;
+  }
+
+  it("sends the billing form without the sensor header and keeps the stored user's names", async () => {
+    const checkout = await lightAccountCheckout();
+    const before = checkout.cubit.state.variant === "loggedIn" ? checkout.cubit.state.user : null;
+
+    expect(await checkout.controller().submitPersonalData()).toBe(true);
+
+    const [convert, init] = await checkout.calls();
+    expect([convert?.method, convert?.action, convert?.sensorData]).toEqual(["POST", "account_convert", null]);
+    expect(Object.entries(JSON.parse(convert?.form.json ?? "{}"))).toEqual([
+      ["user_id", 9001],
+      ["firstname", "Lena"],
+      ["lastname", "Neu"],
+      ["street", "Bahnhofstraße"],
+      ["street_nu", "8"],
+      ["plz", "04109"],
+      ["city", "Leipzig"],
+      ["country", "Deutschland"],
+      ["customers_type", null],
+    ]);
+    expect(init?.action).toBe("checkout_init");
+    const after = checkout.cubit.state.variant === "loggedIn" ? checkout.cubit.state.user : null;
+    expect(after?.customerId).toBeGreaterThan(0);
+    expect([after?.firstName, after?.lastName]).toEqual([before?.firstName, before?.lastName]);
+    expect(checkout.statuses()).toEqual(["loading", "loaded"]);
+    expect(checkout.state().checkoutResponse?.billingAddress?.lastName).toBe("Neu");
+  });
+
+  const cart = {
+    scalar: true,
+    products: [{ id: 7, name: "Kabel", articlenr: "A-7", price: "10,00", qty: 1 }],
+  };
+  const login = {
+    scalar: true,
+    firstname: "Lena",
+    lastname: "Leicht",
+    rememberme: "token-of-lena",
+    customer_id: 0,
+    user_id: 9001,
+  };
+
+  it.each([
+    ["the answer has no customer number", { scalar: true }, ["account_convert"]],
+    ["the checkout data fail to load", { customer_id: 50001 }, ["account_convert", "checkout_init"]],
+  ])("stays on the step with a fresh error when %s", async (_case, answer, sent) => {
+    // The shop names the logged-in user in its answers; without it the app would log in again.
+    const checkout = await lightAccountCheckout({
+      account_login: login,
+      cart_get: { uid: 9001, ...cart },
+      account_convert: { uid: 9001, ...answer },
+      checkout_init: { status: 500, body: { scalar: false, error: ["server_error"] } },
+    });
+
+    expect(await checkout.controller().submitPersonalData()).toBe(false);
+
+    expect(await actions(checkout)).toEqual(sent);
+    expect(checkout.state().error?.variant).toBe("unknown");
+  });
+});

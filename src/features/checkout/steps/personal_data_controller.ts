@@ -6,9 +6,16 @@ import {
   type PersonalAddress,
   SubmissionStatus,
 } from "../../../models/checkout/index.ts";
+import type { CheckoutBillingAddressErrorFields } from "../../../models/enums/index.ts";
 import { EmailInput, validateEmail } from "../../../models/forms/index.ts";
 import { readIsLoggedIn } from "../checkout_customer.ts";
-import { editCountry, editPostCode, editText, type PersonalTextField } from "./personal_address_edits.ts";
+import { applyAddressFieldErrors } from "./address_field_errors.ts";
+import {
+  editedText,
+  editPostCode,
+  type PersonalTextField,
+  postCodeForCountry,
+} from "./personal_address_edits.ts";
 import { personalDataValid } from "./personal_data_validity.ts";
 
 /** Which of the step's two address forms an edit belongs to. */
@@ -40,6 +47,24 @@ export class CheckoutPersonalDataController extends Notifier<CheckoutPersonalDat
     });
   }
 
+  /** The address-book entry chosen for the delivery; the typed delivery fields stay. */
+  selectDeliveryAddress(address: Address): void {
+    const state = this.state;
+    this.state = state.copyWith({
+      deliveryAddress: state.deliveryAddress.copyWith({ address }),
+      status: SubmissionStatus.initial,
+    });
+  }
+
+  /** Shows the shop's verdict on the billing fields it named; whether the step may be sent stays. */
+  applyAddressFieldErrors(fields: readonly CheckoutBillingAddressErrorFields[]): void {
+    const state = this.state;
+    this.state = state.copyWith({
+      billingAddress: applyAddressFieldErrors(state.billingAddress, fields),
+      status: SubmissionStatus.initial,
+    });
+  }
+
   setFirstName(form: AddressForm, text: string): void {
     this.#editText(form, "firstName", text);
   }
@@ -65,11 +90,13 @@ export class CheckoutPersonalDataController extends Notifier<CheckoutPersonalDat
   }
 
   setCountry(form: AddressForm, country: Country): void {
-    this.#edit(form, (address) => editCountry(address, country));
+    this.#edit(form, (address) =>
+      address.copyWith({ postCode: postCodeForCountry(address, country), country }),
+    );
   }
 
   #editText(form: AddressForm, field: PersonalTextField, text: string): void {
-    this.#edit(form, (address) => editText(address, field, text));
+    this.#edit(form, (address) => address.copyWith({ [field]: editedText(address, field, text) }));
   }
 
   /** Replaces one address; every edit starts the submission afresh and judges the step again. */

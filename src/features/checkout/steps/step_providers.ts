@@ -1,8 +1,7 @@
 // The step states that the checkout's reset discards beside the personal data and the payment.
 // Their operations arrive with the steps that change them (see the checkout's README).
-import { futureProvider, Notifier, notifierProvider, UnimplementedError } from "../../../core/state/index.ts";
-import type { Address } from "../../../models/address/index.ts";
-import { CheckoutShippingState, NewDeliveryAddressState } from "../../../models/checkout/index.ts";
+import { Notifier, notifierProvider } from "../../../core/state/index.ts";
+import { CheckoutShippingState } from "../../../models/checkout/index.ts";
 
 /** The shipping step's groups and the option chosen per group. */
 export class CheckoutShippingController extends Notifier<CheckoutShippingState> {
@@ -15,18 +14,6 @@ export class CheckoutShippingController extends Notifier<CheckoutShippingState> 
 export const checkoutShippingControllerProvider = notifierProvider(() => new CheckoutShippingController(), {
   name: "checkoutShippingControllerProvider",
 });
-
-/** The form of a new delivery address on the personal-data step. */
-export class NewDeliveryAddressController extends Notifier<NewDeliveryAddressState> {
-  build(): NewDeliveryAddressState {
-    return NewDeliveryAddressState.create();
-  }
-}
-
-export const newDeliveryAddressControllerProvider = notifierProvider(
-  () => new NewDeliveryAddressController(),
-  { name: "newDeliveryAddressControllerProvider", autoDispose: true },
-);
 
 /** Whether the order goes to a delivery address other than the billing address. */
 export class ShowDeliveryAddressNotifier extends Notifier<boolean> {
@@ -44,13 +31,8 @@ export const showDeliveryAddressProvider = notifierProvider(() => new ShowDelive
   autoDispose: true,
 });
 
-/**
- * The customer's delivery addresses from the address book, kept once loaded. Its loader comes
- * with the delivery-address choice of the personal-data step; until then nothing reads it.
- */
-export const loadDeliveryAddressesProvider = futureProvider<readonly Address[]>(
-  () => {
-    throw new UnimplementedError("the delivery addresses are loaded by the personal-data step");
-  },
-  { name: "loadDeliveryAddressesProvider" },
-);
+export {
+  loadDeliveryAddressesProvider,
+  NewDeliveryAddressController,
+  newDeliveryAddressControllerProvider,
+} from "./new_delivery_address.ts";
