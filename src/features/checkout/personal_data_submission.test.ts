@@ -195,7 +195,11 @@ describe("converting a light account at the checkout", () => {
     expect(await checkout.controller().submitPersonalData()).toBe(true);
 
     const [convert, init] = await checkout.calls();
-    expect([convert?.method, convert?.action, convert?.sensorData]).toEqual(["POST", "account_convert", null]);
+    expect([convert?.method, convert?.action, convert?.sensorData]).toEqual([
+      "POST",
+      "account_convert",
+      null,
+    ]);
     expect(Object.entries(JSON.parse(convert?.form.json ?? "{}"))).toEqual([
       ["user_id", 9001],
       ["firstname", "Lena"],
