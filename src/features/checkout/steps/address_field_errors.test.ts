@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppMessages } from "../../../l10n/index.ts";
+import { AppMessages, loadMessages } from "../../../l10n/index.ts";
 import { Address, Country } from "../../../models/address/index.ts";
 import { CheckoutBillingAddressErrorFields as Field } from "../../../models/enums/index.ts";
 import { genericTextErrorText } from "../../account/fields/generic_text_field.tsx";
@@ -20,6 +20,7 @@ function typedBilling() {
   return { controller, state: () => container.read(checkoutPersonalDataControllerProvider) };
 }
 
+loadMessages("de");
 const texts = AppMessages.current;
 
 describe("the shop's verdict on the billing fields", () => {
