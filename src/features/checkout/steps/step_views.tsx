@@ -1,10 +1,12 @@
-// The views of the three steps, each with its step bar. Until a step's own forms arrive it shows
-// its title and that it follows soon; its continue action already answers as the step will.
-import { useContainer, useWatch } from "../../../core/state/react.tsx";
+// The views of the three steps, each with its step bar. Until the payment and shipping steps' own
+// forms arrive they show their title and that they follow soon; their continue actions already
+// answer as the steps will.
+import { useWatch } from "../../../core/state/react.tsx";
 import { AppMessages, type PlainMessageKey } from "../../../l10n/index.ts";
 import { CheckoutStatus } from "../../../models/checkout/index.ts";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { CheckoutPersonalDataStep } from "../personal/personal_data_step.tsx";
 import styles from "../screen/checkout_screen.module.css";
 import { CheckoutStepBar } from "../screen/checkout_step_bar.tsx";
 import type { ContinueAction } from "./checkout_steps.ts";
@@ -27,23 +29,6 @@ function PendingStep({
       </div>
       <CheckoutStepBar continueAction={continueAction} loading={loading} disabled={false} />
     </>
-  );
-}
-
-/**
- * Step 0: the personal data; "Weiter" hands them to the shop (a guest is registered first) and
- * waits in its loading look, so a second tap sends nothing.
- */
-export function CheckoutPersonalDataStep() {
-  const container = useContainer();
-  const loading =
-    useWatch(checkoutControllerProvider.select((state) => state.status)) === CheckoutStatus.loading;
-  return (
-    <PendingStep
-      titleKey="titleCustomerData"
-      continueAction={() => container.read(checkoutControllerProvider.notifier).submitPersonalData()}
-      loading={loading}
-    />
   );
 }
 
