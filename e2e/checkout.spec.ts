@@ -1,48 +1,20 @@
-import type { Page } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
-import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { fillDemoCart } from "./demo_cart.ts";
+import {
+  cartPage,
+  checkoutPage,
+  nextButton,
+  openCheckout,
+  personalDataStep,
+  startWithCart,
+  stepHeader,
+  stepTitle,
+} from "./checkout_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
 const [max] = users as [(typeof users)[number]];
-type QaWindow = Window & { zelQaSession: QaSession };
-
-const cartPage = (page: Page) => page.locator('[data-page="CartScreen"]:visible');
-const checkoutPage = (page: Page) => page.locator('[data-page="CheckoutScreen"]');
-const stepHeader = (page: Page) => checkoutPage(page).getByTestId("checkout-step-header");
-const stepTitle = (page: Page) => checkoutPage(page).getByTestId("checkout-step").getByRole("heading");
-const nextButton = (page: Page) => checkoutPage(page).getByRole("button", { name: texts.actionNext });
-
-/** Logs max in through the QA build's session hook, as the login screen would. */
-async function logInAsMax(page: Page) {
-  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
-  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
-  await page.evaluate(([email, password]) => (window as QaWindow).zelQaSession.logIn(email, password), [
-    max.email,
-    max.password,
-  ] as const);
-}
-
-/** The app with the demo cart in the session, for max or a guest. */
-async function startWithCart(page: Page, { logIn }: { logIn: boolean }) {
-  await page.goto("/");
-  // The app's first call opens the server session that the cart goes into.
-  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-  await fillDemoCart(page);
-  if (logIn) await logInAsMax(page);
-  await page.reload();
-}
-
-/** The cart tab with the filled cart, then its checkout button. */
-async function openCheckout(page: Page) {
-  await page.locator('[data-tab="cart"]').click();
-  await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
-  await page.getByRole("button", { name: texts.actionCheckOut }).click();
-  await expect(checkoutPage(page)).toBeVisible();
-}
 
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
@@ -52,7 +24,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await startWithCart(page, { logIn: true });
+      await startWithCart(page, { logIn: max });
       await openCheckout(page);
 
       await expect(checkoutPage(page).getByRole("heading", { name: texts.titleCheckout })).toBeVisible();
@@ -64,7 +36,7 @@ for (const colorScheme of ["light", "dark"] as const) {
         texts.titlePaymentOptionShort,
         texts.titleDeliveryOption,
       ]);
-      await expect(stepTitle(page)).toHaveText(texts.titleCustomerData);
+      await expect(personalDataStep(page)).toBeVisible();
       await expectNoAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`checkout-${colorScheme}.png`) });
 
@@ -102,7 +74,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.goBack();
       await expect(stepTitle(page)).toHaveText(texts.titlePaymentOptionShort);
       await stepHeader(page).getByRole("button", { name: texts.titleCustomerData }).click();
-      await expect(stepTitle(page)).toHaveText(texts.titleCustomerData);
+      await expect(personalDataStep(page)).toBeVisible();
 
       await checkoutPage(page).getByRole("button", { name: texts.labelCheckoutClose }).click();
       await expect(checkoutPage(page)).toHaveCount(0);
@@ -110,7 +82,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       // A new checkout opens on the first step; Back on it leaves the checkout.
       await page.getByRole("button", { name: texts.actionCheckOut }).click();
-      await expect(stepTitle(page)).toHaveText(texts.titleCustomerData);
+      await expect(personalDataStep(page)).toBeVisible();
       await page.goBack();
       await expect(checkoutPage(page)).toHaveCount(0);
       await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
@@ -121,7 +93,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await startWithCart(page, { logIn: true });
+      await startWithCart(page, { logIn: max });
       const checkoutData = /action=checkout_init/;
       await page.route(checkoutData, (route) => route.abort("connectionfailed"));
       await openCheckout(page);
@@ -132,7 +104,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await dialog.getByRole("button", { name: texts.actionOk }).click();
       const retry = checkoutPage(page).getByRole("button", { name: texts.actionRetry });
       await expect(retry).toBeVisible();
-      await expect(checkoutPage(page).getByTestId("checkout-step")).toHaveCount(0);
+      await expect(personalDataStep(page)).toHaveCount(0);
       await expectNoAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`checkout-failed-${colorScheme}.png`) });
       // The browser logs the refused request itself; the app showed it.
@@ -140,7 +112,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.unroute(checkoutData);
       await retry.click();
-      await expect(stepTitle(page)).toHaveText(texts.titleCustomerData);
+      await expect(personalDataStep(page)).toBeVisible();
       await expect(checkoutPage(page).getByRole("button", { name: texts.msgOrderDetails })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
@@ -149,7 +121,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       page,
       consoleErrors,
     }, testInfo) => {
-      await startWithCart(page, { logIn: false });
+      await startWithCart(page, { logIn: null });
       await page.locator('[data-tab="cart"]').click();
       await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
       const emptied = await page.request.get("/demo/session/empty-cart");

@@ -27,23 +27,32 @@ const deliveryEntry = checkoutPersonalDataControllerProvider.select(
   (state) => state.deliveryAddress.address ?? null,
 );
 
+/**
+ * The entry chosen for the delivery among the book's delivery entries; none when nothing is chosen
+ * yet or the chosen one is not listed (the checkout data name the billing entry as the delivery
+ * entry until the customer picks one).
+ */
+function chosenEntry(addresses: readonly Address[], chosen: Address | null): Address | null {
+  return chosen === null ? null : (addresses.find((address) => address.id === chosen.id) ?? null);
+}
+
 /** The delivery entries as cards; the chosen one (every one while none is chosen) bordered orange. */
 function DeliveryAddressCards({ addresses }: { addresses: readonly Address[] }) {
-  const chosen = useWatch(deliveryEntry);
+  const chosen = chosenEntry(addresses, useWatch(deliveryEntry));
   const controller = useNotifier(checkoutPersonalDataControllerProvider.notifier);
   useEffect(() => {
     const [first] = addresses;
     if (chosen === null && first) controller.selectDeliveryAddress(first);
   }, [addresses, chosen, controller]);
   return addresses.map((address) => {
-    const selected = chosen === null || chosen.id === address.id;
+    const isChosen = chosen !== null && chosen.id === address.id;
     return (
       <button
         key={`${address.book_id ?? ""}-${address.id ?? ""}`}
         type="button"
         className={styles.addressCard}
-        data-selected={selected}
-        aria-pressed={chosen !== null && chosen.id === address.id}
+        data-selected={chosen === null || isChosen}
+        aria-pressed={isChosen}
         onClick={() => controller.selectDeliveryAddress(address)}
       >
         <CheckoutAddressView address={address} />

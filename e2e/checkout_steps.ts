@@ -1,0 +1,45 @@
+import type { Page } from "@playwright/test";
+import type { QaSession } from "../src/app/qa_session_hook.tsx";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { fillDemoCart } from "./demo_cart.ts";
+import { expect } from "./fixtures.ts";
+
+type QaWindow = Window & { zelQaSession: QaSession };
+
+export const cartPage = (page: Page) => page.locator('[data-page="CartScreen"]:visible');
+export const checkoutPage = (page: Page) => page.locator('[data-page="CheckoutScreen"]');
+export const stepHeader = (page: Page) => checkoutPage(page).getByTestId("checkout-step-header");
+export const stepTitle = (page: Page) => checkoutPage(page).getByTestId("checkout-step").getByRole("heading");
+export const personalDataStep = (page: Page) => checkoutPage(page).getByTestId("checkout-personal-data");
+export const nextButton = (page: Page) => checkoutPage(page).getByRole("button", { name: texts.actionNext });
+
+/** Logs a demo account in through the QA build's session hook, as the login screen would. */
+export async function logInAs(page: Page, { email, password }: { email: string; password: string }) {
+  await page.waitForFunction(() => (window as QaWindow).zelQaSession !== undefined);
+  await page.evaluate(() => (window as QaWindow).zelQaSession.ready());
+  await page.evaluate(([email, password]) => (window as QaWindow).zelQaSession.logIn(email, password), [
+    email,
+    password,
+  ] as const);
+}
+
+/** The app with the demo cart in the session, for an account or a guest. */
+export async function startWithCart(
+  page: Page,
+  { logIn }: { logIn: { email: string; password: string } | null },
+) {
+  await page.goto("/");
+  // The app's first call opens the server session that the cart goes into.
+  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+  await fillDemoCart(page);
+  if (logIn) await logInAs(page, logIn);
+  await page.reload();
+}
+
+/** The cart tab with the filled cart, then its checkout button. */
+export async function openCheckout(page: Page) {
+  await page.locator('[data-tab="cart"]').click();
+  await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
+  await page.getByRole("button", { name: texts.actionCheckOut }).click();
+  await expect(checkoutPage(page)).toBeVisible();
+}
