@@ -4,6 +4,7 @@ import { useNotifier } from "../../../core/state/react.tsx";
 import type { Country } from "../../../models/address/index.ts";
 import type { PersonalAddress } from "../../../models/checkout/index.ts";
 import type { Place } from "../../../models/places/index.ts";
+import { useFocusNode } from "../../account/fields/focus_node.ts";
 import type { AddressInputs } from "../steps/personal_address_edits.ts";
 import {
   type AddressForm,
@@ -65,6 +66,7 @@ export function AddressFieldRows({
     }),
     [binding],
   );
+  const houseNumber = useFocusNode();
   return (
     <div className={styles.addressFields}>
       <div className={styles.evenRow}>
@@ -76,8 +78,13 @@ export function AddressFieldRows({
           source={sources.street}
           onChanged={binding.setStreet}
           onPlace={(place) => takePlace(binding, place)}
+          next={houseNumber}
         />
-        <CheckoutHouseNumberField source={sources.houseNumber} onChanged={binding.setHouseNumber} />
+        <CheckoutHouseNumberField
+          source={sources.houseNumber}
+          onChanged={binding.setHouseNumber}
+          focusNode={houseNumber}
+        />
       </div>
       <div className={styles.wideLastRow}>
         <CheckoutPostCodeField source={sources.postCode} onChanged={binding.setPostCode} />

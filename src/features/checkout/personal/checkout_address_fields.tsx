@@ -1,6 +1,6 @@
 // The seven fields of the checkout's address forms: the step's billing and delivery forms and the
 // new delivery address. Each watches only its own input, so typing redraws one field.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { Listenable } from "../../../core/state/index.ts";
 import { useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
@@ -8,14 +8,13 @@ import { Country } from "../../../models/address/index.ts";
 import type { GenericTextInput, PostCodeInput } from "../../../models/forms/index.ts";
 import type { Place } from "../../../models/places/index.ts";
 import { LabeledDropdownField } from "../../../ui/form/dropdown_fields.tsx";
-import { useValueListenable, ValueNotifier } from "../../../ui/hooks/value_notifier.ts";
 import { allCountries, countryLabel, deliveryCountries } from "../../account/customer_data/countries.ts";
 import type { AutofillHint } from "../../account/fields/autofill.ts";
 import { type FocusNode, unfocus, useFocusNode } from "../../account/fields/focus_node.ts";
 import { GenericTextField } from "../../account/fields/generic_text_field.tsx";
 import { PostcodeTextField } from "../../account/fields/postcode_text_field.tsx";
+import { StreetAutocompleteField } from "../../account/fields/street_autocomplete_field.tsx";
 import { isLoggedInProvider } from "../../account/user_kind_providers.ts";
-import { AddressAutocomplete } from "../places/index.ts";
 
 export interface CheckoutFieldProps<T> {
   /** The input shown, picked out of the form's state. */
@@ -30,12 +29,18 @@ function CheckoutTextField({
   onChanged,
   labelKey,
   hints = [],
-}: CheckoutFieldProps<GenericTextInput> & { labelKey: TextLabel; hints?: readonly AutofillHint[] }) {
+  focusNode,
+}: CheckoutFieldProps<GenericTextInput> & {
+  labelKey: TextLabel;
+  hints?: readonly AutofillHint[];
+  focusNode?: FocusNode | undefined;
+}) {
   const input = useWatch(source);
   return (
     <GenericTextField
       input={input}
       label={AppMessages.of()[labelKey]}
+      focusNode={focusNode}
       value={input.value ?? ""}
       autofillHints={hints}
       onChanged={onChanged}
@@ -51,7 +56,9 @@ export function CheckoutLastNameField(props: CheckoutFieldProps<GenericTextInput
   return <CheckoutTextField {...props} labelKey="titleLastName" hints={["familyName"]} />;
 }
 
-export function CheckoutHouseNumberField(props: CheckoutFieldProps<GenericTextInput>) {
+export function CheckoutHouseNumberField(
+  props: CheckoutFieldProps<GenericTextInput> & { focusNode?: FocusNode },
+) {
   return <CheckoutTextField {...props} labelKey="titleHouseNumber" />;
 }
 
@@ -62,55 +69,22 @@ export function CheckoutCityField(props: CheckoutFieldProps<GenericTextInput>) {
 export interface CheckoutStreetFieldProps extends CheckoutFieldProps<GenericTextInput> {
   /** A place the customer picked from the suggestions, for the whole form. */
   readonly onPlace: (place: Place) => void;
+  /** Takes the focus after a pick. */
+  readonly next: FocusNode;
 }
 
 /** The street, with place suggestions once the customer agreed to the places service. */
-export function CheckoutStreetField({ source, onChanged, onPlace }: CheckoutStreetFieldProps) {
+export function CheckoutStreetField({ source, onChanged, onPlace, next }: CheckoutStreetFieldProps) {
   const input = useWatch(source);
   const focusNode = useFocusNode();
-  const [controller] = useState(() => new ValueNotifier(input.value ?? ""));
-  useEffect(() => {
-    controller.value = input.value ?? "";
-  }, [controller, input]);
   return (
-    <AddressAutocomplete
-      focusNode={focusNode}
-      controller={controller}
-      onSelected={onPlace}
-      fieldBuilder={(fieldController, node) => (
-        <StreetText
-          input={input}
-          controller={fieldController}
-          focusNode={node}
-          onChanged={(text) => {
-            fieldController.value = text;
-            onChanged(text);
-          }}
-        />
-      )}
-    />
-  );
-}
-
-function StreetText({
-  input,
-  controller,
-  focusNode,
-  onChanged,
-}: {
-  input: GenericTextInput;
-  controller: ValueNotifier<string>;
-  focusNode: FocusNode;
-  onChanged: (text: string) => void;
-}) {
-  const text = useValueListenable(controller);
-  return (
-    <GenericTextField
+    <StreetAutocompleteField
       input={input}
       label={AppMessages.of().titleStreet}
       focusNode={focusNode}
-      value={text}
+      next={next}
       onChanged={onChanged}
+      onPicked={onPlace}
     />
   );
 }

@@ -22,9 +22,11 @@ function CheckoutEmail({ isLightAccount }: { isLightAccount: boolean }) {
   const controller = useNotifier(checkoutPersonalDataControllerProvider.notifier);
   if (isLightAccount) {
     return (
-      <p className={styles.readOnlyLine} data-testid="checkout-email">
-        {input.value}
-      </p>
+      <div className={styles.card}>
+        <p className={styles.readOnlyLine} data-testid="checkout-email">
+          {input.value}
+        </p>
+      </div>
     );
   }
   return <EmailField input={input} onChanged={(text) => controller.emailChanged(text)} />;

@@ -132,7 +132,11 @@ async function openCheckout(
   };
 }
 
-const stepHeading = () => screen.getByTestId("checkout-step").querySelector("h2")?.textContent;
+/** The step whose content is shown: the personal data show their forms, the later steps their title. */
+const stepHeading = () =>
+  screen.queryByTestId("checkout-personal-data")
+    ? texts.titleCustomerData
+    : screen.getByTestId("checkout-step").querySelector("h2")?.textContent;
 const headerEntries = () => within(screen.getByTestId("checkout-step-header")).getAllByRole("button");
 const press = (button: HTMLElement) => act(() => fireEvent.click(button));
 const next = () => press(screen.getByRole("button", { name: texts.actionNext }));
@@ -162,6 +166,7 @@ describe("the checkout screen", () => {
     await press(within(dialog).getByRole("button", { name: texts.actionOk }));
     expect(screen.queryByTestId("checkout-order-details")).toBeNull();
     expect(screen.queryByTestId("checkout-step")).toBeNull();
+    expect(screen.queryByTestId("checkout-personal-data")).toBeNull();
 
     answerInTime();
     await press(screen.getByRole("button", { name: texts.actionRetry }));
