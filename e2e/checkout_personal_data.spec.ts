@@ -181,6 +181,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       const cards = step.locator("button[aria-pressed]");
       await expect(cards).toHaveCount(2);
       await expect(cards.first()).toHaveAttribute("aria-pressed", "true");
+      await page.screenshot({ path: testInfo.outputPath(`personal-data-account-${colorScheme}.png`) });
       await step.getByRole("button", { name: texts.actionAddNewDeliveryAddress }).click();
       const form = step.getByTestId("new-delivery-address");
       await form.getByRole("button", { name: new RegExp(texts.titleCountry) }).click();
