@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { SENSOR_DATA_HEADER } from "../src/core/api/bot_protection_options.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { requestsOf } from "./account_steps.ts";
+import { requestsOf, shownPage } from "./account_steps.ts";
 import { nextButton, openCheckout, personalDataStep, startWithCart, stepTitle } from "./checkout_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
@@ -119,6 +119,25 @@ for (const colorScheme of ["light", "dark"] as const) {
       ]);
       expect(formField(registration, "country")).toBe("14");
       expect(inits).toHaveLength(1);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test("a guest logs in on the way and goes on as the customer", async ({ page, consoleErrors }) => {
+      await startWithCart(page, { logIn: null });
+      await openCheckout(page);
+      await personalDataStep(page).getByRole("button", { name: texts.actionRegister }).click();
+
+      const login = shownPage(page, "EmailAuthRoute");
+      await field(login, texts.titleEmail).fill(max.email);
+      await field(login, texts.titlePassword).fill(max.password);
+      await login.getByRole("button", { name: texts.actionLogIn, exact: true }).click();
+      await expect(login).toHaveCount(0);
+
+      // The checkout starts again, now for the customer with the billing entry of the book.
+      await expect(personalDataStep(page).getByTestId("checkout-email")).toHaveText(max.email);
+      await expect(personalDataStep(page)).toContainText("Lindenallee 12a");
+      await expect(nextButton(page)).toBeEnabled();
+      await expectNoAxeViolations(page);
       expect(consoleErrors).toEqual([]);
     });
 

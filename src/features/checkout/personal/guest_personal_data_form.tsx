@@ -1,11 +1,11 @@
-import { requireLogin } from "../../../app/links/index.ts";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
-import { useNotifier, useWatch } from "../../../core/state/react.tsx";
+import { useContainer, useNotifier, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { RegistrationSource } from "../../../models/enums/index.ts";
-import { useLinkContext } from "../../../routing/index.ts";
+import { EmailPageMode, RegistrationSource } from "../../../models/enums/index.ts";
+import { EmailAuthRoute, useLinkContext } from "../../../routing/index.ts";
 import { SectionCard } from "../../../ui/sections/index.ts";
 import { EmailField } from "../../account/fields/email_field.tsx";
+import { isLoggedInProvider } from "../../account/user_kind_providers.ts";
 import { checkoutPersonalDataControllerProvider } from "../steps/personal_data_controller.ts";
 import { showDeliveryAddressProvider } from "../steps/step_providers.ts";
 import { BillingAddressForm, DeliveryAddressForm } from "./address_form_fields.tsx";
@@ -36,9 +36,14 @@ function CheckoutEmail({ isLightAccount }: { isLightAccount: boolean }) {
 function LoginPrompt({ onLogin }: { onLogin: (result: { loggedIn: boolean }) => void }) {
   const messages = AppMessages.of();
   const context = useLinkContext();
+  const container = useContainer();
+  // The login screen answers true once it logged the user in; a user logged in already needs none.
   const logIn = async () => {
-    const loggedIn = (await requireLogin(context, RegistrationSource.checkout)) === true;
-    if (context.isMounted()) onLogin({ loggedIn });
+    const route = EmailAuthRoute({ initialTab: EmailPageMode.login, source: RegistrationSource.checkout });
+    const loggedIn =
+      container.read(isLoggedInProvider) || (await context.router.push<boolean | null>(route)) === true;
+    // Told even though this form may be gone by now: the login turns it into the account view.
+    onLogin({ loggedIn });
   };
   return (
     <p className={styles.loginPrompt}>

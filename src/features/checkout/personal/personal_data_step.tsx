@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { Logger, stackOf } from "../../../core/logging/index.ts";
 import { useContainer, useWatch } from "../../../core/state/react.tsx";
 import { CheckoutStatus } from "../../../models/checkout/index.ts";
+import { useLinkContext } from "../../../routing/index.ts";
 import { isFullCustomerProvider, isLightAccountProvider } from "../../account/user_kind_providers.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { CheckoutStepBar } from "../screen/checkout_step_bar.tsx";
@@ -43,8 +44,9 @@ export function CheckoutPersonalDataStep() {
   const valid = useWatch(validSource);
   useAddressFieldErrors();
   const controller = () => container.read(checkoutControllerProvider.notifier);
+  const context = useLinkContext();
   const onLogin = ({ loggedIn }: { loggedIn: boolean }) => {
-    if (!loggedIn) return;
+    if (!loggedIn || !context.isMounted()) return;
     const freeShipping = container.read(checkoutControllerProvider).freeShipping;
     controller()
       .start(freeShipping)
