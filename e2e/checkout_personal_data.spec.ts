@@ -80,6 +80,18 @@ for (const colorScheme of ["light", "dark"] as const) {
         fullPage: true,
       });
 
+      // A separate delivery address gets its own form; the billing card changes its title.
+      const separate = step.getByRole("checkbox", { name: texts.labelEditDeliveryAddress });
+      await separate.check();
+      const delivery = step.getByRole("group", { name: texts.titleDeliveryAddress });
+      await expect(step.getByRole("group", { name: texts.titleBillingAddress })).toBeVisible();
+      await expect(field(delivery, texts.titleFirstName)).toHaveValue("");
+      await expectNoAxeViolations(page);
+      await delivery.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`personal-data-delivery-${colorScheme}.png`) });
+      await separate.uncheck();
+      await expect(delivery).toHaveCount(0);
+
       // The demo shop refuses a first name with digits and the post code 00000.
       await chooseCountry(page, step, texts.countryGermany);
       await field(step, texts.titleZip).fill("00000");
