@@ -11,7 +11,7 @@ import {
 import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
-import { AddressRepository, addressRepositoryProvider } from "../../features/account/address_repository.ts";
+import { AddressRepository } from "../../features/account/address_repository.ts";
 import {
   CustomerRepository,
   customerRepositoryProvider,
@@ -141,7 +141,7 @@ function repositories(container: ProviderContainer, userCubit: UserCubit): Entry
       ReviewRepository,
       () => new ReviewRepository(main(), container.read(voteTimestampCacheProvider)),
     ),
-    repository(AddressRepository, () => container.read(addressRepositoryProvider)),
+    repository(AddressRepository, () => new AddressRepository(main())),
     repository(OrdersRepository, () => new OrdersRepository(new OrdersService(main()))),
     repository(CustomerRepository, () => container.read(customerRepositoryProvider)),
     repository(TaxRateRepository, () => new TaxRateRepository(main())),

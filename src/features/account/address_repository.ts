@@ -1,5 +1,4 @@
-import { type HttpClient, mainHttpClientProvider } from "../../core/http/index.ts";
-import { provider } from "../../core/state/index.ts";
+import type { HttpClient } from "../../core/http/index.ts";
 import type { AddressBookResponse } from "../../models/account/index.ts";
 import type { Address } from "../../models/address/index.ts";
 import type { AddressApi } from "./address_api.ts";
@@ -71,9 +70,3 @@ export class AddressRepository {
     for (const listener of this.#listeners) listener();
   }
 }
-
-/** The app's one address book: the tree's repository and the checkout's providers share it. */
-export const addressRepositoryProvider = provider(
-  (ref) => new AddressRepository(ref.watch(mainHttpClientProvider)),
-  { name: "addressRepositoryProvider" },
-);

@@ -1,7 +1,6 @@
 // What other features use of the account's calls. Light: no page code, so a feature's data flow
 // may import it without bringing the account pages along (those come from ./index.ts).
 
-export { AddressRepository, addressRepositoryProvider } from "./address_repository.ts";
 export { CustomerApi } from "./customer_api.ts";
 export {
   CustomerRepository,

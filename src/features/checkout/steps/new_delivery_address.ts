@@ -6,7 +6,7 @@ import {
   NewDeliveryAddressState,
   SubmissionStatus,
 } from "../../../models/checkout/index.ts";
-import { addressRepositoryProvider } from "../../account/address_repository.ts";
+import { addressRepositoryProvider } from "../../account/address_repository_provider.ts";
 import { isCheckoutFailure } from "../checkout_errors.ts";
 import {
   editedText,
