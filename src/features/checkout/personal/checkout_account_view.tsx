@@ -3,8 +3,8 @@ import { useContainer, useNotifier, useWatch } from "../../../core/state/react.t
 import { AppMessages } from "../../../l10n/index.ts";
 import type { Address } from "../../../models/address/index.ts";
 import { SubmissionStatus } from "../../../models/checkout/index.ts";
-import { SectionLabel } from "../../../ui/frame/list_rows.tsx";
 import { stockLoadingBuilder } from "../../../ui/index.ts";
+import { SectionCard } from "../../../ui/sections/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import {
   loadDeliveryAddressesProvider,
@@ -84,7 +84,7 @@ function DeliveryAddressChoice() {
     );
   }
   return (
-    <SectionLabel text={messages.titleDeliveryAddress}>
+    <SectionCard title={messages.titleDeliveryAddress}>
       <div className={styles.card}>
         <DeliveryAddressCards addresses={addresses.value ?? []} />
         <button
@@ -98,7 +98,7 @@ function DeliveryAddressChoice() {
         </button>
         {showForm && <NewDeliveryAddressForm />}
       </div>
-    </SectionLabel>
+    </SectionCard>
   );
 }
 
@@ -110,14 +110,14 @@ export function CheckoutAccountView() {
   const showDelivery = useWatch(showDeliveryAddressProvider);
   return (
     <div className={styles.form}>
-      <SectionLabel text={messages.titleCheckoutAccount}>
+      <SectionCard title={messages.titleCheckoutAccount}>
         <div className={styles.card}>
           <p className={styles.readOnlyLine} data-testid="checkout-email">
             {email}
           </p>
         </div>
-      </SectionLabel>
-      <SectionLabel text={messages.titleBillingAddress}>
+      </SectionCard>
+      <SectionCard title={messages.titleBillingAddress}>
         {billing === null ? (
           stockLoadingBuilder()
         ) : (
@@ -126,7 +126,7 @@ export function CheckoutAccountView() {
             <SeparateDeliveryAddressCheckbox />
           </div>
         )}
-      </SectionLabel>
+      </SectionCard>
       {showDelivery && <DeliveryAddressChoice />}
     </div>
   );
