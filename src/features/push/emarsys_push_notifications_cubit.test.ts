@@ -191,5 +191,6 @@ describe("EmarsysPushNotificationsCubit", () => {
     cubit.stream.subscribe((state) => seen.push(state));
     await cubit.onPushEvent(payload);
     expect(seen[0]).toMatchObject({ pushType, url });
+    expect(cubit.pushTypeFromName((payload as { type?: unknown }).type)).toBe(pushType);
   });
 });

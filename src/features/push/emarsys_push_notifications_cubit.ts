@@ -3,6 +3,7 @@ import type { UserCubit } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import type { UserState } from "../../models/account/index.ts";
+import { type PushType, pushTypeOf } from "../../models/enums/engagement.ts";
 import { type AppSettingsState, EmarsysPushNotificationsState } from "../../models/states/index.ts";
 import type { MarketingSdk } from "../../platform/marketing/index.ts";
 import type { CustomerRepository } from "../account/customer_repository.ts";
@@ -64,6 +65,11 @@ export class EmarsysPushNotificationsCubit extends Cubit<EmarsysPushNotification
   /** A push or in-app message: its target once, then `unknown`, so that the same one opens again. */
   onPushEvent(payload: Readonly<Record<string, unknown>>): Promise<void> {
     return this.#run((o) => o.onPushEvent(this, payload));
+  }
+
+  /** The first push type whose value matches the name ignoring case; `unknown` for anything else. */
+  pushTypeFromName(name: unknown): PushType {
+    return pushTypeOf(name);
   }
 
   onPushSettingChanged(settings: AppSettingsState): Promise<void> {

@@ -47,11 +47,6 @@ export function pushUrlOf(payload: Payload): unknown {
   return isMap(nested) ? nested.url : undefined;
 }
 
-/** The first push type whose value matches the name ignoring case; `unknown` for anything else. */
-export function pushTypeFromName(name: unknown): PushType {
-  return pushTypeOf(name);
-}
-
 /**
  * Sets the SDK up (once per process, waiting for a set-up already running) and switches push
  * sending to the value. The state records the stored switch, not the value.
@@ -121,7 +116,7 @@ export function onPushEvent(cubit: PushCubit, payload: Payload): void {
   const url = pushUrlOf(payload);
   cubit.emit(
     EmarsysPushNotificationsState.loaded({
-      pushType: pushTypeFromName(payload.type),
+      pushType: pushTypeOf(payload.type),
       url: typeof url === "string" ? url : null,
       pushEnabled: true,
     }),
