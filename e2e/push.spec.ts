@@ -91,8 +91,11 @@ const notificationPage = (page: Page) =>
 /** A first start up to the intro's push opt-in, whose first view asks for the consent decision. */
 async function openOptIn(page: Page): Promise<void> {
   await page.goto("/");
-  for (let step = 0; step < 2; step++) await page.getByRole("button", { name: texts.actionNext }).click();
-  await expect(notificationPage(page)).toBeVisible();
+  // Each page must be in view before the next tap, or a tap during the slide is lost.
+  for (const name of ["campus", "notification"]) {
+    await page.getByRole("button", { name: texts.actionNext }).click();
+    await expect(page.getByTestId("intro").locator(`[data-intro-page="${name}"]:not([inert])`)).toBeVisible();
+  }
   await expect(firstLayer(page)).toBeVisible();
 }
 
