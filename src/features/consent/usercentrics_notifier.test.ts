@@ -13,6 +13,7 @@ import {
   testResponse,
 } from "../../platform/consent/fake.ts";
 import {
+  keepMarketingSdkSetUp,
   markMarketingSdkStarted,
   resetMarketingSdkStartedForTests,
 } from "../../platform/marketing/started.ts";
@@ -145,6 +146,23 @@ describe("refreshConsent", () => {
       started ? [[{ pushSendingEnabled: false }]] : [],
     );
     expect(preferences.getBool(PreferenceKeys.pushNotification)).toBe(false);
+  });
+
+  it("switches push sending only after a marketing set-up that is still running", async () => {
+    markMarketingSdkStarted();
+    let finishSetUp = () => {};
+    keepMarketingSdkSetUp(new Promise<void>((resolve) => (finishSetUp = resolve)));
+    const { calls, notifier } = await setUp();
+    const applied = notifier().applyConsents(everything(true));
+    await vi.waitFor(() =>
+      expect(calls.of("preferences", PreferenceKeys.performanceMonitoringEnabled)).toHaveLength(1),
+    );
+    expect(calls.of("marketing")).toEqual([]);
+    finishSetUp();
+    await applied;
+    expect(calls.of("marketing").map((call) => [call.method, ...call.args])).toEqual([
+      ["push.pushSendingEnabled", { pushSendingEnabled: true }],
+    ]);
   });
 
   it("applies a decision taken before without asking; a missing service counts as refused", async () => {
