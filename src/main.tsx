@@ -19,7 +19,7 @@ import { QaPushHook } from "./app/qa_push_hook.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
-import { prefetchCatalogueAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
+import { prefetchAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
 import { whenStartStylesApplied } from "./app/shell/start_styles.ts";
 import { appMain } from "./app/startup.ts";
 import { buildFlavor } from "./core/config/flavor.ts";
@@ -41,7 +41,7 @@ void appMain(buildFlavor(), {
   createSecureStorage: createPlatformSecureStorage,
   mountRoot: (overrides) => {
     preloadFirstPage(overrides.preferences);
-    prefetchCatalogueAfterStart();
+    prefetchAfterStart();
     // The error screen may be needed before the app has loaded its language.
     loadMessages("de");
     const container = document.getElementById("root");

@@ -1,5 +1,12 @@
 import type { BrowserHistory } from "../platform/history/index.ts";
-import { type PageSnapshot, snapshotOfPage } from "./page_snapshots.ts";
+import {
+  loadRecordCodec,
+  onRecordCodec,
+  type PageSnapshot,
+  recordCodecReady,
+  snapshotOfPage,
+  snapshotsHoldRecords,
+} from "./page_snapshots.ts";
 import type { StackNode } from "./router_tree.ts";
 
 const HISTORY_TAG = "zelRouter";
@@ -35,12 +42,28 @@ export class HistorySync {
   private history: BrowserHistory | undefined;
   private armed = false;
   private detach: (() => void) | undefined;
+  /** Counts starts and stops, so that a start that waited for the records' forms knows it still holds. */
+  private attempt = 0;
 
   constructor(private readonly host: HistoryHost) {}
 
   /** Starts on the history: restores the entry's snapshot after a reload, else opens its path. */
   attach(history: BrowserHistory): void {
     this.stop();
+    const saved = history.state;
+    if (isHistoryState(saved) && !recordCodecReady() && snapshotsHoldRecords(saved.pages)) {
+      // A reload with records to read: the records' forms first (without them the pages give way).
+      const attempt = this.attempt;
+      const resume = () => {
+        if (attempt === this.attempt) this.follow(history);
+      };
+      loadRecordCodec().then(resume, resume);
+      return;
+    }
+    this.follow(history);
+  }
+
+  private follow(history: BrowserHistory): void {
     // The first state is built before the history is followed, so that building it writes no entries.
     const saved = history.state;
     if (!isHistoryState(saved) || !this.host.restore(saved.pages)) this.host.openPath(history.path);
@@ -57,13 +80,19 @@ export class HistorySync {
     const stopBack = history.onBackButton(() => {
       if (!this.host.back()) history.exit();
     });
+    // Entries written before the records' forms arrived get their records now.
+    const stopCodec = onRecordCodec(() => {
+      if (this.armed) history.replace(this.state("top"), this.host.currentPath);
+    });
     this.detach = () => {
       stopPop();
       stopBack();
+      stopCodec();
     };
   }
 
   stop(): void {
+    this.attempt += 1;
     this.detach?.();
     this.detach = undefined;
     this.history = undefined;
@@ -74,6 +103,8 @@ export class HistorySync {
   sync(): void {
     const history = this.history;
     if (!history) return;
+    // The first change after the start brings the records' forms; until then its pages wait for them.
+    if (!recordCodecReady()) loadRecordCodec().catch(() => undefined);
     if (this.armed) {
       history.replace(this.state("top"), this.host.currentPath);
     } else {

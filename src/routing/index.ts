@@ -13,6 +13,7 @@ export { isOwnUrl, type LinkContext, LinkNavigator, ownLinkHosts } from "./link_
 export { isNotNull, isSearchTabOpen, logSevere, sortByPopularityDescLabel } from "./navigation_helpers.ts";
 export { Navigator, type RouterLocation } from "./navigator.ts";
 export { type PageProps, registeredPage, registerPage } from "./page_registry.ts";
+export { loadRecordCodec } from "./page_snapshots.ts";
 export type { PopGuard } from "./pop_guard.ts";
 export * from "./route_args.ts";
 export type { NavigationResolver, RouteGuard } from "./route_entry.ts";

@@ -3,6 +3,7 @@ import { KeyValueStore } from "../core/storage/key_value_store.ts";
 import { createFakeHistory } from "../platform/history/fake.ts";
 import { INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY } from "./intro_guard.ts";
 import type { Navigator } from "./navigator.ts";
+import { loadRecordCodec } from "./page_snapshots.ts";
 import * as R from "./routes.ts";
 import type { TabsRouter } from "./stack_router.ts";
 import { createTestNavigator } from "./test_support.ts";
@@ -183,11 +184,13 @@ describe("tab stacks", () => {
 });
 
 describe("browser history", () => {
-  it("restores the whole tree after a reload and opens a typed path with its tab's start page beneath", () => {
+  it("restores the whole tree after a reload and opens a typed path with its tab's start page beneath", async () => {
     const { history, tabs } = started("/");
     void tabs.stackRouterAt(0)!.push(R.ProductRoute({ productId: 5 }));
     tabs.setActiveIndex(1);
     tabs.setActiveIndex(0);
+    // The first navigation has asked for the records' forms; the entry holds the records once they are in.
+    await loadRecordCodec();
 
     const reloaded = createTestNavigator();
     reloaded.attachHistory(history);

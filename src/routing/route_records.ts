@@ -2,6 +2,8 @@ import { CheckoutModeEnum, ContentType, EmailPageMode, RegistrationSource } from
 import * as F from "./record_forms.ts";
 import * as A from "./route_args.ts";
 
+export { UnwritableRecordError } from "./record_forms.ts";
+
 type RecordClass = { create(init: never): unknown };
 
 function of(Args: RecordClass, fields: Readonly<Record<string, F.FieldForm>>): F.Form<unknown> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { TrackedCartItem } from "../models/cart/tracked_cart_item.ts";
 import { CheckoutSuccess } from "../models/checkout/checkout_success.ts";
 import { LoginTypeEnum } from "../models/checkout/enums.ts";
@@ -8,6 +8,7 @@ import { CatalogCategory, type CategoryFilter, Filter, Order, Sort, SortBy } fro
 import { DateTime } from "../models/shared/date_time.ts";
 import { createFakeHistory, type FakeHistory } from "../platform/history/fake.ts";
 import type { Navigator } from "./navigator.ts";
+import { loadRecordCodec } from "./page_snapshots.ts";
 import { sortLabel } from "./record_forms.ts";
 import type { RouteCollection } from "./route_entry.ts";
 import { unwritableRecordRoutes, writeRecord } from "./route_records.ts";
@@ -187,6 +188,9 @@ function reload(history: FakeHistory): Navigator {
 const names = [...routeNames(createTestNavigator().options.collection)].sort();
 
 describe("a reload", () => {
+  // The records' forms arrive after the start; these cases are about the forms themselves.
+  beforeAll(loadRecordCodec);
+
   it("knows every route of the table", () => {
     expect(names).toHaveLength(72);
   });

@@ -1,5 +1,5 @@
 import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
-import { type BoolPreferences, introFinished } from "../../routing/index.ts";
+import { type BoolPreferences, introFinished, loadRecordCodec } from "../../routing/index.ts";
 import { DashboardRoutePage, HomeRoutePage } from "../dashboard/pages.tsx";
 import { IntroRoutePage } from "./shell_pages.tsx";
 import { whenStartIdle } from "./start_idle.ts";
@@ -15,10 +15,17 @@ export function preloadFirstPage(preferences: BoolPreferences): void {
   for (const page of first) page.preload().catch(() => undefined);
 }
 
-/** Once the start is idle, fetches the whole message catalogue, so the next page need not wait for it. */
-export function prefetchCatalogueAfterStart(): void {
+/**
+ * Once the start is idle, fetches the whole message catalogue and the forms of the history's page
+ * records, so the next page need not wait for them.
+ */
+export function prefetchAfterStart(): void {
   // A failed fetch fails the next page's load, which asks again through the same promise.
   void whenStartIdle()
     .then(loadFullCatalogue)
+    .catch(() => undefined);
+  // A failed load is asked for again by the next navigation or reload.
+  void whenStartIdle()
+    .then(loadRecordCodec)
     .catch(() => undefined);
 }
