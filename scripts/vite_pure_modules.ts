@@ -8,12 +8,24 @@ const PURE_MODULES = [
   /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/,
 ];
 
+const MODELS = /[\\/]src[\\/]models[\\/]/;
+
+// `export const Product = valueClass(...)` and the kernel's other factories: a definition of a model
+// module that nothing reads is left out too, not only a module that nothing imports.
+const KERNEL_DEFINITION =
+  /^(export const [\w$]+\s*=\s*)(?=(?:valueClass|jsonRecord|enumeration|union|genericUnion|braceClass|[\w$]+\.extend)\()/gm;
+
+/** Marks the kernel's calls that define a model as free of effects. */
+export function markModelDefinitions(code: string): string {
+  return code.replace(KERNEL_DEFINITION, "$1/* @__PURE__ */ ");
+}
+
 export function pureModules(): Plugin {
   return {
     name: "zel:pure-modules",
     transform: (code, id) =>
       PURE_MODULES.some((pattern) => pattern.test(id))
-        ? { code, map: null, moduleSideEffects: false }
+        ? { code: MODELS.test(id) ? markModelDefinitions(code) : code, map: null, moduleSideEffects: false }
         : undefined,
   };
 }
