@@ -56,6 +56,8 @@ for (const colorScheme of ["light", "dark"] as const) {
 
 test("a card of the cart opens its product in the cart tab", async ({ page }) => {
   await page.goto("/");
+  // The cart is filled on the page's session, which the start page's first call opens.
+  await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
   await fillDemoCart(page);
   await page.reload();
   await cartTab(page).click();
