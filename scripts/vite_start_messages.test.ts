@@ -4,7 +4,7 @@ import type { CompiledTables } from "../src/l10n/message_pattern.ts";
 import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
 import { EnglishMessageCatalogue } from "../src/l10n/messages_en.ts";
 import { compileTables } from "../src/l10n/pattern_compiler.ts";
-import { builtStartMessagesSource } from "./vite_start_messages.ts";
+import { builtStartMessagesSource, startPageTexts, startTexts } from "./vite_start_messages.ts";
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -13,8 +13,11 @@ function evaluate(source: string): { de: Texts; en: Texts; patterns: CompiledTab
   return new Function(source.replace("export default", "return"))();
 }
 
+const src = join(import.meta.dirname, "..", "src");
+const entry = join(src, "main.tsx");
+
 describe("the start's texts in the app's build", () => {
-  const start = evaluate(builtStartMessagesSource(join(import.meta.dirname, "..", "src", "main.tsx")));
+  const start = evaluate(builtStartMessagesSource(entry));
   const full = compileTables(GermanMessageCatalogue, EnglishMessageCatalogue);
 
   it("read as the whole tables do for every key they carry, in both languages", () => {
@@ -43,5 +46,31 @@ describe("the start's texts in the app's build", () => {
     ["a parametrised text that only the argument table names", "titleReviewsCount", false],
   ])("%s (%s) is carried: %s", (_what, key, held) => {
     expect(Object.hasOwn(start.de, key)).toBe(held);
+  });
+});
+
+describe("the texts a first page of the start brings with its code", () => {
+  const core = new Set(Object.keys(startTexts(entry).de));
+  const pages = {
+    intro: startPageTexts(join(src, "app", "intro", "intro_page.tsx"), entry),
+    dashboard: startPageTexts(join(src, "app", "dashboard", "start_pages.tsx"), entry),
+  };
+
+  it("are the page's own: the start's module leaves them out, and they read as the whole tables do", () => {
+    for (const texts of Object.values(pages)) {
+      for (const [key, text] of Object.entries(texts.de)) {
+        expect(core.has(key), key).toBe(false);
+        expect(text, key).toBe(GermanMessageCatalogue[key as keyof typeof GermanMessageCatalogue]);
+      }
+    }
+  });
+
+  it.each([
+    ["a text of the intro's pages", "introWelcomeTitle", "intro"],
+    ["the intro's theme switch", "labelThemeSwitch", "intro"],
+  ] as const)("%s (%s) comes with the %s, not with the start", (_what, key, page) => {
+    expect(core.has(key)).toBe(false);
+    expect(Object.hasOwn(pages[page].de, key)).toBe(true);
+    expect(Object.hasOwn(pages[page].en, key)).toBe(true);
   });
 });

@@ -33,6 +33,12 @@ declare module "virtual:start-messages" {
   export default tables;
 }
 
+/**
+ * The texts that only the first page of the start importing it names, added to the start's when the
+ * page's code arrives (in the app's build; outside it the start's module holds them already).
+ */
+declare module "virtual:start-page-messages";
+
 /** The light and the dark theme's custom properties, written when the app is built. */
 declare module "virtual:theme-variables.css";
 

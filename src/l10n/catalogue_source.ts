@@ -21,16 +21,32 @@ interface Catalogue {
  */
 let full: Catalogue | undefined;
 let loading: Promise<void> | undefined;
+let start: Catalogue = startTables;
 const arrivalListeners: ((keys: readonly string[]) => void)[] = [];
 
 /** The texts of a locale as far as they have arrived. */
 export function rawTable(locale: Locale): RawTable {
-  return (full ?? startTables)[locale];
+  return (full ?? start)[locale];
 }
 
 /** The compiled pattern of a parametrised text that has arrived. */
 export function compiledPattern(locale: Locale, key: string): CompiledPattern | undefined {
-  return (full ?? startTables).patterns[locale][key];
+  return (full ?? start).patterns[locale][key];
+}
+
+/** Adds the texts that a first page of the start brings with its code (the build writes the call). */
+export function addStartTexts(page: Catalogue): void {
+  start = {
+    de: { ...start.de, ...page.de },
+    en: { ...start.en, ...page.en },
+    patterns: {
+      de: { ...start.patterns.de, ...page.patterns.de },
+      en: { ...start.patterns.en, ...page.patterns.en },
+    },
+  };
+  if (full) return;
+  const keys = [...new Set([...Object.keys(page.en), ...Object.keys(page.de)])];
+  for (const listener of arrivalListeners) listener(keys);
 }
 
 export function hasFullCatalogue(): boolean {

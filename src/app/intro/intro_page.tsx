@@ -1,3 +1,5 @@
+// First: the texts only this page names arrive with it, before the views that read them.
+import "virtual:start-page-messages";
 import useEmblaCarousel from "embla-carousel-react";
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { useProvided } from "../../core/state/bloc_react.tsx";
