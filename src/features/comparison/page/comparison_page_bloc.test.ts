@@ -23,13 +23,21 @@ function deferred<T>() {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe("ComparisonPageBloc", () => {
-  it("loads at once, publishing the data and then idle", async () => {
+  it("loads when started, not before, publishing the data and then idle", async () => {
     const result = data();
-    const bloc = new ComparisonPageBloc(memoryComparisonStore(), () => Promise.resolve(result));
+    let loads = 0;
+    const bloc = new ComparisonPageBloc(memoryComparisonStore(), () => {
+      loads++;
+      return Promise.resolve(result);
+    });
     const states: string[] = [];
     bloc.requestState.subscribe((state) => states.push(state.variant));
     await settle();
-    expect(states).toEqual(["loading", "idle"]);
+    expect(loads).toBe(0);
+    bloc.start();
+    await settle();
+    expect(loads).toBe(1);
+    expect(states).toEqual(["idle", "loading", "idle"]);
     expect(bloc.pageData.value).toBe(result);
     bloc.close();
   });
@@ -41,6 +49,7 @@ describe("ComparisonPageBloc", () => {
       memoryComparisonStore(),
       () => (loads[call++] as (typeof loads)[0]).promise,
     );
+    bloc.start();
     bloc.reload();
     const [first, second] = [data(), data()];
     await settle();
@@ -55,6 +64,7 @@ describe("ComparisonPageBloc", () => {
     const logs = captureLogs(Level.WARNING);
     const error = new Error("offline");
     const bloc = new ComparisonPageBloc(memoryComparisonStore(), () => Promise.reject(error));
+    bloc.start();
     await settle();
     logs.stop();
     expect(bloc.requestState.value).toMatchObject({ variant: "failure", error });
@@ -71,6 +81,7 @@ describe("ComparisonPageBloc", () => {
       loads++;
       return Promise.resolve(null);
     });
+    bloc.start();
     await settle();
     await store.add(1, "A");
     await bloc.clearAll();

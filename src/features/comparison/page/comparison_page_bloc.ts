@@ -25,8 +25,11 @@ export class ComparisonPageBloc implements ComparisonListener {
   constructor(
     readonly store: ComparisonRepository,
     private readonly loadData: ComparisonLoader,
-  ) {
-    store.addListener(this);
+  ) {}
+
+  /** Follows the store and loads; called once the page holding the bloc is shown, never on creation. */
+  start(): void {
+    this.store.addListener(this);
     this.reload();
   }
 
@@ -78,11 +81,12 @@ export class ComparisonPageBloc implements ComparisonListener {
     return this.store.clear();
   }
 
-  close(): void {
+  close(): Promise<void> {
     this.store.removeListener(this);
     this.#running?.unsubscribe();
     this.#running = null;
     this.pageData.complete();
     this.requestState.complete();
+    return Promise.resolve();
   }
 }
