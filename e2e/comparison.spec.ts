@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { IntlMessageFormat } from "intl-messageformat";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { compareButton, firstProductNames, listing, searchFor } from "./comparison_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -9,16 +10,6 @@ const COMPARISON_LIMIT = 5;
 const limitMessage = String(
   new IntlMessageFormat(texts.errorComparisonMaximumLength, "de").format({ maximum: COMPARISON_LIMIT }),
 );
-
-const listing = (page: Page) => page.locator('[data-page="SearchResultsRoute"]:not([hidden])');
-
-/** The listing's card of the named product. */
-const card = (page: Page, name: string) =>
-  listing(page)
-    .getByRole("article")
-    .filter({ has: page.getByRole("button", { name, exact: true }) });
-
-const compareButton = (page: Page, name: string) => card(page, name).getByTestId("compare-button");
 
 /** The button and its icon show the stored look: the filled icon, tinted orange. */
 async function expectCompared(button: Locator, compared: boolean): Promise<void> {
@@ -29,30 +20,6 @@ async function expectCompared(button: Locator, compared: boolean): Promise<void>
     compared ? "assets/images/ic_compare_filled.svg" : "assets/images/ic_compare.svg",
   );
   if (compared) await expect(icon).toHaveCSS("background-color", "rgb(240, 108, 0)");
-}
-
-async function searchNotebooks(page: Page): Promise<void> {
-  await page.getByRole("button", { name: texts.tabLabelSearch }).click();
-  await page
-    .locator('[data-page="SearchRoute"]:not([hidden])')
-    .getByRole("button", { name: texts.searchForProducts })
-    .click();
-  const field = page
-    .locator('[data-page="SearchLayerRoute"]:not([hidden])')
-    .getByRole("searchbox", { name: texts.searchForProducts });
-  await field.fill("Notebook");
-  await field.press("Enter");
-  await expect(listing(page).getByRole("article").nth(COMPARISON_LIMIT)).toBeAttached();
-}
-
-/** The names of the listing's first cards, in order. */
-async function firstProductNames(page: Page, count: number): Promise<string[]> {
-  const names: string[] = [];
-  for (let index = 0; index < count; index++) {
-    const open = listing(page).getByRole("article").nth(index).locator("button").first();
-    names.push((await open.getAttribute("aria-label")) ?? "");
-  }
-  return names;
 }
 
 async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -69,7 +36,7 @@ for (const colorScheme of ["light", "dark"] as const) {
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await page.goto("/");
-    await searchNotebooks(page);
+    await searchFor(page, "Notebook", COMPARISON_LIMIT + 1);
     const names = await firstProductNames(page, COMPARISON_LIMIT + 1);
     expect(new Set(names).size).toBe(COMPARISON_LIMIT + 1);
     const stored = names.slice(0, COMPARISON_LIMIT);

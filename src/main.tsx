@@ -5,6 +5,7 @@ import "./app/dashboard/pages.tsx";
 import "./app/feature_pages/account_pages.ts";
 import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/checkout_pages.ts";
+import "./app/feature_pages/comparison_pages.ts";
 import "./app/feature_pages/favorites_pages.ts";
 import "./app/feature_pages/product_pages.ts";
 import "./app/shell/shell_pages.tsx";

@@ -1,0 +1,123 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { requestsOf, shownPage } from "./account_steps.ts";
+import { compareFirst, searchFor } from "./comparison_steps.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+
+test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
+
+const comparisonPage = (page: Page) => shownPage(page, "ComparisonRoute");
+const comparableCards = (page: Page) =>
+  comparisonPage(page).getByTestId("comparison-header-comparable").getByTestId("comparison-card");
+const table = (page: Page) => comparisonPage(page).getByTestId("comparison-table");
+const header = (page: Page) => comparisonPage(page).getByTestId("comparison-header-comparable");
+
+async function openComparison(page: Page): Promise<void> {
+  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+  await shownPage(page, "AccountRoute")
+    .getByRole("button", { name: texts.titleCompare, exact: true })
+    .click();
+  await expect(comparisonPage(page).getByRole("heading", { name: texts.titleComparison })).toBeVisible();
+}
+
+/** Back to the search tab's start page, for the next search. */
+async function leaveResults(page: Page): Promise<void> {
+  while (await shownPage(page, "SearchResultsRoute").isVisible()) await page.goBack();
+}
+
+async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expectNoAxeViolations(page);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test("three notebooks and a phone: three columns, the phone's notice, only the differences, the shrinking header and removing", async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      await page.goto("/");
+      await searchFor(page, "Notebook", 3);
+      const notebooks = await compareFirst(page, 3);
+      await leaveResults(page);
+      await searchFor(page, "Smartphone", 1);
+      const [phone] = await compareFirst(page, 1);
+      const comparisons = requestsOf(page, "product_comparison");
+
+      await openComparison(page);
+      await expect(comparableCards(page)).toHaveCount(3);
+      await expect(comparableCards(page).first()).toHaveAccessibleName(notebooks[0] ?? "");
+      expect(comparisons).toHaveLength(1);
+      const query = new URL(comparisons[0]?.url() ?? "").searchParams;
+      expect(query.has("productFour")).toBe(true);
+      expect(query.has("productFive")).toBe(false);
+      const aside = comparisonPage(page).getByTestId("comparison-not-comparable");
+      await expect(aside.getByTestId("comparison-card")).toHaveAccessibleName(phone ?? "");
+      await expect(aside.getByText(texts.msgComparisonNotComparable)).toBeVisible();
+      await expect(aside.getByText(texts.msgComparisonFindMore)).toBeAttached();
+      await look(page, testInfo, `comparison-table-${colorScheme}`);
+
+      const cells = table(page).getByTestId("comparison-cell");
+      const allCells = await cells.count();
+      await comparisonPage(page).getByRole("switch", { name: texts.onlyShowDifferences }).check();
+      await expect.poll(() => cells.count()).toBeLessThan(allCells);
+      await expect(table(page).getByRole("region", { name: "Zustand" })).toHaveCount(0);
+
+      // Scrolled up, the cards' header shrinks to its least height and casts its shadow.
+      await expect(header(page)).toHaveAttribute("data-elevated", "false");
+      await table(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect(header(page)).toHaveAttribute("data-elevated", "true");
+      await look(page, testInfo, `comparison-scrolled-${colorScheme}`);
+      await table(page).evaluate((box) => box.scrollTo({ top: 0 }));
+      await expect(header(page)).toHaveAttribute("data-elevated", "false");
+      await comparisonPage(page)
+        .getByTestId("comparison-scroller")
+        .evaluate((box) => {
+          box.scrollLeft = box.scrollWidth;
+        });
+      await look(page, testInfo, `comparison-aside-${colorScheme}`);
+
+      await comparableCards(page).first().getByRole("button", { name: texts.actionRemoveArticle }).click();
+      await expect(comparableCards(page)).toHaveCount(2);
+      // The switch outlives the reload.
+      await expect(comparisonPage(page).getByRole("switch")).toBeChecked();
+      await aside.getByRole("button", { name: texts.actionRemoveArticle, exact: true }).last().click();
+      await expect(comparisonPage(page).getByTestId("comparison-not-comparable")).not.toContainText(
+        texts.msgComparisonNotComparable,
+      );
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test("nothing stored shows the empty view without a request; a failing comparison offers to remove every product", async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      const comparisons = requestsOf(page, "product_comparison");
+      await page.goto("/");
+      await openComparison(page);
+      const empty = comparisonPage(page).getByTestId("comparison-empty");
+      await expect(empty.getByText(texts.msgComparisonEmpty)).toBeVisible();
+      await expect(empty.getByRole("button", { name: texts.actionFindProduct })).toBeVisible();
+      expect(comparisons).toHaveLength(0);
+      await look(page, testInfo, `comparison-empty-${colorScheme}`);
+
+      // The demo shop fails every comparison that holds this product.
+      await searchFor(page, "Kaskado Twist", 1);
+      await compareFirst(page, 1);
+      await openComparison(page);
+      const clearAll = comparisonPage(page).getByRole("button", { name: texts.actionDeleteAllProducts });
+      await expect(clearAll).toBeVisible();
+      await expect(comparisonPage(page).getByText(texts.msgDeleteProduct, { exact: false })).toBeVisible();
+      await expect(comparisonPage(page).getByRole("button", { name: texts.actionRetry })).toBeVisible();
+      await look(page, testInfo, `comparison-failure-${colorScheme}`);
+      await clearAll.click();
+      await expect(comparisonPage(page).getByText(texts.msgComparisonEmpty)).toBeVisible();
+      expect(consoleErrors.filter((line) => !line.includes("500"))).toEqual([]);
+    });
+  });
+}
