@@ -6,16 +6,22 @@ import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
-const comparisonPage = (page: Page) => shownPage(page, "ComparisonRoute");
+// The page fills its stack's box absolutely, so its own element has no size of its own.
+const comparisonPage = (page: Page) => page.locator('[data-page="ComparisonRoute"]:not([hidden])');
 const comparableCards = (page: Page) =>
   comparisonPage(page).getByTestId("comparison-header-comparable").getByTestId("comparison-card");
 const table = (page: Page) => comparisonPage(page).getByTestId("comparison-table");
 const header = (page: Page) => comparisonPage(page).getByTestId("comparison-header-comparable");
 
+/** Opens "Vergleich" from the account tab (whose stack may still hold the comparison). */
 async function openComparison(page: Page): Promise<void> {
   await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+  const heading = comparisonPage(page).getByRole("heading", { name: texts.titleComparison });
+  await expect(heading.or(shownPage(page, "AccountRoute"))).toBeVisible();
+  if (await heading.isVisible()) return;
   await shownPage(page, "AccountRoute")
-    .getByRole("button", { name: texts.titleCompare, exact: true })
+    // The row's name ends with the stored count.
+    .getByRole("button", { name: new RegExp(`^${texts.titleCompare}\\b`) })
     .click();
   await expect(comparisonPage(page).getByRole("heading", { name: texts.titleComparison })).toBeVisible();
 }
@@ -42,7 +48,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       consoleErrors,
     }, testInfo) => {
       await page.goto("/");
-      await searchFor(page, "Notebook", 3);
+      // The first three hits are notebooks of one category.
+      await searchFor(page, "Gaming Notebook", 3);
       const notebooks = await compareFirst(page, 3);
       await leaveResults(page);
       await searchFor(page, "Smartphone", 1);
@@ -64,9 +71,14 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       const cells = table(page).getByTestId("comparison-cell");
       const allCells = await cells.count();
-      await comparisonPage(page).getByRole("switch", { name: texts.onlyShowDifferences }).check();
+      const onlyDifferences = comparisonPage(page).getByRole("switch", { name: texts.onlyShowDifferences });
+      // The switch's drawn track lies over its input: a finger taps the track.
+      await onlyDifferences.locator("xpath=..").click();
+      await expect(onlyDifferences).toBeChecked();
       await expect.poll(() => cells.count()).toBeLessThan(allCells);
-      await expect(table(page).getByRole("region", { name: "Zustand" })).toHaveCount(0);
+      // The three share their category: its row is the one that goes.
+      await expect(cells.filter({ hasText: "Kategorie" })).toHaveCount(0);
+      await expect(cells).toHaveCount(allCells - 3);
 
       // Scrolled up, the cards' header shrinks to its least height and casts its shadow.
       await expect(header(page)).toHaveAttribute("data-elevated", "false");
@@ -117,7 +129,10 @@ for (const colorScheme of ["light", "dark"] as const) {
       await look(page, testInfo, `comparison-failure-${colorScheme}`);
       await clearAll.click();
       await expect(comparisonPage(page).getByText(texts.msgComparisonEmpty)).toBeVisible();
-      expect(consoleErrors.filter((line) => !line.includes("500"))).toEqual([]);
+      // The browser reports the shop's failed answer itself; nothing else may have gone wrong.
+      const others = consoleErrors.filter((line) => !line.includes("status of 500"));
+      expect(others).toEqual([]);
+      consoleErrors.length = 0;
     });
   });
 }

@@ -25,7 +25,11 @@ export function ComparisonCell({ property, productId }: ComparisonCellProps) {
     <div className={styles.cell} data-testid="comparison-cell">
       <div
         className={styles.cellName}
-        style={{ ...themeTextStyle("zelCaptionGrey"), background: themeColor("lighterCardColor") }}
+        style={{
+          ...themeTextStyle("zelCaptionGrey"),
+          color: themeColor("secondaryText"),
+          background: themeColor("lighterCardColor"),
+        }}
       >
         {property.name}
       </div>

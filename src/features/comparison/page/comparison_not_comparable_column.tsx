@@ -4,7 +4,8 @@ import { AppMessages } from "../../../l10n/index.ts";
 import type { ComparisonData } from "../../../models/comparison/index.ts";
 import { AppTextButton } from "../../../ui/frame/list_rows.tsx";
 import { useScreenMetrics } from "../../../ui/layout/screen_metrics.ts";
-import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { orangeTextColor } from "../../../ui/menu/orange_text.ts";
+import { themeTextStyle, useZELTheme } from "../../../ui/theme/index.ts";
 import { ComparisonHeaderDelegate } from "./comparison_header_delegate.tsx";
 import { canFindMore, findMoreWidth, notComparableAreaWidth } from "./comparison_layout.ts";
 import styles from "./comparison_page.module.css";
@@ -57,6 +58,7 @@ function NotComparableContent({
   width,
 }: ComparisonNotComparableColumnProps & { scroller: RefObject<HTMLDivElement | null>; width: number }) {
   const messages = AppMessages.of();
+  const { brightness } = useZELTheme();
   const findMore = canFindMore(data);
   const text = themeTextStyle("zelCaptionBlack");
   return (
@@ -88,6 +90,7 @@ function NotComparableContent({
               key={product.id}
               type="button"
               className={styles.removeButton}
+              style={{ color: orangeTextColor(brightness) }}
               onClick={() => onRemove(product.id)}
             >
               {messages.actionRemoveArticle}

@@ -34,10 +34,12 @@ function ComparisonPage() {
   const messages = AppMessages.of();
   const router = useRouter();
   return (
+    // A page of the account tab: the tab scaffold holds the main landmark.
     <div className={styles.page}>
       <AppScaffold
         appBar={<PageAppBar title={messages.titleComparison} onBack={() => void router.pop()} />}
         body={<ComparisonBody />}
+        landmark={false}
       />
     </div>
   );

@@ -20,6 +20,8 @@ const CLEAR_ICON_WIDTH = 21;
 const IMAGE_HEIGHT = 96;
 const STAR_SIZE = 12;
 const RATING_SCALE = 10;
+/** The grey captions, darker than the theme's caption grey so they stay readable on the cards. */
+const secondaryCaption = { ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") };
 
 export interface ComparisonProductCardProps {
   /** The stored product: id and name. */
@@ -64,12 +66,12 @@ export const ComparisonProductCard = memo(function ComparisonProductCard({
         </p>
         <div className={styles.cardRating}>
           <StarRating rating={rating / RATING_SCALE} starSize={STAR_SIZE} />
-          <span style={themeTextStyle("zelCaptionGrey")}>({count})</span>
+          <span style={secondaryCaption}>({count})</span>
         </div>
         <div className={styles.cardPrice}>
           <ProductPriceText productPrice={shown} />
         </div>
-        <p className={styles.cardPriceInfo} style={themeTextStyle("zelCaptionGrey")}>
+        <p className={styles.cardPriceInfo} style={secondaryCaption}>
           {messages.msgPriceInfo0}
           {messages.msgPriceInfo1}
         </p>
