@@ -1,0 +1,38 @@
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppMessagesProvider } from "../../../l10n/index.ts";
+import { ComparisonProperty } from "../../../models/comparison/index.ts";
+import { FixedThemeScope } from "../../../ui/themed_layer.tsx";
+import { ComparisonCell, VALUE_MAX_LINES } from "./comparison_cell.tsx";
+
+afterEach(cleanup);
+
+describe("ComparisonCell, as drawn", () => {
+  it("cuts a value of more than ten lines after the tenth", () => {
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, index) => `Zeile ${index + 1}`).join(" ");
+    const heightOf = (text: string) => {
+      const property = ComparisonProperty.fromJson({ name: "Anschlüsse", values: { 1: text } });
+      const { container, unmount } = render(
+        <AppMessagesProvider locale="de">
+          <FixedThemeScope brightness="light">
+            <div style={{ width: 192 }}>
+              <ComparisonCell property={property} productId={1} />
+            </div>
+          </FixedThemeScope>
+        </AppMessagesProvider>,
+      );
+      const value = container.querySelector("p") as HTMLElement;
+      const height = value.getBoundingClientRect().height;
+      const overflow = getComputedStyle(value).overflow;
+      unmount();
+      return { height, overflow };
+    };
+    const oneLine = heightOf(lines(1)).height;
+    // Forty word pairs wrap to far more than ten lines in a 192-wide cell.
+    const long = heightOf(lines(40));
+    expect(long.height / oneLine).toBeCloseTo(VALUE_MAX_LINES, 5);
+    expect(long.overflow).toBe("hidden");
+    expect(heightOf(lines(6)).height / oneLine).toBeLessThan(VALUE_MAX_LINES);
+  });
+});
