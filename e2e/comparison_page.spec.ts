@@ -69,7 +69,10 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(aside.getByText(texts.msgComparisonFindMore)).toBeAttached();
       await look(page, testInfo, `comparison-table-${colorScheme}`);
 
-      const cells = table(page).getByTestId("comparison-cell");
+      // The cells of the rows shown: the switch hides rows and groups rather than dropping them.
+      const cells = table(page).locator(
+        'section:not([hidden]) > div:not([hidden]) > [data-testid="comparison-cell"]',
+      );
       const allCells = await cells.count();
       const onlyDifferences = comparisonPage(page).getByRole("switch", { name: texts.onlyShowDifferences });
       // The switch's drawn track lies over its input: a finger taps the track.

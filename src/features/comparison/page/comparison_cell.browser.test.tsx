@@ -3,9 +3,21 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppMessagesProvider } from "../../../l10n/index.ts";
 import { ComparisonProperty } from "../../../models/comparison/index.ts";
 import { FixedThemeScope } from "../../../ui/themed_layer.tsx";
-import { ComparisonCell, VALUE_MAX_LINES } from "./comparison_cell.tsx";
+import { ComparisonCell, cellVariables, VALUE_MAX_LINES } from "./comparison_cell.tsx";
 
 afterEach(cleanup);
+
+function renderCell(property: ComparisonProperty) {
+  return render(
+    <AppMessagesProvider locale="de">
+      <FixedThemeScope brightness="light">
+        <div style={{ width: 192, ...cellVariables }}>
+          <ComparisonCell property={property} productId={1} />
+        </div>
+      </FixedThemeScope>
+    </AppMessagesProvider>,
+  );
+}
 
 describe("ComparisonCell, as drawn", () => {
   it("cuts a value of more than ten lines after the tenth", () => {
@@ -13,15 +25,7 @@ describe("ComparisonCell, as drawn", () => {
       Array.from({ length: count }, (_, index) => `Zeile ${index + 1}`).join(" ");
     const heightOf = (text: string) => {
       const property = ComparisonProperty.fromJson({ name: "Anschlüsse", values: { 1: text } });
-      const { container, unmount } = render(
-        <AppMessagesProvider locale="de">
-          <FixedThemeScope brightness="light">
-            <div style={{ width: 192 }}>
-              <ComparisonCell property={property} productId={1} />
-            </div>
-          </FixedThemeScope>
-        </AppMessagesProvider>,
-      );
+      const { container, unmount } = renderCell(property);
       const value = container.querySelector("p") as HTMLElement;
       const height = value.getBoundingClientRect().height;
       const overflow = getComputedStyle(value).overflow;
@@ -34,5 +38,15 @@ describe("ComparisonCell, as drawn", () => {
     expect(long.height / oneLine).toBeCloseTo(VALUE_MAX_LINES, 5);
     expect(long.overflow).toBe("hidden");
     expect(heightOf(lines(6)).height / oneLine).toBeLessThan(VALUE_MAX_LINES);
+  });
+
+  it.each([
+    ["1", "700"],
+    ["0", "400"],
+  ])("sets the value of a property marked %j in weight %s", (marked, weight) => {
+    const { container } = renderCell(
+      ComparisonProperty.fromJson({ name: "Farbe", values: { 1: "Blau" }, marked }),
+    );
+    expect(getComputedStyle(container.querySelector("p") as HTMLElement).fontWeight).toBe(weight);
   });
 });

@@ -1,12 +1,13 @@
+import { type CSSProperties, memo } from "react";
 import type { ComparisonProperty } from "../../../models/comparison/index.ts";
-import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import styles from "./comparison_page.module.css";
 
 /** Shown for a product without a value. */
 export const MISSING_VALUE = " - ";
 /** A long value is cut after this many lines. */
 export const VALUE_MAX_LINES = 10;
-const MISMATCH_WEIGHT = 700;
+/** Set once on the table, for all its cells. */
+export const cellVariables = { "--comparison-value-lines": VALUE_MAX_LINES } as CSSProperties;
 
 /** The value of the property for the product, or the dash when it has none. */
 export function cellValue(property: ComparisonProperty, productId: number): string {
@@ -19,30 +20,21 @@ export interface ComparisonCellProps {
   productId: number;
 }
 
-/** One product's value of one property, under the property's name; bold where the products differ. */
-export function ComparisonCell({ property, productId }: ComparisonCellProps) {
+/**
+ * One product's value of one property, under the property's name; bold where the products differ.
+ * Styled by class only: the table holds thousands of cells, and cells without inline styles can
+ * share their computed style.
+ */
+export const ComparisonCell = memo(function ComparisonCell({ property, productId }: ComparisonCellProps) {
   return (
     <div className={styles.cell} data-testid="comparison-cell">
-      <div
-        className={styles.cellName}
-        style={{
-          ...themeTextStyle("zelCaptionGrey"),
-          color: themeColor("secondaryText"),
-          background: themeColor("lighterCardColor"),
-        }}
-      >
-        {property.name}
-      </div>
+      <div className={styles.cellName}>{property.name}</div>
       <p
-        className={styles.cellValue}
-        style={{
-          ...themeTextStyle("zelCaptionBlack"),
-          WebkitLineClamp: VALUE_MAX_LINES,
-          ...(property.hasMismatch ? { fontWeight: MISMATCH_WEIGHT } : {}),
-        }}
+        className={property.hasMismatch ? `${styles.cellValue} ${styles.cellValueMarked}` : styles.cellValue}
+        data-marked={property.hasMismatch || undefined}
       >
         {cellValue(property, productId)}
       </p>
     </div>
   );
-}
+});

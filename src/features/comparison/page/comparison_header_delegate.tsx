@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from "react";
+import { memo, type RefObject, useEffect, useState } from "react";
 import type { ComparisonData } from "../../../models/comparison/index.ts";
 import type { Product } from "../../../models/product/index.ts";
 import { useScreenMetrics } from "../../../ui/layout/screen_metrics.ts";
@@ -49,7 +49,7 @@ function useHeaderShape(scroller: RefObject<HTMLElement | null>, extents: Header
  * its minimum as the view scrolls up, and shadowed only at the minimum. A spacer of the shrunk
  * height keeps the rows below where plain scrolling puts them.
  */
-export function ComparisonHeaderDelegate({
+export const ComparisonHeaderDelegate = memo(function ComparisonHeaderDelegate({
   data,
   kind,
   extents,
@@ -94,4 +94,4 @@ export function ComparisonHeaderDelegate({
       <div aria-hidden="true" style={{ height: extents.maxExtent - height, flex: "none" }} />
     </>
   );
-}
+});

@@ -71,19 +71,6 @@ describe("ComparisonCell", () => {
     );
     expect(container.querySelector("p")?.textContent).toBe(shown);
   });
-
-  it.each([
-    ["1", true],
-    ["0", false],
-    [undefined, false],
-  ])("sets the value of a property marked %j in bold: %s", (marked, bold) => {
-    const { container } = renderOverFlow(
-      <ComparisonCell property={property({ 1: "Blau" }, marked)} productId={1} />,
-      addFlowOn(demoShop()),
-    );
-    const value = container.querySelector("p") as HTMLElement;
-    expect(value.style.fontWeight === "700").toBe(bold);
-  });
 });
 
 function comparisonOf(ids: readonly number[], values: (id: number) => string): ComparisonData {
@@ -143,7 +130,8 @@ describe("ComparisonTableView", () => {
       true,
     );
     expect(screen.getByRole("switch", { name: texts.onlyShowDifferences })).toBeTruthy();
-    expect(screen.queryAllByTestId("comparison-group")).toEqual([]);
+    expect(screen.getAllByTestId("comparison-group")).toHaveLength(1);
+    expect(screen.queryAllByRole("region")).toEqual([]);
     expect(screen.getAllByTestId("comparison-card")).toHaveLength(2);
     // Each card's cart icon and the large button of the row below the table.
     expect(screen.getAllByRole("button", { name: texts.actionAddToCart })).toHaveLength(4);

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { SearchRoute, SearchTab, useRouter } from "../../../routing/index.ts";
@@ -53,8 +53,9 @@ function ComparisonBody() {
   const data = useSubjectValue(bloc.pageData);
   // The switch lives above the table, so a reload (which shows the loading view) keeps it.
   const [onlyShowDifferences, setOnlyShowDifferences] = useState(false);
-  const findProducts = () => router.navigate(SearchTab({ children: [SearchRoute()] }));
-  const remove = (productId: number) => void bloc.store.remove(productId);
+  // Stable, so that the switch redraws neither the cards nor the buttons.
+  const findProducts = useCallback(() => router.navigate(SearchTab({ children: [SearchRoute()] })), [router]);
+  const remove = useCallback((productId: number) => void bloc.store.remove(productId), [bloc]);
   switch (request.variant) {
     case "loading":
       return (

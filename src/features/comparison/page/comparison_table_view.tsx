@@ -1,10 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppMessages } from "../../../l10n/index.ts";
-import type { ComparisonData } from "../../../models/comparison/index.ts";
+import type { ComparisonData, ComparisonProperty } from "../../../models/comparison/index.ts";
 import { AddToCartMode } from "../../../models/enums/index.ts";
 import { AppSwitchTile } from "../../../ui/frame/app_switch.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import { AddToCartButton } from "../../cart/add/index.ts";
+import { cellVariables } from "./comparison_cell.tsx";
 import { ComparisonGroupSection } from "./comparison_group_section.tsx";
 import { ComparisonHeaderDelegate } from "./comparison_header_delegate.tsx";
 import { tableWidth } from "./comparison_layout.ts";
@@ -14,10 +15,29 @@ import { onlyDifferences } from "./comparison_page_data.ts";
 import { headerExtents, measureInDocument } from "./header_extents.ts";
 import { useMouseDragScroll } from "./use_mouse_drag_scroll.ts";
 
-/** The answer's full data of a compared product. */
-function detailsOf(data: ComparisonData, productId: number) {
-  return data.comparison.additionalComparison.find((product) => product.id === productId);
+/** Every property the data's groups hold. */
+function keptProperties(data: ComparisonData): ReadonlySet<ComparisonProperty> {
+  return new Set(data.comparison.sortedGroups.flatMap((group) => group.sortedProperties ?? []));
 }
+
+/** Below the table: a large add-to-cart button per comparable product. */
+const ComparisonCartRow = memo(function ComparisonCartRow({ data }: { data: ComparisonData }) {
+  const details = (productId: number) =>
+    data.comparison.additionalComparison.find((product) => product.id === productId);
+  return (
+    <div className={styles.cartRow}>
+      {data.comparableArticles.map((product) => (
+        <div key={product.id} className={styles.cartCell}>
+          <AddToCartButton
+            mode={AddToCartMode.largeButton}
+            productId={product.id}
+            product={details(product.id)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 export interface ComparisonTableViewProps {
   data: ComparisonData;
@@ -55,13 +75,23 @@ export function ComparisonTableView({
   useLayoutEffect(() => {
     if (offsetHeight === null && rowsStart.current) setOffsetHeight(rowsStart.current.offsetTop);
   }, [offsetHeight]);
-  const data = useMemo(
-    () => (onlyShowDifferences ? onlyDifferences(loaded) : loaded),
-    [loaded, onlyShowDifferences],
-  );
+  // The rows that only the differences keep, found once per answer. The switch then only hides
+  // or shows the others: drawing a table of thousands of cells anew would take the next frame too long.
+  const differences = useMemo(() => keptProperties(onlyDifferences(loaded)), [loaded]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows of a new answer are marked anew
+  useLayoutEffect(() => {
+    for (const alike of table.current?.querySelectorAll<HTMLElement>("[data-alike]") ?? [])
+      alike.hidden = onlyShowDifferences;
+  }, [onlyShowDifferences, differences]);
+  const data = loaded;
   const products = data.comparableArticles;
   return (
-    <div ref={outer} className={styles.horizontalScroller} data-testid="comparison-scroller">
+    <div
+      ref={outer}
+      className={styles.horizontalScroller}
+      style={cellVariables}
+      data-testid="comparison-scroller"
+    >
       <div
         ref={table}
         className={styles.verticalScroller}
@@ -99,19 +129,10 @@ export function ComparisonTableView({
             group={group}
             products={products}
             stickyTop={extents.minExtent}
+            differences={differences}
           />
         ))}
-        <div className={styles.cartRow}>
-          {products.map((product) => (
-            <div key={product.id} className={styles.cartCell}>
-              <AddToCartButton
-                mode={AddToCartMode.largeButton}
-                productId={product.id}
-                product={detailsOf(data, product.id)}
-              />
-            </div>
-          ))}
-        </div>
+        <ComparisonCartRow data={data} />
       </div>
       <ComparisonNotComparableColumn
         data={data}

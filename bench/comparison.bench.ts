@@ -1,0 +1,179 @@
+// The comparison page with five products of 40 groups of 10 properties each, in Chromium at a
+// quarter of the CPU's speed: how long "Nur Unterschiede anzeigen" takes to paint its next frame,
+// and the longest task while the table scrolls from top to bottom and across. Budget: 100 ms per
+// toggle, no task over 50 ms. Builds the standard app first (or takes `--dist <dir>`).
+// Run: npm run bench comparison
+import { chromium, type Page, type Route } from "playwright";
+import { benchSourceId } from "../demo/fixtures/catalog/products.ts";
+import { benchCategory, findProduct } from "../demo/fixtures/catalog.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { returningUserPage } from "./bench_app.ts";
+import { startBenchServers } from "./bench_servers.ts";
+
+const CPU_SLOWDOWN = 4;
+const PRODUCTS = 5;
+const GROUPS = 40;
+const PROPERTIES = 10;
+const TOGGLES = 10;
+const TOGGLE_BUDGET_MS = 100;
+const LONG_TASK_BUDGET_MS = 50;
+/** Each scroll, down the table and then across, takes this many frames. */
+const SCROLL_FRAMES = 240;
+const PAGE_TIMEOUT_MS = 20_000;
+const PARAMETERS = ["productOne", "productTwo", "productThree", "productFour", "productFive"];
+
+/** The shop's comparison of the asked products: every other property differs. */
+function comparisonAnswer(ids: readonly number[]) {
+  const comparison: Record<string, unknown> = {};
+  for (let group = 0; group < GROUPS; group++) {
+    const properties: Record<string, unknown> = {};
+    for (let property = 0; property < PROPERTIES; property++) {
+      const differs = property % 2 === 0;
+      const values = Object.fromEntries(
+        ids.map((id, column) => [
+          String(id),
+          differs ? `Wert ${group}.${property} Variante ${column}` : "Gleich",
+        ]),
+      );
+      properties[`p${String(property).padStart(2, "0")}`] = {
+        name: `Eigenschaft ${group + 1}.${property + 1}`,
+        values,
+        marked: differs ? "1" : "0",
+      };
+    }
+    comparison[`g${group}`] = { name: `Gruppe ${group + 1}`, position: group + 1, properties };
+  }
+  // The benchmark category repeats the catalogue under ids of its own.
+  const additionalComparison = ids.map((id) => ({ ...findProduct(benchSourceId(id) ?? id), id }));
+  return { scalar: true, comparison, additionalComparison };
+}
+
+async function answerComparison(route: Route): Promise<void> {
+  const query = new URL(route.request().url()).searchParams;
+  const ids = PARAMETERS.map((key) => query.get(key))
+    .filter((id) => id !== null)
+    .map(Number);
+  await route.fulfill({ json: comparisonAnswer([...new Set(ids)]) });
+}
+
+/** Stores the first five products of the benchmark category and opens the comparison from the account tab. */
+async function openComparisonOfFive(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/${benchCategory.url}`);
+  const buttons = page.getByTestId("compare-button");
+  await buttons.nth(PRODUCTS - 1).waitFor({ timeout: PAGE_TIMEOUT_MS });
+  for (let index = 0; index < PRODUCTS; index++) {
+    await buttons.nth(index).scrollIntoViewIfNeeded();
+    await buttons.nth(index).click();
+    await page.locator('[data-testid="compare-button"][aria-pressed="true"]').nth(index).waitFor();
+  }
+  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+  await page.getByRole("button", { name: new RegExp(`^${texts.titleCompare}\\b`) }).click();
+  await page
+    .getByTestId("comparison-group")
+    .nth(GROUPS - 1)
+    .waitFor({ timeout: PAGE_TIMEOUT_MS });
+}
+
+/** Milliseconds from the switch's change to the frame after it was painted, for each toggle. */
+function toggleTimes(page: Page): Promise<number[]> {
+  return page.evaluate(async (toggles) => {
+    const afterPaint = () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+      );
+    const times: number[] = [];
+    for (let index = 0; index < toggles; index++) {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-testid="comparison-table"] [role="switch"]',
+      );
+      if (!input) throw new Error("no switch");
+      const start = performance.now();
+      input.click();
+      await afterPaint();
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return times;
+  }, TOGGLES);
+}
+
+/** Scrolls the table to its bottom, then the page across, one step a frame; answers the longest task. */
+function longestTaskWhileScrolling(page: Page): Promise<number> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<number>((resolve) => {
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        });
+        observer.observe({ type: "longtask" });
+        const table = document.querySelector<HTMLElement>('[data-testid="comparison-table"]');
+        const across = document.querySelector<HTMLElement>('[data-testid="comparison-scroller"]');
+        if (!table || !across) throw new Error("no table");
+        const steps: (() => void)[] = [];
+        for (let frame = 1; frame <= frames; frame++)
+          steps.push(() => {
+            table.scrollTop = ((table.scrollHeight - table.clientHeight) * frame) / frames;
+          });
+        for (let frame = 1; frame <= frames; frame++)
+          steps.push(() => {
+            across.scrollLeft = ((across.scrollWidth - across.clientWidth) * frame) / frames;
+          });
+        const step = () => {
+          const next = steps.shift();
+          if (next) {
+            next();
+            requestAnimationFrame(step);
+            return;
+          }
+          // Tasks of the last frames are reported a moment later.
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(longest);
+          }, 500);
+        };
+        requestAnimationFrame(step);
+      }),
+    SCROLL_FRAMES,
+  );
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function main() {
+  const servers = await startBenchServers();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await returningUserPage(browser, true);
+    await page.route(/action=product_comparison/, answerComparison);
+    await openComparisonOfFive(page, servers.url);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const toggles = await toggleTimes(page);
+    const longest = await longestTaskWhileScrolling(page);
+    const worstToggle = Math.max(...toggles);
+    console.log(
+      `${PRODUCTS} products, ${GROUPS} groups of ${PROPERTIES} properties, CPU ${CPU_SLOWDOWN}× slower`,
+    );
+    console.log(
+      `"${texts.onlyShowDifferences}" to the next painted frame: median ${median(toggles).toFixed(1)} ms, worst ${worstToggle.toFixed(1)} ms (budget ${TOGGLE_BUDGET_MS} ms)`,
+    );
+    console.log(
+      `longest task while scrolling down and across: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    );
+    const within = worstToggle <= TOGGLE_BUDGET_MS && longest <= LONG_TASK_BUDGET_MS;
+    console.log(`budgets: ${within ? "held" : "EXCEEDED"}`);
+    if (!within) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
+await main();
