@@ -1,4 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { GermanMessageCatalogue as texts } from "../../../l10n/messages_de.ts";
 import {
@@ -11,6 +12,8 @@ import { Product } from "../../../models/product/index.ts";
 import { addFlowOn } from "../../cart/add/test_flow.ts";
 import { renderOverFlow } from "../../cart/add/test_support.tsx";
 import { demoShop, until } from "../../cart/cart_test_shop.ts";
+import { anonymousState, userCubitIn } from "../../catalog/test_support.tsx";
+import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import type { ComparisonRepository } from "../comparison_repository.ts";
 import { ComparisonTestScope, memoryComparisonStore } from "../test_support.tsx";
 import { ComparisonCell, MISSING_VALUE } from "./comparison_cell.tsx";
@@ -19,14 +22,21 @@ import { ComparisonTableView } from "./comparison_table_view.tsx";
 
 const NOTEBOOK = 40123;
 
-function renderPage(store: ComparisonRepository) {
+/** Renders on the home tab with the store, the cart, the products of the demo shop and an empty wishlist. */
+function renderComparison(ui: ReactNode, store = memoryComparisonStore()) {
   const flow = addFlowOn(demoShop());
+  const favorites = testFavoritesCubit(userCubitIn(anonymousState), { loaded: [] });
   const view = renderOverFlow(
     <ComparisonTestScope store={store}>
-      <ComparisonRoutePage />
+      <FavoritesTestScope favorites={favorites}>{ui}</FavoritesTestScope>
     </ComparisonTestScope>,
     flow,
   );
+  return { ...view, flow };
+}
+
+function renderPage(store: ComparisonRepository) {
+  const { flow, ...view } = renderComparison(<ComparisonRoutePage />, store);
   const comparisons = () => flow.requests.filter((call) => call.action === "product_comparison");
   return { ...view, comparisons };
 }
@@ -101,17 +111,14 @@ function comparisonOf(ids: readonly number[], values: (id: number) => string): C
 }
 
 function renderTable(data: ComparisonData, onlyShowDifferences = false) {
-  return renderOverFlow(
-    <ComparisonTestScope store={memoryComparisonStore()}>
-      <ComparisonTableView
-        data={data}
-        onlyShowDifferences={onlyShowDifferences}
-        onOnlyShowDifferencesChanged={() => {}}
-        onRemove={() => {}}
-        onFindProducts={() => {}}
-      />
-    </ComparisonTestScope>,
-    addFlowOn(demoShop()),
+  return renderComparison(
+    <ComparisonTableView
+      data={data}
+      onlyShowDifferences={onlyShowDifferences}
+      onOnlyShowDifferencesChanged={() => {}}
+      onRemove={() => {}}
+      onFindProducts={() => {}}
+    />,
   );
 }
 
