@@ -90,11 +90,19 @@ for (const colorScheme of ["light", "dark"] as const) {
       await look(page, testInfo, `comparison-scrolled-${colorScheme}`);
       await table(page).evaluate((box) => box.scrollTo({ top: 0 }));
       await expect(header(page)).toHaveAttribute("data-elevated", "false");
-      await comparisonPage(page)
-        .getByTestId("comparison-scroller")
-        .evaluate((box) => {
-          box.scrollLeft = box.scrollWidth;
-        });
+      // A mouse drags the table like a finger, and the drag opens no card.
+      const across = comparisonPage(page).getByTestId("comparison-scroller");
+      const start = await comparableCards(page).nth(1).boundingBox();
+      if (!start) throw new Error("no second card");
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(start.x - 100, start.y + start.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => across.evaluate((box) => box.scrollLeft)).toBeGreaterThan(50);
+      await expect(comparisonPage(page).getByRole("heading", { name: texts.titleComparison })).toBeVisible();
+      await across.evaluate((box) => {
+        box.scrollLeft = box.scrollWidth;
+      });
       await look(page, testInfo, `comparison-aside-${colorScheme}`);
 
       await comparableCards(page).first().getByRole("button", { name: texts.actionRemoveArticle }).click();
