@@ -9,6 +9,7 @@ import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSearchServiceRoutes, SEARCH_SERVICE_PATH } from "./search_service.ts";
 import { createSessionRoutes } from "./session_routes.ts";
+import { createShopSiteRoutes } from "./shop_site.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation, InvalidParameterError } from "./shop_api.ts";
 import { createStoreListingRoutes } from "./store_listing.ts";
@@ -33,6 +34,7 @@ export function createDemoApp(): Hono {
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
+  app.route("/", createShopSiteRoutes());
 
   app.onError((error, c) => {
     if (error instanceof MalformedBodyError) {

@@ -16,5 +16,8 @@ export const BENCH_PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? PREVI
 /** Vitest's browser tests; its own default (63315) is the same for every checkout on the machine. */
 export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E_PREVIEW_PORT + 3);
 
-/** Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin. */
-export const DEMO_PROXY_PATHS = ["/extensions", "/services", "/web", "/demo"] as const;
+/**
+ * Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin;
+ * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links.
+ */
+export const DEMO_PROXY_PATHS = ["/extensions", "/services", "/web", "/demo", "/includes/", "/help/"] as const;

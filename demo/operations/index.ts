@@ -6,6 +6,7 @@ import "./account_password.ts";
 import "./account_data.ts";
 import "./address_book.ts";
 import "./product.ts";
+import "./product_details.ts";
 import "./product_gallery.ts";
 import "./content.ts";
 import "./catalog.ts";

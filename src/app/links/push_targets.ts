@@ -1,5 +1,4 @@
-import { buildSetting } from "../../core/config/build_setting.ts";
-import { productionOrigin } from "../../core/config/build_settings.ts";
+import { helpCenterOrigin } from "../../core/config/build_settings.ts";
 import { RegistrationSource } from "../../models/enums/account.ts";
 import { PushType } from "../../models/enums/engagement.ts";
 import type { CatalogCategory } from "../../models/search/catalog_category.ts";
@@ -31,10 +30,7 @@ import type { NestedRoute } from "../../routing/route_value.ts";
 import { openLink, requireLogin } from "./link_opening.ts";
 import { showTab } from "./tab_navigation.ts";
 
-/** The help centre's web origin (a build setting; the shop's own origin when the build leaves it out). */
-export function helpCenterOrigin(): string {
-  return (buildSetting("VITE_HELP_CENTER_ORIGIN") || productionOrigin()).replace(/\/+$/, "");
-}
+export { helpCenterOrigin };
 
 /** The help centre's German start page. */
 export function helpCenterStartPage(): string {

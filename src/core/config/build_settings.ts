@@ -23,6 +23,11 @@ export function productionOrigin(): string {
   return typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
 }
 
+/** The help centre's web origin (the shop's service site; the shop's own origin when the build leaves it out). */
+export function helpCenterOrigin(): string {
+  return (setting("VITE_HELP_CENTER_ORIGIN").trim() || productionOrigin()).replace(/\/+$/, "");
+}
+
 export function cloudBackendOptions(_flavor: Flavors): CloudBackendOptions {
   // Each flavour's bundle carries only its own options (the Vite mode picks the file).
   return {

@@ -8,9 +8,22 @@ import {
   type ProductGallery,
   readProductGallery,
 } from "../../models/product/index.ts";
-import { AboExpress, type ProductVariant, readProductVariants } from "../../models/product_page/index.ts";
+import {
+  AboExpress,
+  type ProductAccessories,
+  type ProductDescription,
+  type ProductProperties,
+  type ProductVariant,
+  readProductVariants,
+} from "../../models/product_page/index.ts";
 import { decodeJson } from "../../models/value/index.ts";
 import { ArticlesResponse } from "../../models/wishlist/index.ts";
+import {
+  readProductAccessories,
+  readProductDescription,
+  readProductProperties,
+  type WarrantyNote,
+} from "./details/details_readers.ts";
 
 const COMPARISON_KEYS = ["productOne", "productTwo", "productThree", "productFour", "productFive"];
 
@@ -72,6 +85,30 @@ export class ProductApi {
   fetchGallery(productId: number): Promise<ProductGallery> {
     return ApiClient.get("product_gallery", (json) => readProductGallery(json ?? {}), this.client, {
       query: { articleid: String(productId), media: "1" },
+    });
+  }
+
+  /** The technical data, each group that names a warranty ending with the note on its conditions. */
+  fetchProperties(productId: number, warrantyNote: WarrantyNote): Promise<ProductProperties> {
+    return ApiClient.get(
+      "product_properties",
+      (json) => readProductProperties(json ?? {}, warrantyNote),
+      this.client,
+      { query: { productid: String(productId) } },
+    );
+  }
+
+  fetchDescription(productId: number): Promise<ProductDescription> {
+    return ApiClient.get("product_description", (json) => readProductDescription(json ?? {}), this.client, {
+      query: { articleid: String(productId), withhtml: "true" },
+    });
+  }
+
+  /** The answer decides alone (check off): "errors" in it means nothing to offer. */
+  fetchAccessories(productId: number): Promise<ProductAccessories | null> {
+    return ApiClient.get("product_accessories_get", (json) => readProductAccessories(json ?? {}), this.client, {
+      query: { productid: String(productId) },
+      skipCheck: true,
     });
   }
 

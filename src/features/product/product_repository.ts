@@ -1,7 +1,14 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { ComparisonResponse } from "../../models/comparison/index.ts";
 import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
-import type { AboExpress, ProductVariant } from "../../models/product_page/index.ts";
+import type {
+  AboExpress,
+  ProductAccessories,
+  ProductDescription,
+  ProductProperties,
+  ProductVariant,
+} from "../../models/product_page/index.ts";
+import type { WarrantyNote } from "./details/details_readers.ts";
 import type { ProductApi } from "./product_api.ts";
 
 /**
@@ -44,6 +51,21 @@ export class ProductRepository {
   /** The product's pictures, energy labels included. */
   async fetchGallery(productId: number): Promise<ProductGallery> {
     return (await this.api).fetchGallery(productId);
+  }
+
+  /** The technical data by topic; a group naming a warranty ends with `warrantyNote`. */
+  async fetchProperties(productId: number, warrantyNote: WarrantyNote): Promise<ProductProperties> {
+    return (await this.api).fetchProperties(productId, warrantyNote);
+  }
+
+  /** The shop's HTML description of the product. */
+  async fetchDescription(productId: number): Promise<ProductDescription> {
+    return (await this.api).fetchDescription(productId);
+  }
+
+  /** The accessories by kind; none when the shop has none to offer. */
+  async fetchAccessories(productId: number): Promise<ProductAccessories | null> {
+    return (await this.api).fetchAccessories(productId);
   }
 
   /** The comparison of the products, ids in the order of their query keys "productOne" … "productFive". */

@@ -2,6 +2,8 @@ export {
   AboExpress,
   AccessoryGroup,
   CallToAction,
+  ProductAccessories,
+  ProductDescription,
   ProductProperties,
   ProductProperty,
   ProductVariant,

@@ -101,3 +101,15 @@ export const AccessoryGroup = jsonRecord("AccessoryGroup", {
   products: f.list(f.of(CatalogProduct)),
 });
 export type AccessoryGroup = ValueOf<typeof AccessoryGroup>;
+
+/** The description of a product ("product_description"): an HTML fragment; empty when the answer has none. */
+export const ProductDescription = valueClass("ProductDescription", {
+  teaser: f.string().default(""),
+});
+export type ProductDescription = ValueOf<typeof ProductDescription>;
+
+/** The accessories offered with a product ("product_accessories_get"); none when the answer lists none. */
+export const ProductAccessories = valueClass("ProductAccessories", {
+  accessories: f.list(f.of(AccessoryGroup)).optional(),
+});
+export type ProductAccessories = ValueOf<typeof ProductAccessories>;
