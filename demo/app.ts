@@ -9,9 +9,9 @@ import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSearchServiceRoutes, SEARCH_SERVICE_PATH } from "./search_service.ts";
 import { createSessionRoutes } from "./session_routes.ts";
-import { createShopSiteRoutes } from "./shop_site.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import { findOperation, InvalidParameterError } from "./shop_api.ts";
+import { createShopSiteRoutes } from "./shop_site.ts";
 import { createStoreListingRoutes } from "./store_listing.ts";
 import { createWebPageRoutes, WEB_PAGES_PATH } from "./web_pages.ts";
 

@@ -20,4 +20,11 @@ export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E
  * Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin;
  * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links.
  */
-export const DEMO_PROXY_PATHS = ["/extensions", "/services", "/web", "/demo", "/includes/", "/help/"] as const;
+export const DEMO_PROXY_PATHS = [
+  "/extensions",
+  "/services",
+  "/web",
+  "/demo",
+  "/includes/",
+  "/help/",
+] as const;

@@ -1,4 +1,8 @@
-import { accessoriesAnswer, descriptionAnswer, propertiesAnswer } from "../fixtures/catalog/product_details.ts";
+import {
+  accessoriesAnswer,
+  descriptionAnswer,
+  propertiesAnswer,
+} from "../fixtures/catalog/product_details.ts";
 import { defineOperation, InvalidParameterError } from "../shop_api.ts";
 
 const WHOLE_NUMBER = /^\d+$/;

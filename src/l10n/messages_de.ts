@@ -591,6 +591,7 @@ export const GermanMessageCatalogue = {
   msgUpdateAvailable: "Eine neue Version der App ist verfügbar.", // text chosen here
   msgUploadFile: "Bescheinigung hochladen",
   msgUserGreeting: "{count, plural, =0 {Hallo} other {Hallo, {name}}}",
+  msgWarrantyConditionsInfo: "Informationen zu den Garantiebedingungen des Herstellers findest du hier.",
   msgWeAreSorry:
     "Das Erstellen deines Kundenkontos hat leider nicht funktioniert. Doch keine Sorge, in deiner Bestätigungsmail erhältst du einen Anmeldelink und kannst die Anmeldung erneut vornehmen.",
   msgWriteReviewSuccess:

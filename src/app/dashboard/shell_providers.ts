@@ -5,26 +5,16 @@ import type { AppLinks } from "../../platform/app_links/index.ts";
 import { createAppLinks } from "../../platform/app_links/web.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
 import { createInlineInAppViews } from "../../platform/inline_in_app/web.ts";
+import { urlLauncherProvider, webViewProvider } from "../../platform/launch_providers.ts";
 import type { StatusBar } from "../../platform/status_bar/index.ts";
 import { createStatusBar } from "../../platform/status_bar/web.ts";
-import type { UrlLauncher } from "../../platform/url_launcher/index.ts";
-import { createUrlLauncher } from "../../platform/url_launcher/web.ts";
-import type { WebView, WebViewPresenter } from "../../platform/webview/index.ts";
-import { createBrowserWebView } from "../../platform/webview/web.ts";
 import { isAppPath } from "./app_paths.ts";
 
 export const appLinksProvider = provider<AppLinks>(() => createAppLinks({ isAppPath }), {
   name: "appLinksProvider",
 });
-export const webViewProvider = provider<WebView & WebViewPresenter>(() => createBrowserWebView(), {
-  name: "webViewProvider",
-});
-export const urlLauncherProvider = provider<UrlLauncher>(
-  (ref) => createUrlLauncher(ref.watch(webViewProvider)),
-  {
-    name: "urlLauncherProvider",
-  },
-);
+// Features reach the launcher and the web view from the platform layer; the shell names them here too.
+export { urlLauncherProvider, webViewProvider };
 export const statusBarProvider = provider<StatusBar>(() => createStatusBar(), { name: "statusBarProvider" });
 export const inlineInAppViewsProvider = provider<InlineInAppViews>(() => createInlineInAppViews(), {
   name: "inlineInAppViewsProvider",

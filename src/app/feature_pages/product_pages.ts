@@ -1,9 +1,18 @@
-// The product page behind its route in every tab; its code, its state holders and the readers only
-// it uses arrive with the first product opened.
-import { ProductRoute, registerPage } from "../../routing/index.ts";
+// The product page behind its route in every tab, and its description page; their code, their state
+// holders and the readers only they use arrive with the first product opened.
+import { ProductDescriptionRoute, ProductRoute, registerPage } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 registerPage(
   ProductRoute,
   lazyPage(() => import("./product_route_pages.tsx").then((module) => module.ProductRoutePageInApp)),
+);
+
+registerPage(
+  ProductDescriptionRoute,
+  lazyPage(() =>
+    import("../../features/product/details/product_description_page.tsx").then(
+      (module) => module.ProductDescriptionPage,
+    ),
+  ),
 );

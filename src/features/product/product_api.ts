@@ -106,10 +106,15 @@ export class ProductApi {
 
   /** The answer decides alone (check off): "errors" in it means nothing to offer. */
   fetchAccessories(productId: number): Promise<ProductAccessories | null> {
-    return ApiClient.get("product_accessories_get", (json) => readProductAccessories(json ?? {}), this.client, {
-      query: { productid: String(productId) },
-      skipCheck: true,
-    });
+    return ApiClient.get(
+      "product_accessories_get",
+      (json) => readProductAccessories(json ?? {}),
+      this.client,
+      {
+        query: { productid: String(productId) },
+        skipCheck: true,
+      },
+    );
   }
 
   /** Compares the products (two to five ids, in this order); a "not_comparable" answer is read as the answer. */

@@ -3,13 +3,14 @@ import {
   ProductAccessories,
   ProductDescription,
   ProductProperties,
-  ProductProperty,
+  type ProductProperty,
   Property,
 } from "../../../models/product_page/index.ts";
 import type { JsonObject } from "../../../models/value/index.ts";
 
 /** The help-centre page on the makers' warranty conditions. */
-export const WARRANTY_CONDITIONS_PATH = "/help/de-de/22-garantie-gewahrleistung/79-garantiebestimmungen-der-hersteller";
+export const WARRANTY_CONDITIONS_PATH =
+  "/help/de-de/22-garantie-gewahrleistung/79-garantiebestimmungen-der-hersteller";
 
 /** The warranty-conditions page on the configured service site. */
 export function warrantyConditionsUrl(): string {
