@@ -58,7 +58,18 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+export interface AxeOptions {
+  /**
+   * Leave frames out: a sandboxed document without scripts cannot take axe in (the attempt hangs
+   * and is logged as an error).
+   */
+  readonly skipFrames?: boolean;
+}
+
+export async function expectNoAxeViolations(
+  page: Page,
+  { skipFrames = false }: AxeOptions = {},
+): Promise<void> {
   // Colours are judged as they end: a fade or colour change still running when axe reads the page
   // shows a mix that no user sees for long. Endless animations (spinners) are not waited for.
   await page.evaluate(() =>
@@ -69,6 +80,8 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  if (skipFrames) builder.exclude("iframe");
+  const results = await builder.analyze();
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }

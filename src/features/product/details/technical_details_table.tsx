@@ -31,7 +31,7 @@ export function TechnicalDetailsTable({
       {properties.productProperties.map((group, groupIndex) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups have no id and keep the answer's order
         <section key={groupIndex} className={styles.group} aria-label={group.group}>
-          <h3 className={styles.groupTitle}>{group.group}</h3>
+          <h2 className={styles.groupTitle}>{group.group}</h2>
           <dl className={styles.rows}>
             {group.properties.map((property, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id and keep the answer's order
