@@ -52,7 +52,7 @@ describe("reading the technical data", () => {
       { productProperties: [{ group: "Display", properties: [{ name: "Zoll", value: 14 }] }] },
       "with a number as value",
     ],
-  ])("fails an answer %#: %s", (json) => {
+  ] as [Record<string, unknown>, string][])("fails an answer %#: %s", (json) => {
     expect(() => readProductProperties(json, note)).toThrow(TypeError);
   });
 });
