@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { html } from "hono/html";
+import { placeholderPage } from "./web_pages.ts";
 
 /** The shop's stylesheet, as the product descriptions link it. */
 const MAIN_CSS = `body{font-family:Roboto,Arial,sans-serif;margin:12px;color:#1f1f1f;background:#fff;line-height:1.45}
@@ -13,21 +13,6 @@ th,td{border:1px solid #d0d0d0;padding:4px 8px;text-align:left}
 export function createShopSiteRoutes(): Hono {
   const site = new Hono();
   site.get("/includes/main.css", (c) => c.body(MAIN_CSS, 200, { "Content-Type": "text/css; charset=utf-8" }));
-  site.get("/help/*", (c) =>
-    c.html(
-      html`<!doctype html>
-        <html lang="de">
-          <head>
-            <meta charset="utf-8" />
-            <meta name="viewport" content="width=device-width, initial-scale=1" />
-            <title>Hilfe-Center</title>
-          </head>
-          <body style="font-family: sans-serif; padding: 16px">
-            <h1>Hilfe-Center</h1>
-            <p>Platzhalter der Demo für ${new URL(c.req.url).pathname}</p>
-          </body>
-        </html>`,
-    ),
-  );
+  site.get("/help/*", (c) => placeholderPage(c, "Hilfe-Center", "Hilfe-Center"));
   return site;
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../../../demo/app.ts";
+import { SCRIPTED_DESCRIPTION_PRODUCT_ID } from "../../../demo/fixtures/catalog/product_details.ts";
 import {
   aboExpressProductIds,
   catalogProducts,
@@ -162,5 +163,64 @@ describe("ProductRepository.fetchVariants", () => {
 
   it("refuses a list that is no list", () => {
     expect(() => readProductVariants({ product_versions: { 1: {} } })).toThrow(TypeError);
+  });
+});
+
+const DETAILS_NOTEBOOK = 40123;
+const MONITOR = 41325;
+const warrantyNote = { text: "Garantiebedingungen", url: "https://service.test/garantie" };
+
+describe("ProductRepository: technical data, description and accessories", () => {
+  it("asks for the technical data by productid; a notebook's warranty group ends with the note", async () => {
+    const answer = await repository.fetchProperties(DETAILS_NOTEBOOK, warrantyNote);
+    expect(lastQuery()).toEqual([
+      ["action", "product_properties"],
+      ["productid", String(DETAILS_NOTEBOOK)],
+    ]);
+    const warranty = answer.productProperties.find((group) => group.group === "Garantie");
+    expect(warranty?.properties.map((property) => property.name)).toEqual([
+      "Garantie",
+      "Herstellergarantie",
+      "",
+    ]);
+    expect(warranty?.properties.at(-1)?.url).toBe(warrantyNote.url);
+  });
+
+  it("asks for the description by articleid with its markup", async () => {
+    const answer = await repository.fetchDescription(DETAILS_NOTEBOOK);
+    expect(lastQuery()).toEqual([
+      ["action", "product_description"],
+      ["articleid", String(DETAILS_NOTEBOOK)],
+      ["withhtml", "true"],
+    ]);
+    expect(answer.teaser).toMatch(/^<h2>Aurelion Book 14 Pro<\/h2>.*<img src="demo\/images\/.*<table>/);
+  });
+
+  it("serves one description that tries to run code", async () => {
+    const answer = await repository.fetchDescription(SCRIPTED_DESCRIPTION_PRODUCT_ID);
+    expect(answer.teaser).toContain("<script>");
+    expect(answer.teaser).toContain("onerror=");
+  });
+
+  it("reads the notebook's accessories by productid, one bag in two groups", async () => {
+    const answer = await repository.fetchAccessories(DETAILS_NOTEBOOK);
+    expect(lastQuery()).toEqual([
+      ["action", "product_accessories_get"],
+      ["productid", String(DETAILS_NOTEBOOK)],
+    ]);
+    const groups = answer?.accessories ?? [];
+    const withBag = groups.filter((group) => group.products.some((product) => product.id === 41910));
+    expect(withBag.map((group) => group.name)).toEqual(["Taschen & Hüllen", "Unsere Empfehlung"]);
+  });
+
+  it("reads the shop's errors for a product without accessories as none", async () => {
+    expect(await repository.fetchAccessories(MONITOR)).toBeNull();
+  });
+
+  it.each([
+    ["technical data", () => repository.fetchProperties(1, warrantyNote)],
+    ["description", () => repository.fetchDescription(1)],
+  ])("fails the %s of an unknown product with the shop's error", async (_case, request) => {
+    await expect(request()).rejects.toBeInstanceOf(HttpException);
   });
 });

@@ -1,3 +1,4 @@
+import { escapeAttribute } from "entities";
 /**
  * The content-security policy of a shown document: no scripts, frames, forms or connections;
  * pictures, style sheets and fonts only from the given origins (and inline styles and data pictures).
@@ -13,10 +14,6 @@ export function contentSecurityPolicy(resourceOrigins: readonly string[]): strin
     "form-action 'none'",
     "frame-src 'none'",
   ].join("; ");
-}
-
-function escapeAttribute(text: string): string {
-  return text.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("<", "&lt;");
 }
 
 const HEAD_START = /<head(?:\s[^>]*)?>/i;

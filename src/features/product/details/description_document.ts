@@ -1,13 +1,11 @@
+import { escapeAttribute } from "entities";
+
 /** The style rules that keep the shop's pictures and tables within a phone's width. */
 const DESCRIPTION_STYLE =
   "img{max-width:100%;width:auto;height:auto;}table{max-width:640px;overflow-x:auto;display:block;font-size:80%;}";
 
 /** The shop's style sheet, relative to the base. */
 const SHOP_STYLESHEET = "includes/main.css?20120207";
-
-function escapeAttribute(text: string): string {
-  return text.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("<", "&lt;");
-}
 
 /**
  * The description page's document: a fixed XHTML head whose base is the shop's origin (so the
