@@ -1025,6 +1025,7 @@ export const appAddedMessageKeys = [
   "msgPageComingSoon",
   "msgPlaceSuggestionsFailed",
   "msgPlacesPoweredBy",
+  "msgWarrantyConditionsInfo",
   "semanticsCardPayment",
   "semanticsClearSearch",
   "semanticsCopyReference",
