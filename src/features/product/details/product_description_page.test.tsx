@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { RepositoryProvider } from "../../../core/state/bloc_react.tsx";
 import { loadMessages } from "../../../l10n/index.ts";
-import { ProductDescriptionRouteArgs } from "../../../routing/index.ts";
+import { ProductDescriptionRoute, ProductDescriptionRouteArgs } from "../../../routing/index.ts";
 import { addFlowOn } from "../../cart/add/test_flow.ts";
 import { demoShop, type Shop } from "../../cart/cart_test_shop.ts";
 import { linkOpenerProvider } from "../../content/index.ts";
@@ -25,9 +25,11 @@ describe("ProductDescriptionPage", () => {
       return shop(call);
     };
     const flow = addFlowOn(failingOnce);
+    const args = new ProductDescriptionRouteArgs({ articleId: NOTEBOOK });
+    const route = ProductDescriptionRoute(args);
     renderOnHomeTab(
       <RepositoryProvider value={flow.products}>
-        <ProductDescriptionPage args={new ProductDescriptionRouteArgs({ articleId: NOTEBOOK })} />
+        <ProductDescriptionPage args={args} route={route} />
       </RepositoryProvider>,
       { overrides: [linkOpenerProvider.overrideWithValue({ open: async () => undefined })] },
     );

@@ -21,6 +21,7 @@ import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/tes
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../home/start_page_repository.ts";
 import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
+import { ProductAccessoryScope } from "../details/accessory_card.tsx";
 import { ProductCubit } from "../product_cubit.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { ProductUrlLauncherContext, shareSheetProvider } from "./page_platform.ts";
@@ -87,7 +88,9 @@ async function openPage({
         <ComparisonTestScope store={comparison}>
           <ProductUrlLauncherContext.Provider value={launcher}>
             <BlocProvider value={cubit}>
-              <ProductPage productId={routeId} />
+              <ProductAccessoryScope productId={routeId}>
+                <ProductPage productId={routeId} />
+              </ProductAccessoryScope>
             </BlocProvider>
           </ProductUrlLauncherContext.Provider>
         </ComparisonTestScope>

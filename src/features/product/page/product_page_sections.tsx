@@ -1,6 +1,8 @@
 // The product page's sections that its other parts draw. Each stands here under its own name and
 // draws nothing until its part exists; that part then replaces the stand-in here with an export of
 // its own component, and the page places it without further change.
+
+import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
 import type {
   CatalogProduct,
   ProductLogos,
@@ -8,6 +10,8 @@ import type {
   PromotionLink,
   ResponsiblePerson,
 } from "../../../models/product/index.ts";
+import { ProductAccessoryCubit, selectedAccessoryIds } from "../details/product_accessory_cubit.ts";
+import { TechnicalDetailsSection as TechnicalDetails } from "../details/technical_details_section.tsx";
 
 type Nothing = null;
 
@@ -50,20 +54,15 @@ export function ShippingInfo(_: { product: CatalogProduct }): Nothing {
 }
 
 /** The accessories to buy with the product; hands the product to the accessory chooser. */
-export function ProductAccessoriesSection(_: { product: CatalogProduct }): Nothing {
-  return null;
-}
+export { AccessoryCard as ProductAccessoriesSection } from "../details/accessory_card.tsx";
 
 /** The ids of the accessories chosen to go into the cart with the product, in the order chosen. */
 export function useSelectedAccessoryIds(): readonly number[] {
-  return NO_ACCESSORIES;
+  return useBlocSelector(ProductAccessoryCubit, selectedAccessoryIds);
 }
-const NO_ACCESSORIES: readonly number[] = Object.freeze([]);
 
 /** The link to the product's description page. */
-export function ProductDescriptionLink(_: { productId: number }): Nothing {
-  return null;
-}
+export { ProductDescriptionLink } from "../details/product_description_link.tsx";
 
 /** The current promotions; `onOpened` runs when the user opens the section. */
 export function PromotionsSection(_: {
@@ -87,9 +86,15 @@ export function RatingSection(_: {
   return null;
 }
 
-/** The technical details; `onOpened` runs when the user opens them. */
-export function TechnicalDetailsSection(_: { productId: number; onOpened: () => void }): Nothing {
-  return null;
+/** The technical details; `onOpened` runs once their data is shown after an opening. */
+export function TechnicalDetailsSection({
+  productId,
+  onOpened,
+}: {
+  productId: number;
+  onOpened: () => void;
+}) {
+  return <TechnicalDetails productId={productId} onLoaded={onOpened} />;
 }
 
 /** The contact for hazardous substances. */

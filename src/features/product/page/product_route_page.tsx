@@ -2,13 +2,14 @@ import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
 import type { PageProps, ProductRouteArgs } from "../../../routing/index.ts";
 import { ComparisonRepository } from "../../comparison/comparison_repository.ts";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
+import { ProductAccessoryScope } from "../details/accessory_card.tsx";
 import { ProductCubit } from "../product_cubit.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { ProductPage } from "./product_page.tsx";
 
 /**
- * The page of `ProductRoute`: one `ProductCubit` for the route's product, loading from the first
- * frame and closed when the route is left.
+ * The page of `ProductRoute`: one `ProductCubit` and one accessory cubit for the route's product,
+ * loading from the first frame and closed when the route is left.
  */
 export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
   const lastSeen = useProvided(LastSeenProductsCubit);
@@ -19,7 +20,9 @@ export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
       create={() => new ProductCubit(lastSeen, comparison, repository)}
       start={(cubit) => void cubit.loadProduct(args.productId)}
     >
-      <ProductPage productId={args.productId} />
+      <ProductAccessoryScope productId={args.productId}>
+        <ProductPage productId={args.productId} />
+      </ProductAccessoryScope>
     </BlocProvider>
   );
 }
