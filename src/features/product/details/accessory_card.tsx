@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect } from "react";
-import { BlocProvider, useBlocSelector, useBlocState, useProvided } from "../../../core/state/bloc_react.tsx";
-import { AppMessages } from "../../../l10n/index.ts";
+import { BlocProvider, useBlocState, useProvided } from "../../../core/state/bloc_react.tsx";
 import type { Product } from "../../../models/product/index.ts";
 import { ProductRepository } from "../product_repository.ts";
 import styles from "./accessory.module.css";
 import { AccessorySection } from "./accessory_section.tsx";
-import { ProductAccessoryCubit, selectedAccessoryIds } from "./product_accessory_cubit.ts";
+import { ProductAccessoryCubit } from "./product_accessory_cubit.ts";
 
 /**
  * The accessory cubit of one product page, for the id the page was opened with; it starts loading
@@ -39,11 +38,4 @@ export function AccessoryCard({ product }: { product: Product }) {
       <AccessorySection groups={state.accessories} />
     </div>
   );
-}
-
-/** What the page's bottom bar hands its add-to-cart button: the ticked accessories and, with some, the label. */
-export function useAccessoryBottomBar(): { accessoryIds: readonly number[]; label: string | undefined } {
-  const messages = AppMessages.of();
-  const ids = useBlocSelector(ProductAccessoryCubit, selectedAccessoryIds);
-  return { accessoryIds: ids, label: ids.length > 0 ? messages.msgYourSelectionToCart : undefined };
 }

@@ -1,6 +1,6 @@
 // The product page's technical data, description link and accessory pieces; page code, so it comes
 // with the product page and never with the start.
-export { AccessoryCard, ProductAccessoryScope, useAccessoryBottomBar } from "./accessory_card.tsx";
+export { AccessoryCard, ProductAccessoryScope } from "./accessory_card.tsx";
 export { AccessoryRow, type AccessoryRowProps } from "./accessory_row.tsx";
 export { AccessorySection, AccessoryToggleRow } from "./accessory_section.tsx";
 export { AccessorySelectionSummary } from "./accessory_selection_summary.tsx";
