@@ -8,6 +8,7 @@ import type { DemoSession } from "../shop_api.ts";
 import { defineOperation, type OperationRequest } from "../shop_api.ts";
 import { CART_EMPTY, cartLinesOf, euros, SHIPPING_EUROS } from "./cart.ts";
 import { guestCustomerOf } from "./guest_registration.ts";
+import { CHOICE, DEMO_DISTRIBUTOR_ID, SHIPPING_ERROR, type ShippingCosts, shippingChoiceOf } from "./shipping_choice.ts";
 
 type OptionName = keyof typeof template.shippingOptions;
 
@@ -45,7 +46,7 @@ function paymentModule(
   const fee = "transactionFeeCost" in module ? module.transactionFeeCost : "0,00";
   const shippingList = module.options.map((name) => {
     const option = template.shippingOptions[name as OptionName];
-    return { cost: standardCost, ...option, transactionFeeCost: fee, distributorId: 1 };
+    return { cost: standardCost, ...option, transactionFeeCost: fee, distributorId: DEMO_DISTRIBUTOR_ID };
   });
   return {
     id: module.id,
@@ -53,16 +54,17 @@ function paymentModule(
     sort,
     // A module the template gives no flag is sent without one.
     ...("redirect_process" in module ? { redirect_process: module.redirect_process } : {}),
-    module: [{ shippingList, products: productIds, distributorId: 1, downloadOnly: false }],
+    module: [{ shippingList, products: productIds, distributorId: DEMO_DISTRIBUTOR_ID, downloadOnly: false }],
   };
 }
 
-function orderTotals(subtotal: number, shipping: number): JsonObject[] {
-  const total = subtotal + shipping;
+function orderTotals(subtotal: number, shipping: number, fee = 0): JsonObject[] {
+  const total = subtotal + shipping + fee;
   const tax = (total * template.taxPercent) / (100 + template.taxPercent);
   return [
     { code: "ot_subtotal", title: "Zwischensumme:", text: money(subtotal) },
     { code: "ot_shipping", title: "Versandkosten:", text: money(shipping) },
+    ...(fee > 0 ? [{ code: "ot_payment", title: "Zahlungsgebühr:", text: money(fee) }] : []),
     { code: "ot_tax", title: `enthaltene MwSt. ${template.taxPercent}%:`, text: money(tax) },
     { code: "ot_total", title: "Gesamtsumme:", text: money(total) },
   ];
@@ -83,7 +85,7 @@ function noRiskOffer(subtotal: number): JsonObject {
  * The checkout data of the session's cart: its lines keyed by id in cart order, the subtotal as
  * the shop's text, the payment modules of the template with the cart's products, and the customer.
  */
-function checkoutData({ session, context }: OperationRequest): unknown {
+function checkoutData({ session, context }: OperationRequest, choice?: ShippingCosts): unknown {
   const lines = cartLinesOf(session);
   if (lines.length === 0) return CART_EMPTY;
   const subtotal = lines.reduce((sum, line) => sum + euros(line.price) * (line.qty as number), 0);
@@ -112,10 +114,21 @@ function checkoutData({ session, context }: OperationRequest): unknown {
     delivery: customer.billing,
     customer_id: customer.customerId ?? undefined,
     ...template.payLater,
-    ordertotal: orderTotals(subtotal, shipping),
+    ordertotal: choice
+      ? orderTotals(subtotal, choice.shipping, choice.fee)
+      : orderTotals(subtotal, shipping),
   };
   return orderedJsonResponse(context, withLoginKeys(answer, session));
 }
 
-defineOperation("checkout_init", checkoutData);
-defineOperation("checkout_reinit", checkoutData);
+defineOperation("checkout_init", (request) => checkoutData(request));
+defineOperation("checkout_reinit", (request) => checkoutData(request));
+defineOperation("checkout_data", (request) => {
+  const lines = cartLinesOf(request.session);
+  if (lines.length === 0) return CART_EMPTY;
+  const shipping = lines.some((line) => line.free_delivery === true) ? 0 : SHIPPING_EUROS;
+  const choice = shippingChoiceOf(request.form, formatPrice(shipping));
+  if (!choice) return SHIPPING_ERROR;
+  request.session.data.set(CHOICE, choice);
+  return checkoutData(request, choice);
+});

@@ -2,6 +2,7 @@ import { sameObject } from "../models/account/same_object.ts";
 import type { TrackedCartItem } from "../models/cart/tracked_cart_item.ts";
 import { CheckoutPaymentProcessMethod, LoginTypeEnum } from "../models/checkout/enums.ts";
 import type { PaymentModule, ShippingGroup } from "../models/checkout/payment.ts";
+import type { ShippingOption } from "../models/checkout/shipping.ts";
 import type { Product } from "../models/product/index.ts";
 import { f, union, type ValueOf } from "../models/value/index.ts";
 
@@ -26,7 +27,7 @@ export const TrackerEvents = union("TrackerEvents", {
   checkoutCouponStep: { isValid: f.bool(), couponCode: f.string(), message: f.string() },
   checkoutInit: { isCustomer: f.bool(), isLoggedIn: f.bool(), errors: f.string() },
   checkoutSelectPayment: { paymentModule: sameObject<PaymentModule>() },
-  checkoutSelectShipping: { shippingModule: f.any<readonly (ShippingGroup | null)[]>() },
+  checkoutSelectShipping: { shippingModule: f.any<readonly (ShippingGroup | ShippingOption | null)[]>() },
   appOpen: {},
   purchase: {
     orderId: f.int(),

@@ -4,6 +4,7 @@ import type {
   CheckoutPersonalDataState,
   CheckoutResponse,
   CheckoutSuccess,
+  ShippingOption,
 } from "../../models/checkout/index.ts";
 import type { GuestRegistrationResponse } from "./guest_registration.ts";
 
@@ -31,6 +32,11 @@ export class CheckoutApi {
   /** Makes the session's guest a customer of the shop with the step's e-mail and billing form. */
   async registerGuest(data: CheckoutPersonalDataState): Promise<GuestRegistrationResponse> {
     return (await import("./guest_registration.ts")).registerGuestCustomer(this.client, data);
+  }
+
+  /** The chosen payment module and shipping; the answer is the checkout data that follows from them. */
+  async sendCheckoutData(data: { payment: string; shipping: readonly ShippingOption[] }): Promise<CheckoutResponse> {
+    return (await requests()).sendCheckoutData(this.client, data);
   }
 
   /** The confirmed order that every payment road ends with. */

@@ -36,6 +36,7 @@ export class CheckoutController extends Notifier<CheckoutState> {
   #run = 0;
   #contactLoaded = false;
   #loginTypeSent = false;
+  #watchingPayment = false;
 
   build(): CheckoutState {
     this.#run += 1;
@@ -187,10 +188,47 @@ export class CheckoutController extends Notifier<CheckoutState> {
   }
 
   /**
-   * Installs the reaction of the shipping step to the chosen payment module; the shipping step
-   * fills it in (its groups follow the module).
+   * The shipping step's "Weiter": the chosen payment and shipping go to the shop, whose answer is
+   * the new checkout data with its order total. Answers whether the shop took them; a refusal
+   * stays on the step with its dialog.
    */
-  protected watchPaymentModule(): void {}
+  async confirmShipping(): Promise<boolean> {
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    let done = false;
+    await this.#guard(run, async () => {
+      const payment = this.ref.read(checkoutPaymentControllerProvider).currentPaymentModule?.id ?? "";
+      const shipping = this.ref.read(checkoutShippingControllerProvider).selectedShipping;
+      const answer = await this.ref.read(checkoutRepositoryProvider).sendCheckoutData({ payment, shipping });
+      if (run !== this.#run) return;
+      this.#track(TrackerEvents.checkoutSelectShipping({ shippingModule: shipping }));
+      const orderTotal = answer.orderTotalModules?.find((row) => (row.code ?? "").includes("ot_total"));
+      this.state = this.state.copyWith({
+        status: CheckoutStatus.loaded,
+        checkoutResponse: answer,
+        orderTotal: orderTotal ?? null,
+      });
+      done = true;
+    });
+    return done;
+  }
+
+  /**
+   * The shipping groups follow the chosen payment module: a module of another id (none excluded)
+   * rebuilds them with their defaults; the same module again keeps the customer's choices.
+   */
+  protected watchPaymentModule(): void {
+    if (this.#watchingPayment) return;
+    this.#watchingPayment = true;
+    this.ref.onDispose(() => {
+      this.#watchingPayment = false;
+    });
+    this.ref.listen(checkoutPaymentControllerProvider, (previous, next) => {
+      const module = next.currentPaymentModule;
+      if ((previous?.currentPaymentModule?.id ?? null) === (module?.id ?? null) || !module) return;
+      this.ref.read(checkoutShippingControllerProvider.notifier).setup(module.module ?? []);
+    });
+  }
 
   /** Discards the step states of the last checkout; the controller's own state stays. */
   reset(): void {

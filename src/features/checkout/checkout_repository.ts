@@ -5,6 +5,7 @@ import type {
   CheckoutPersonalDataState,
   CheckoutResponse,
   CheckoutSuccess,
+  ShippingOption,
 } from "../../models/checkout/index.ts";
 import { CheckoutApi } from "./checkout_api.ts";
 import type { GuestRegistrationResponse } from "./guest_registration.ts";
@@ -27,6 +28,10 @@ export class CheckoutRepository {
 
   registerGuest(data: CheckoutPersonalDataState): Promise<GuestRegistrationResponse> {
     return this.api.registerGuest(data);
+  }
+
+  sendCheckoutData(data: { payment: string; shipping: readonly ShippingOption[] }): Promise<CheckoutResponse> {
+    return this.api.sendCheckoutData(data);
   }
 
   checkoutSuccess(): Promise<CheckoutSuccess> {

@@ -5,6 +5,7 @@ import {
   AmazonPayAuthorizeResponse,
   CheckoutResponse,
   CheckoutSuccess,
+  type ShippingOption,
 } from "../../models/checkout/index.ts";
 
 // A list answer is no checkout data: the readers fail on it like on any other wrong shape.
@@ -29,4 +30,20 @@ export function preauthorizeAmazonPay(client: HttpClient): Promise<AmazonPayAuth
 
 export function checkoutSuccess(client: HttpClient): Promise<CheckoutSuccess> {
   return ApiClient.get("checkout_success", readCheckoutSuccess, client);
+}
+
+/**
+ * The chosen payment and one shipping entry per group; the answer is new checkout data. A
+ * refusal is checked like any other answer, so that it reaches the step as the shop's error.
+ */
+export async function sendCheckoutData(
+  client: HttpClient,
+  { payment, shipping }: { payment: string; shipping: readonly ShippingOption[] },
+): Promise<CheckoutResponse> {
+  const options = await botProtectionOptions();
+  return ApiClient.post(readCheckoutResponse, client, {
+    action: "checkout_data",
+    options,
+    formFields: { payment, shipping: JSON.stringify(shipping.map((option) => option.toJson())) },
+  });
 }

@@ -1,9 +1,13 @@
+import { Logger } from "../../../core/logging/index.ts";
 import { Notifier, notifierProvider } from "../../../core/state/index.ts";
 import {
   CheckoutPaymentProcessMethod,
   CheckoutPaymentState,
   type PaymentModule,
 } from "../../../models/checkout/index.ts";
+import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
+
+const log = Logger.get("CheckoutPayment");
 
 const PROCESS_METHODS: ReadonlyMap<string, CheckoutPaymentProcessMethod> = new Map<
   string,
@@ -17,8 +21,13 @@ const PROCESS_METHODS: ReadonlyMap<string, CheckoutPaymentProcessMethod> = new M
   ["saferpaycreditcard", CheckoutPaymentProcessMethod.redirect],
 ]);
 
-/** How a module is carried out; any other id is a plain order without an online payment step. */
+/**
+ * How a module is carried out; any other id is a plain order without an online payment step. A
+ * module the shop marks as a redirect process goes through its payment page whatever its id: a
+ * plain order would skip the payment.
+ */
 export function paymentProcessMethodOf(module: PaymentModule): CheckoutPaymentProcessMethod {
+  if (module.redirectProcess) return CheckoutPaymentProcessMethod.redirect;
   return PROCESS_METHODS.get(module.id ?? "") ?? CheckoutPaymentProcessMethod.unknown;
 }
 
@@ -34,6 +43,18 @@ export class CheckoutPaymentController extends Notifier<CheckoutPaymentState> {
    */
   setPaymentList(modules: readonly PaymentModule[]): void {
     this.state = this.state.copyWith({ paymentList: modules, currentPaymentModule: modules[0] ?? null });
+  }
+
+  /** The customer confirmed `module` on the payment step. */
+  selectPayment(module: PaymentModule): void {
+    this.state = this.state.copyWith({
+      currentPaymentModule: module,
+      checkoutPaymentProcessMethod: paymentProcessMethodOf(module),
+    });
+    const event = TrackerEvents.checkoutSelectPayment({ paymentModule: module });
+    trackEvent(this.ref.read(trackingProvider), event).catch((error: unknown) =>
+      log.warning(`A tracker refused ${String(event)}`, error),
+    );
   }
 }
 

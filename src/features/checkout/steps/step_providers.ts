@@ -1,19 +1,7 @@
 // The step states that the checkout's reset discards beside the personal data and the payment.
-// Their operations arrive with the steps that change them (see the checkout's README).
 import { Notifier, notifierProvider } from "../../../core/state/index.ts";
-import { CheckoutShippingState } from "../../../models/checkout/index.ts";
 
-/** The shipping step's groups and the option chosen per group. */
-export class CheckoutShippingController extends Notifier<CheckoutShippingState> {
-  build(): CheckoutShippingState {
-    return CheckoutShippingState.create();
-  }
-}
-
-/** Kept for the app's lifetime; the checkout's reset discards it. */
-export const checkoutShippingControllerProvider = notifierProvider(() => new CheckoutShippingController(), {
-  name: "checkoutShippingControllerProvider",
-});
+export { CheckoutShippingController, checkoutShippingControllerProvider } from "./shipping_controller.ts";
 
 /** Whether the order goes to a delivery address other than the billing address. */
 export class ShowDeliveryAddressNotifier extends Notifier<boolean> {
