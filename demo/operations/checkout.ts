@@ -8,7 +8,13 @@ import type { DemoSession } from "../shop_api.ts";
 import { defineOperation, type OperationRequest } from "../shop_api.ts";
 import { CART_EMPTY, cartLinesOf, euros, SHIPPING_EUROS } from "./cart.ts";
 import { guestCustomerOf } from "./guest_registration.ts";
-import { CHOICE, DEMO_DISTRIBUTOR_ID, SHIPPING_ERROR, type ShippingCosts, shippingChoiceOf } from "./shipping_choice.ts";
+import {
+  CHOICE,
+  DEMO_DISTRIBUTOR_ID,
+  SHIPPING_ERROR,
+  type ShippingCosts,
+  shippingChoiceOf,
+} from "./shipping_choice.ts";
 
 type OptionName = keyof typeof template.shippingOptions;
 
@@ -114,9 +120,7 @@ function checkoutData({ session, context }: OperationRequest, choice?: ShippingC
     delivery: customer.billing,
     customer_id: customer.customerId ?? undefined,
     ...template.payLater,
-    ordertotal: choice
-      ? orderTotals(subtotal, choice.shipping, choice.fee)
-      : orderTotals(subtotal, shipping),
+    ordertotal: choice ? orderTotals(subtotal, choice.shipping, choice.fee) : orderTotals(subtotal, shipping),
   };
   return orderedJsonResponse(context, withLoginKeys(answer, session));
 }

@@ -17,7 +17,10 @@ const rows = (body: Record<string, unknown>) => body.ordertotal as Row[];
 describe("the demo's checkout_data", () => {
   it("answers new totals from the chosen option's cost and adds the module's fee row", async () => {
     const client = await withCart();
-    const express = await client.post("checkout_data", { payment: "creditcard", shipping: shipping("dhl_express") });
+    const express = await client.post("checkout_data", {
+      payment: "creditcard",
+      shipping: shipping("dhl_express"),
+    });
     expect(express.body.scalar).toBe(true);
     expect(rows(express.body).find((row) => row.code === "ot_shipping")?.text).toBe("9,90 €");
     expect(rows(express.body).some((row) => row.code === "ot_payment")).toBe(false);
@@ -39,11 +42,17 @@ describe("the demo's checkout_data", () => {
   it.each([
     ["an option of another module", { payment: "cashec", shipping: shipping("dhl_express") }],
     ["an unknown option", { payment: "creditcard", shipping: shipping("hermes") }],
-    ["another distributor", { payment: "creditcard", shipping: JSON.stringify([{ distributorId: 2, shipping: "dhl_standard" }]) }],
+    [
+      "another distributor",
+      { payment: "creditcard", shipping: JSON.stringify([{ distributorId: 2, shipping: "dhl_standard" }]) },
+    ],
     ["no shipping", { payment: "creditcard", shipping: "[]" }],
     ["no JSON", { payment: "creditcard", shipping: "dhl" }],
   ])("refuses %s with shipping_error", async (_case, fields) => {
     const client = await withCart();
-    expect((await client.post("checkout_data", fields)).body).toEqual({ scalar: false, error: ["shipping_error"] });
+    expect((await client.post("checkout_data", fields)).body).toEqual({
+      scalar: false,
+      error: ["shipping_error"],
+    });
   });
 });

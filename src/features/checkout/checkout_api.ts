@@ -35,7 +35,10 @@ export class CheckoutApi {
   }
 
   /** The chosen payment module and shipping; the answer is the checkout data that follows from them. */
-  async sendCheckoutData(data: { payment: string; shipping: readonly ShippingOption[] }): Promise<CheckoutResponse> {
+  async sendCheckoutData(data: {
+    payment: string;
+    shipping: readonly ShippingOption[];
+  }): Promise<CheckoutResponse> {
     return (await requests()).sendCheckoutData(this.client, data);
   }
 

@@ -30,7 +30,10 @@ export class CheckoutRepository {
     return this.api.registerGuest(data);
   }
 
-  sendCheckoutData(data: { payment: string; shipping: readonly ShippingOption[] }): Promise<CheckoutResponse> {
+  sendCheckoutData(data: {
+    payment: string;
+    shipping: readonly ShippingOption[];
+  }): Promise<CheckoutResponse> {
     return this.api.sendCheckoutData(data);
   }
 

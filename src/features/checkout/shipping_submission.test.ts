@@ -3,8 +3,8 @@ import users from "../../../demo/fixtures/account/users.json" with { type: "json
 import { AppMessages } from "../../l10n/index.ts";
 import { CheckoutStatus, ShippingOption } from "../../models/checkout/index.ts";
 import { TrackerEvents } from "../../tracking/index.ts";
-import { checkoutErrorMessage } from "./screen/checkout_error_dialogs.ts";
 import { type CheckoutShop, DEMO, startCheckoutShop } from "./checkout_test_shop.ts";
+import { checkoutErrorMessage } from "./screen/checkout_error_dialogs.ts";
 import { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
 import { checkoutShippingControllerProvider } from "./steps/shipping_controller.ts";
 
@@ -62,7 +62,9 @@ describe("choosing payment and shipping", () => {
     expect(await checkout.controller().confirmShipping()).toBe(true);
 
     const calls = await checkout.calls();
-    expect(calls.map(({ method, action, sensorData, form }) => ({ method, action, sensorData, form }))).toEqual([
+    expect(
+      calls.map(({ method, action, sensorData, form }) => ({ method, action, sensorData, form })),
+    ).toEqual([
       {
         method: "POST",
         action: "checkout_data",
@@ -72,7 +74,9 @@ describe("choosing payment and shipping", () => {
     ]);
     expect(checkout.statuses()).toEqual(["loading", "loaded"]);
     expect(checkout.state().orderTotal?.code).toBe("ot_total");
-    expect(checkout.state().checkoutResponse?.orderTotalModules?.map((row) => row.code)).toContain("ot_payment");
+    expect(checkout.state().checkoutResponse?.orderTotalModules?.map((row) => row.code)).toContain(
+      "ot_payment",
+    );
     expect(checkout.tracked.map(String)).toEqual([
       String(TrackerEvents.checkoutSelectShipping({ shippingModule: shipping.state.selectedShipping })),
     ]);

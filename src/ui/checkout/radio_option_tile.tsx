@@ -34,7 +34,8 @@ export function OptionRadioGroup<T>({ label, value, onChanged, children }: Optio
 export interface RadioOptionTileProps<T> {
   title: string;
   subtitle?: string | null;
-  trailing?: string | null;
+  /** A price or a logo at the end of the title row. */
+  trailing?: ReactNode;
   /** The option this tile stands for; chosen when it equals the group's value. */
   value: T;
 }

@@ -1,11 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { CheckoutPaymentProcessMethod, PaymentModule, ShippingGroup, ShippingOption } from "../../../models/checkout/index.ts";
+import {
+  CheckoutPaymentProcessMethod,
+  PaymentModule,
+  ShippingGroup,
+  ShippingOption,
+} from "../../../models/checkout/index.ts";
 import { paymentMethodIcon } from "../payment/payment_icons.ts";
 import { paymentProcessMethodOf } from "../steps/payment_controller.ts";
 import { shippingStateOf } from "./shipping_choice.ts";
 import { formatEuroPrice } from "./shipping_texts.ts";
 
-const option = (id: string, extra: object = {}) => ShippingOption.fromJson({ id, title: id, cost: "4,99", ...extra });
+const option = (id: string, extra: object = {}) =>
+  ShippingOption.fromJson({ id, title: id, cost: "4,99", ...extra });
 const group = (distributorId: number | null, ...options: ShippingOption[]) =>
   ShippingGroup.create({ shippingList: options, products: [], distributorId, downloadOnly: false });
 const chosen = (groups: ShippingGroup[]) =>
@@ -46,15 +52,24 @@ describe("the payment module's process method and logo", () => {
 describe("the shipping groups of a payment module", () => {
   it("keeps store pickup apart and chooses the first delivery option, marked with the group", () => {
     const state = shippingStateOf([group(7, option("selfcollector_a"), option("dhl"))]);
-    expect(state.selfCollectorShippingList.map((g) => g.shippingList?.map((o) => o.id))).toEqual([["selfcollector_a"]]);
-    expect(state.nonSelfCollectorShippingList.map((g) => g.shippingList?.map((o) => o.id))).toEqual([["dhl"]]);
-    expect(chosen([group(7, option("selfcollector_a"), option("dhl"))])).toEqual([{ distributorId: 7, shipping: "dhl" }]);
+    expect(state.selfCollectorShippingList.map((g) => g.shippingList?.map((o) => o.id))).toEqual([
+      ["selfcollector_a"],
+    ]);
+    expect(state.nonSelfCollectorShippingList.map((g) => g.shippingList?.map((o) => o.id))).toEqual([
+      ["dhl"],
+    ]);
+    expect(chosen([group(7, option("selfcollector_a"), option("dhl"))])).toEqual([
+      { distributorId: 7, shipping: "dhl" },
+    ]);
   });
 
   it.each([
     [
       "a first group with only stores makes every group take its first store",
-      [group(1, option("selfcollector_a"), option("selfcollector_b")), group(2, option("dhl"), option("selfcollector_c"))],
+      [
+        group(1, option("selfcollector_a"), option("selfcollector_b")),
+        group(2, option("dhl"), option("selfcollector_c")),
+      ],
       [
         { distributorId: 1, shipping: "selfcollector_a" },
         { distributorId: 2, shipping: "selfcollector_c" },

@@ -16,7 +16,10 @@ export function isStorePickup(option: ShippingOption): boolean {
  * The option as chosen for a group: the group's distributor (the option's own when the group has
  * none) and the option's id as the shipping code (its own code when it has no id).
  */
-export function chosenOption(option: ShippingOption, distributorId: number | null | undefined): ShippingOption {
+export function chosenOption(
+  option: ShippingOption,
+  distributorId: number | null | undefined,
+): ShippingOption {
   return option.copyWith({
     distributorId: distributorId ?? option.distributorId ?? null,
     shipping: option.id ?? option.shipping ?? null,

@@ -1,5 +1,9 @@
 import { Notifier, notifierProvider } from "../../../core/state/index.ts";
-import { CheckoutShippingState, type ShippingGroup, type ShippingOption } from "../../../models/checkout/index.ts";
+import {
+  CheckoutShippingState,
+  type ShippingGroup,
+  type ShippingOption,
+} from "../../../models/checkout/index.ts";
 import { chosenOption, shippingStateOf } from "../shipping/shipping_choice.ts";
 
 /** The shipping step's groups and the option chosen per group. */
