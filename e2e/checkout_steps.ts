@@ -9,7 +9,8 @@ type QaWindow = Window & { zelQaSession: QaSession };
 export const cartPage = (page: Page) => page.locator('[data-page="CartScreen"]:visible');
 export const checkoutPage = (page: Page) => page.locator('[data-page="CheckoutScreen"]');
 export const stepHeader = (page: Page) => checkoutPage(page).getByTestId("checkout-step-header");
-export const stepTitle = (page: Page) => checkoutPage(page).getByTestId("checkout-step").getByRole("heading");
+/** The step the header marks as the current one. */
+export const stepTitle = (page: Page) => stepHeader(page).locator('[aria-current="step"]');
 export const personalDataStep = (page: Page) => checkoutPage(page).getByTestId("checkout-personal-data");
 export const nextButton = (page: Page) => checkoutPage(page).getByRole("button", { name: texts.actionNext });
 

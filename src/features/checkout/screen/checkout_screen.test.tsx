@@ -51,7 +51,17 @@ const customerShop: Script = {
     summary: { "7": line(7, "Kabel"), "8": line(8, "Maus") },
     subtotal: "20,00 EUR",
     customer_id: 4711,
+    modules: [
+      {
+        id: "moneyorder",
+        title: "Vorkasse",
+        module: [
+          { shippingList: [{ id: "dhl", title: "DHL", cost: "4,99" }], products: [7, 8], distributorId: 1 },
+        ],
+      },
+    ],
   },
+  checkout_data: { ...customerKeys, scalar: true, summary: { "7": line(7, "Kabel") }, customer_id: 4711 },
 };
 const EMPTY_CART = { scalar: false, error: ["cart_empty"] };
 
@@ -133,10 +143,9 @@ async function openCheckout(
 }
 
 /** The step whose content is shown: the personal data show their forms, the later steps their title. */
+/** The step the header marks as the current one. */
 const stepHeading = () =>
-  screen.queryByTestId("checkout-personal-data")
-    ? texts.titleCustomerData
-    : screen.getByTestId("checkout-step").querySelector("h2")?.textContent;
+  screen.getByTestId("checkout-step-header").querySelector('[aria-current="step"]')?.textContent;
 const headerEntries = () => within(screen.getByTestId("checkout-step-header")).getAllByRole("button");
 const press = (button: HTMLElement) => act(() => fireEvent.click(button));
 const next = () => press(screen.getByRole("button", { name: texts.actionNext }));
@@ -219,7 +228,10 @@ describe("the checkout screen", () => {
       false,
       true,
     ]);
+    // The shipping step opens the summary over the screen and stays itself.
     await next();
+    expect(names()).toContain("CheckoutSummaryRoute");
+    await act(() => history.pressBack());
     expect(stepHeading()).toBe(texts.titleDeliveryOption);
 
     await act(() => history.pressBack());
