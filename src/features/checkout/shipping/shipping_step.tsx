@@ -63,16 +63,34 @@ function DeliveryOptions({ group, index }: { group: ShippingGroup; index: number
   );
 }
 
-/**
- * One block per delivery group: its header when there are several, its delivery options and its
- * store pickup. "Weiter" sends the choice and opens the summary; the step itself stays.
- */
+/** One block per delivery group: its header when there are several, its delivery options and its store pickup. */
+export function ShippingGroups() {
+  const state = useWatch(checkoutShippingControllerProvider);
+  const groups = state.nonSelfCollectorShippingList;
+  return (
+    <div className={styles.step} data-testid="checkout-step">
+      {groups.map((group, index) => (
+        <section
+          key={`${group.distributorId ?? ""}-${group.products?.join(",") ?? ""}`}
+          className={styles.block}
+          data-testid="shipping-group"
+        >
+          {groups.length > 1 && <GroupHeader group={group} index={index} count={groups.length} />}
+          <DeliveryOptions group={group} index={index} />
+          {(state.selfCollectorShippingList[index]?.shippingList ?? []).length > 0 && (
+            <StorePickupTile position={index} />
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** The shipping step: "Weiter" sends the choice and opens the summary; the step itself stays. */
 export function CheckoutShippingStep() {
   const container = useContainer();
   const router = useRouter();
-  const state = useWatch(checkoutShippingControllerProvider);
   const loading = useWatch(loadingSource);
-  const groups = state.nonSelfCollectorShippingList;
   const continueAction = async () => {
     if (!(await container.read(checkoutControllerProvider.notifier).confirmShipping())) return false;
     // The summary answers with the placed order, which the checkout screen hands to the cart.
@@ -82,21 +100,7 @@ export function CheckoutShippingStep() {
   };
   return (
     <>
-      <div className={styles.step} data-testid="checkout-step">
-        {groups.map((group, index) => (
-          <section
-            key={`${group.distributorId ?? ""}-${group.products?.join(",") ?? ""}`}
-            className={styles.block}
-            data-testid="shipping-group"
-          >
-            {groups.length > 1 && <GroupHeader group={group} index={index} count={groups.length} />}
-            <DeliveryOptions group={group} index={index} />
-            {(state.selfCollectorShippingList[index]?.shippingList ?? []).length > 0 && (
-              <StorePickupTile position={index} />
-            )}
-          </section>
-        ))}
-      </div>
+      <ShippingGroups />
       <CheckoutStepBar
         continueAction={() =>
           continueAction().catch((error: unknown) => {

@@ -6,7 +6,7 @@ import type { ShippingOption } from "../../../models/checkout/index.ts";
 import { OptionRadioGroup, RadioOptionTile } from "../../../ui/checkout/radio_option_tile.tsx";
 import { MaterialIcon } from "../../../ui/icons/material_icon.tsx";
 import { arrowDownIcon } from "../../../ui/icons/page_icons.ts";
-import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { checkoutShippingControllerProvider } from "../steps/shipping_controller.ts";
 import styles from "./shipping_step.module.css";
 import { firstNoteText, formatEuroPrice } from "./shipping_texts.ts";
@@ -48,7 +48,10 @@ export function StorePickupTile({ position }: { position: number }) {
         <span className={styles.storeTexts}>
           <span style={{ ...themeTextStyle("zelCaptionBlack"), fontSize: 16 }}>{title}</span>
           {subtitle && (
-            <span className={styles.storeSubtitle} style={themeTextStyle("zelBodyM")}>
+            <span
+              className={styles.storeSubtitle}
+              style={{ ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") }}
+            >
               {subtitle}
             </span>
           )}
