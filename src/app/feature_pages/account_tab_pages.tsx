@@ -1,7 +1,6 @@
 // The account tab's pages with what they take from the app: the remote deal-swiper setting, the
-// URL launching and the store. Loaded with the tab's first page.
+// URL launching, the store and its review. Loaded with the tab's first page.
 import { useMemo } from "react";
-import { appInfoProvider } from "../../core/http/index.ts";
 import { type ProviderContainer, provider } from "../../core/state/index.ts";
 import { useContainer } from "../../core/state/react.tsx";
 import {
@@ -12,6 +11,9 @@ import {
 } from "../../features/account/page/index.ts";
 import { MyCampusCubit } from "../../features/campus/my_campus_cubit.ts";
 import { ComparisonCountCubit } from "../../features/comparison/comparison_count_cubit.ts";
+import { openStoreReview } from "../../features/feedback/store_review.ts";
+import type { StoreReviewLauncher } from "../../platform/store_review/index.ts";
+import { createWebStoreReviewLauncher } from "../../platform/store_review/web.ts";
 import { remoteConfigProvider } from "../config/remote_config.ts";
 import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
 
@@ -21,10 +23,10 @@ export const dealSwiperShownProvider = provider(
   { name: "dealSwiperShownProvider", autoDispose: true },
 );
 
-/** The store's rating of the app; until the in-app rating exists, the store's page of the app. */
-async function openStoreReview(container: ProviderContainer): Promise<boolean> {
-  return container.read(urlLauncherProvider).openStoreListing(container.read(appInfoProvider).packageName);
-}
+export const storeReviewLauncherProvider = provider<StoreReviewLauncher>(
+  (ref) => createWebStoreReviewLauncher(ref.watch(urlLauncherProvider)),
+  { name: "storeReviewLauncherProvider" },
+);
 
 export function accountMenuEnvironment(container: ProviderContainer): AccountMenuEnvironment {
   return {
@@ -33,7 +35,7 @@ export function accountMenuEnvironment(container: ProviderContainer): AccountMen
     comparisonCountCubit: ComparisonCountCubit,
     dealSwiperShown: dealSwiperShownProvider,
     openExternal: (url) => container.read(urlLauncherProvider).launch(url, "externalApplication"),
-    openStoreReview: () => openStoreReview(container),
+    openStoreReview: () => openStoreReview(container.read(storeReviewLauncherProvider)),
   };
 }
 
