@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Flavors, setFlavor } from "../../core/config/flavor.ts";
+import { appInfoProvider } from "../../core/http/index.ts";
 import { renderOnAccountTab } from "../../features/account/page/test_support.tsx";
 import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { UserState } from "../../models/account/index.ts";
 import { createFakeRemoteConfig } from "../../platform/remote_config/fake.ts";
-import { createFakeStoreReviewLauncher } from "../../platform/store_review/fake.ts";
 import { createFakeUrlLauncher } from "../../platform/url_launcher/fake.ts";
 import {
   type RemoteConfigSources,
@@ -13,7 +13,7 @@ import {
   remoteConfigSourcesProvider,
 } from "../config/remote_config.ts";
 import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
-import { AccountRoutePage, storeReviewLauncherProvider } from "./account_tab_pages.tsx";
+import { AccountRoutePage } from "./account_tab_pages.tsx";
 
 beforeAll(() => setFlavor(Flavors.standard));
 afterEach(() => {
@@ -45,17 +45,15 @@ function remoteConfig(remote: Record<string, string>) {
 async function renderAccountRoute(remote: Record<string, string> = {}) {
   const config = remoteConfig(remote);
   const launcher = createFakeUrlLauncher();
-  const reviews = createFakeStoreReviewLauncher();
   const tab = await renderOnAccountTab(<AccountRoutePage />, {
     user: UserState.anonymous({ isLoggedOut: false }),
     shop: () => ({ body: { scalar: true, products: [] } }),
     overrides: [
       remoteConfigSourcesProvider.overrideWithValue(config.sources),
       urlLauncherProvider.overrideWithValue(launcher),
-      storeReviewLauncherProvider.overrideWithValue(reviews),
     ],
   });
-  return { ...tab, launcher, reviews, releaseRemoteConfig: config.release };
+  return { ...tab, launcher, releaseRemoteConfig: config.release };
 }
 
 const dealSwiperRow = () => screen.queryByRole("button", { name: texts.swiperTitle });
@@ -77,26 +75,24 @@ describe("the account tab's first page in the app", () => {
     expect(dealSwiperRow()).not.toBeNull();
   });
 
-  it("opens the careers site outside the app and the store's review of the app for the rating", async () => {
-    vi.stubEnv("VITE_OTHER_STORE_APP_ID", "123456789");
-    const { launcher, reviews } = await renderAccountRoute();
+  it("opens the careers site outside the app and the store's page of the app for the rating", async () => {
+    vi.stubEnv("VITE_CAREERS_ORIGIN", "https://karriere.example/");
+    const { launcher, providers } = await renderAccountRoute();
+    // As at the app's start, the device's package name has been read before the first tap.
+    const initialPackageName = providers.read(appInfoProvider).packageName;
+    await waitFor(() => expect(providers.read(appInfoProvider).packageName).not.toBe(initialPackageName));
     fireEvent.click(screen.getByRole("button", { name: texts.aboutUs }));
     fireEvent.click(screen.getByRole("button", { name: texts.jobCenter }));
     fireEvent.click(screen.getByRole("button", { name: texts.titleAppRating }));
-    await waitFor(() => expect(reviews.calls.calls).toHaveLength(1));
-    await waitFor(() => expect(launcher.launched).toHaveLength(2));
+    await waitFor(() => expect(launcher.calls.calls.length).toBeGreaterThanOrEqual(3));
     expect(launcher.launched).toEqual([
       { url: "https://karriere.example/uber-uns", mode: "externalApplication" },
       { url: "https://karriere.example/", mode: "externalApplication" },
     ]);
-    // The launcher reads its arguments in this order.
-    expect(Object.entries(reviews.calls.calls[0]?.args[0] ?? {})).toEqual([
-      ["android_id", "com.zel.app"],
-      ["ios_id", "123456789"],
-      ["write_review", true],
-      ["is_ios_beta", false],
-      ["toast_message", null],
-      ["show_toast", true],
-    ]);
+    expect(launcher.calls.calls.at(-1)).toMatchObject({
+      method: "openStoreListing",
+      // The store's review goes by the shop app's package id, whichever flavour runs.
+      args: ["com.zel.app"],
+    });
   });
 });
