@@ -9,7 +9,7 @@ import { appFeedbackAddress } from "../../features/feedback/feedback_settings.ts
 import { showNetPromoterSheet } from "../../features/feedback/net_promoter/show_net_promoter_sheet.tsx";
 import type { MailAppChooser } from "../../platform/mail_app_chooser/index.ts";
 import { createWebMailAppChooser } from "../../platform/mail_app_chooser/web.ts";
-import { useRouter } from "../../routing/index.ts";
+import { DashboardRoute, NetPromoterScoreRoute, useRouter } from "../../routing/index.ts";
 import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
 import { urlLauncherProvider } from "../dashboard/shell_providers.ts";
 
@@ -22,7 +22,10 @@ export function AppFeedbackRoutePage() {
   const chooser = useWatch(mailAppChooserProvider);
   const device = useWatch(httpPlatformProvider).deviceInfo;
   const address = useMemo(appFeedbackAddress, []);
-  return <AppFeedbackPage chooser={chooser} device={device} address={address} />;
+  const router = useRouter();
+  return (
+    <AppFeedbackPage chooser={chooser} device={device} address={address} onBack={() => void router.pop()} />
+  );
 }
 
 /** The question over the page beneath, as after an order; the route leaves with the sheet. */
@@ -33,6 +36,11 @@ export function NetPromoterScoreRoutePage() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    // Opened by its address it would stand alone: the shop's start goes beneath it first.
+    if (!router.canPop()) {
+      void router.root.replaceAll([DashboardRoute(), NetPromoterScoreRoute]);
+      return;
+    }
     void showNetPromoterSheet(dialogs).then(() => router.pop());
   }, [dialogs, router]);
   return null;

@@ -4,14 +4,13 @@ import { AppMessages } from "../../l10n/index.ts";
 import { ButtonMode } from "../../models/enums/index.ts";
 import type { DeviceInfoSource } from "../../platform/device_info/index.ts";
 import type { MailAppChooser } from "../../platform/mail_app_chooser/index.ts";
-import { useRouter } from "../../routing/index.ts";
 import { AppButton } from "../../ui/button/app_button.tsx";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
-import { infoIcon } from "../../ui/icons/material_icons.ts";
 import { MaterialIcon } from "../../ui/icons/material_icon.tsx";
+import { infoIcon } from "../../ui/icons/material_icons.ts";
 import { AppScaffold } from "../../ui/index.ts";
-import { showOkDialog } from "../../ui/overlay/dialogs.tsx";
 import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
+import { showOkDialog } from "../../ui/overlay/dialogs.tsx";
 import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import styles from "./app_feedback.module.css";
 import { sendFeedbackMail } from "./feedback_mail.ts";
@@ -24,17 +23,20 @@ export const FEEDBACK_LINES = 8;
 
 const log = Logger.get("AppFeedbackPage");
 
+// The theme's caption grey stays below 4.5:1 on the page; the secondary text colour keeps it readable.
+const caption = { ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") };
+
 export interface AppFeedbackPageProps {
   chooser: MailAppChooser;
   device: DeviceInfoSource;
   /** The shop's address for app feedback. */
   address: string;
+  onBack: () => void;
 }
 
 /** "App Feedback": a message that goes to the shop as a prepared e-mail in a mail app. */
-export function AppFeedbackPage({ chooser, device, address }: AppFeedbackPageProps) {
+export function AppFeedbackPage({ chooser, device, address, onBack }: AppFeedbackPageProps) {
   const messages = AppMessages.of();
-  const router = useRouter();
   const dialogs = useDialogs();
   const field = useRef<HTMLTextAreaElement>(null);
   const shown = useRef(false);
@@ -72,7 +74,8 @@ export function AppFeedbackPage({ chooser, device, address }: AppFeedbackPagePro
   return (
     <div className={styles.page} onPointerDown={onPointerDown}>
       <AppScaffold
-        appBar={<PageAppBar title={messages.titleAppFeedback} onBack={() => void router.pop()} />}
+        landmark={false}
+        appBar={<PageAppBar title={messages.titleAppFeedback} onBack={onBack} />}
         body={
           <div className={styles.body}>
             <h2 className={styles.headline} style={themeTextStyle("zelHeader2")}>
@@ -83,7 +86,7 @@ export function AppFeedbackPage({ chooser, device, address }: AppFeedbackPagePro
               <strong>{messages.feedbackExplanation2}</strong>
               {messages.feedbackExplanation3}
             </p>
-            <div className="md-text-field">
+            <div className={`md-text-field ${styles.field}`}>
               <textarea
                 ref={field}
                 id={fieldId}
@@ -92,16 +95,16 @@ export function AppFeedbackPage({ chooser, device, address }: AppFeedbackPagePro
                 maxLength={FEEDBACK_MAX_LENGTH}
                 inputMode="text"
               />
-              <label htmlFor={fieldId} className="md-text-field-label">
+              <label htmlFor={fieldId} className={`md-text-field-label ${styles.label}`}>
                 {messages.feedbackYourMessage}
               </label>
             </div>
             <div className={styles.notice}>
               <MaterialIcon icon={infoIcon} size={16} color={themeColor("tertiary")} />
-              <p style={themeTextStyle("zelCaptionGrey")}>{messages.feedbackNotice}</p>
+              <p style={caption}>{messages.feedbackNotice}</p>
             </div>
             <AppButton mode={ButtonMode.flat} label={messages.feedbackSubmit} onPressed={send} />
-            <p className={styles.bottomInfo} style={themeTextStyle("zelCaptionGrey")}>
+            <p className={styles.bottomInfo} style={caption}>
               {messages.feedbackBottomInfo}
             </p>
           </div>

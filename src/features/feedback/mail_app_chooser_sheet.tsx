@@ -34,11 +34,7 @@ export function MailAppChooserSheet({ apps, onChoose, close }: MailAppChooserShe
           {app.name}
         </button>
       ))}
-      <button
-        type="button"
-        className={styles.sheetCancel}
-        onClick={close}
-      >
+      <button type="button" className={styles.sheetCancel} onClick={close}>
         {messages.actionCancel}
       </button>
     </div>

@@ -5,7 +5,13 @@ describe("mailtoUrl", () => {
   it.each([
     [
       "a subject and a body",
-      { to: ["app@shop.example"], cc: [], bcc: [], subject: "ZEL App Feedback 5.2.0 (Android/14)", body: "Gut" },
+      {
+        to: ["app@shop.example"],
+        cc: [],
+        bcc: [],
+        subject: "ZEL App Feedback 5.2.0 (Android/14)",
+        body: "Gut",
+      },
       "mailto:app@shop.example?subject=ZEL%20App%20Feedback%205.2.0%20(Android%2F14)&body=Gut",
     ],
     [

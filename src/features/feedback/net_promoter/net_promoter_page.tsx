@@ -8,8 +8,8 @@ import { MaterialIcon } from "../../../ui/icons/material_icon.tsx";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import styles from "./net_promoter.module.css";
-import { PromoterScoreForm } from "./promoter_score_form.tsx";
 import { promoterScoreSentProvider } from "./promoter_score.ts";
+import { PromoterScoreForm } from "./promoter_score_form.tsx";
 
 /** How long the thanks for the score stay in view. */
 export const PROMOTER_THANKS_MS = 4000;
@@ -38,6 +38,8 @@ export function NetPromoterPage({ close }: { close: () => void }) {
         <SvgAssetPicture
           entry={Assets.homeLogo}
           width={75}
+          // The word mark is four times as wide as high.
+          height={75 / 4}
           color={BRAND_ORANGE}
           semanticsLabel={messages.semanticsShopLogo}
         />

@@ -43,11 +43,17 @@ describe("the net-promoter question", () => {
     fireEvent.click(sendButton());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(received).toEqual([TrackerEvents.sendPromoterScore({ score: 9, screenName: "CheckoutScreen" })]);
-    expect(dialogs.snackbar).toMatchObject({ text: texts.netPromoterGratitude, durationMs: PROMOTER_THANKS_MS });
+    expect(dialogs.snackbar).toMatchObject({
+      text: texts.netPromoterGratitude,
+      durationMs: PROMOTER_THANKS_MS,
+    });
   });
 
   it.each([
-    ["the close button", () => fireEvent.click(within(sheet()).getByRole("button", { name: texts.actionClose }))],
+    [
+      "the close button",
+      () => fireEvent.click(within(sheet()).getByRole("button", { name: texts.actionClose })),
+    ],
     ["Escape", () => fireEvent.keyDown(sheet(), { key: "Escape" })],
   ])("closed with %s sends nothing, and opens again with nothing chosen", async (_case, dismiss) => {
     const { received, dialogs, open } = openQuestion();

@@ -1,5 +1,10 @@
 import { Notifier, notifierProvider, provider } from "../../../core/state/index.ts";
-import { TrackerEvents, type TrackingService, trackEvent, trackingProvider } from "../../../tracking/index.ts";
+import {
+  TrackerEvents,
+  type TrackingService,
+  trackEvent,
+  trackingProvider,
+} from "../../../tracking/index.ts";
 
 /** The scale's numbers, from "not at all likely" to "extremely likely". */
 export const PROMOTER_SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
@@ -50,7 +55,10 @@ export class PromoterScoreService {
     const score = this.selected.state;
     if (score === null) return;
     this.sent.markSent();
-    await trackEvent(this.tracking, TrackerEvents.sendPromoterScore({ score, screenName: PROMOTER_SCORE_SCREEN }));
+    await trackEvent(
+      this.tracking,
+      TrackerEvents.sendPromoterScore({ score, screenName: PROMOTER_SCORE_SCREEN }),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
-import { AppMessages } from "../../../l10n/index.ts";
 import { useContainer, useNotifier, useWatch } from "../../../core/state/react.tsx";
+import { AppMessages } from "../../../l10n/index.ts";
 import { ButtonMode } from "../../../models/enums/index.ts";
 import { AppButton } from "../../../ui/button/app_button.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";

@@ -1,6 +1,6 @@
 import { AppMessages } from "../../../l10n/index.ts";
-import type { DialogService } from "../../../ui/overlay/dialog_service.tsx";
 import { showAppBottomSheet } from "../../../ui/overlay/app_bottom_sheet.tsx";
+import type { DialogService } from "../../../ui/overlay/dialog_service.tsx";
 import { themeColor } from "../../../ui/theme/index.ts";
 import styles from "./net_promoter.module.css";
 import { NetPromoterPage } from "./net_promoter_page.tsx";
