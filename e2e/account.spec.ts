@@ -1,9 +1,9 @@
 import type { Page, Request } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { shownPage } from "./account_steps.ts";
+import { look, openAccountTab, shownPage } from "./account_steps.ts";
 import { fillDemoCart } from "./demo_cart.ts";
-import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { expectWaitingGame, gameArea, resumeButton, score } from "./runner_game_steps.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -22,22 +22,6 @@ function shopCalls(page: Page): string[] {
     if (action) seen.push(action);
   });
   return seen;
-}
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(shownPage(page, "HomeRoute")).toBeVisible();
-  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
-  await expect(shownPage(page, "AccountRoute")).toBeVisible();
-}
-
-async function look(
-  page: Page,
-  testInfo: { attach: (name: string, body: object) => Promise<void> },
-  name: string,
-) {
-  await expectNoAxeViolations(page);
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
 }
 
 for (const colorScheme of ["light", "dark"] as const) {

@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from "@playwright/test";
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { expectNoAxeViolations } from "./fixtures.ts";
 
 type QaWindow = Window & { zelQaSession: QaSession };
 
@@ -66,4 +67,22 @@ export async function logInOnScreen(page: Page, email: string, password: string)
   await form.getByLabel(texts.titlePassword, { exact: true }).fill(password);
   await page.getByRole("button", { name: texts.actionLogIn, exact: true }).click();
   await expect(shownPage(page, "EmailAuthRoute")).toHaveCount(0);
+}
+
+/** From the start page to the account tab's menu. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(shownPage(page, "HomeRoute")).toBeVisible();
+  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+  await expect(shownPage(page, "AccountRoute")).toBeVisible();
+}
+
+/** Axe in the theme in force, and a screenshot kept with the test. */
+export async function look(
+  page: Page,
+  testInfo: { attach: (name: string, body: object) => Promise<void> },
+  name: string,
+) {
+  await expectNoAxeViolations(page);
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
 }

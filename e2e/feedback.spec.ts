@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { TRACKERS_INSTALLED_MARK } from "../src/app/tracking/tracking_marks.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { shownPage } from "./account_steps.ts";
+import { look, openAccountTab, shownPage } from "./account_steps.ts";
 import { sdkCalls } from "./consent_layers.ts";
-import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
@@ -22,22 +22,6 @@ async function collected(page: Page): Promise<CollectedDocument[]> {
 
 async function callsOf(page: Page, service: string) {
   return (await sdkCalls(page)).filter((call) => call.service === service);
-}
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(shownPage(page, "HomeRoute")).toBeVisible();
-  await page.getByRole("button", { name: texts.tabLabelAccount }).click();
-  await expect(shownPage(page, "AccountRoute")).toBeVisible();
-}
-
-async function look(
-  page: Page,
-  testInfo: { attach: (name: string, body: object) => Promise<void> },
-  name: string,
-) {
-  await expectNoAxeViolations(page);
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
 }
 
 for (const colorScheme of ["light", "dark"] as const) {
