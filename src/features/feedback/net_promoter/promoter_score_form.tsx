@@ -1,3 +1,4 @@
+import { Logger } from "../../../core/logging/index.ts";
 import { useContainer, useNotifier, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { ButtonMode } from "../../../models/enums/index.ts";
@@ -11,6 +12,8 @@ import {
   selectedPromoterScoreProvider,
 } from "./promoter_score.ts";
 
+const log = Logger.get("PromoterScoreForm");
+
 /** The scale from 1 to 10 and "Feedback geben"; once sent, it takes no more taps. */
 export function PromoterScoreForm({ close }: { close: () => void }) {
   const messages = AppMessages.of();
@@ -23,7 +26,10 @@ export function PromoterScoreForm({ close }: { close: () => void }) {
 
   const send = () => {
     close();
-    void container.read(promoterScoreControllerProvider).service.submitPromoterScore();
+    container
+      .read(promoterScoreControllerProvider)
+      .service.submitPromoterScore()
+      .catch((error: unknown) => log.warning("The promoter score was not handed over", error));
   };
 
   return (
