@@ -1,4 +1,9 @@
-export { DiscountBadge, type DiscountBadgeProps, ProductReferencePrice } from "./price_badges.tsx";
+export {
+  CampaignFlag,
+  DiscountBadge,
+  type DiscountBadgeProps,
+  ProductReferencePrice,
+} from "./price_badges.tsx";
 export {
   EnergyEfficiencyLabel,
   type EnergyEfficiencyLabelProps,

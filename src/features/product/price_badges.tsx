@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Product } from "../../models/product/index.ts";
+import type { Product, PromotionCampaign } from "../../models/product/index.ts";
 
 export interface DiscountBadgeProps {
   product: Product;
@@ -15,5 +15,10 @@ export function DiscountBadge(_props: DiscountBadgeProps): ReactNode {
 
 /** The recommended-retail-price line "UVP: …". Not drawn yet; the grid tile keeps its line. */
 export function ProductReferencePrice(_props: { product: Product }): ReactNode {
+  return null;
+}
+
+/** The campaign's discount flag on a product picture; none for a "0 €" discount. Not drawn yet. */
+export function CampaignFlag(_props: { campaign: PromotionCampaign }): ReactNode {
   return null;
 }

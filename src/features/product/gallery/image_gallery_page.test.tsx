@@ -114,9 +114,12 @@ describe("warmUpImageCache", () => {
   it("asks for every picture at the listing size of the extent, and goes on after a failing one", () => {
     const asked: string[] = [];
     const logs = captureLogs(Level.INFO);
-    warmUpImageCache(7, "X", gallery, 100, 2, (url) => {
-      asked.push(url);
-      if (asked.length === 1) throw new Error("no cache");
+    warmUpImageCache(7, "X", gallery, 100, {
+      devicePixelRatio: 2,
+      download: (url) => {
+        asked.push(url);
+        if (asked.length === 1) throw new Error("no cache");
+      },
     });
     logs.stop();
     expect(asked).toHaveLength(5);

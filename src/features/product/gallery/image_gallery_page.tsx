@@ -112,7 +112,7 @@ export function ImageGalleryPage({ args }: PageProps<ImageGalleryArgs>) {
     repository.fetchGallery(args.id).then(
       (gallery) => {
         if (!current) return;
-        warmUpImageCache(args.id, args.imageName, gallery, window.innerHeight);
+        warmUpImageCache(args.id, args.imageName, gallery, window.innerHeight, { type: ImageType.gallery });
         setLoad({ kind: "data", gallery });
       },
       (error: unknown) => current && setLoad({ kind: "error", error }),

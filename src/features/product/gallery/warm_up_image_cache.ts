@@ -1,4 +1,5 @@
 import { Logger, stackOf } from "../../../core/logging/index.ts";
+import { ImageType } from "../../../models/enums/foundation.ts";
 import type { ProductGallery } from "../../../models/product/index.ts";
 import { productImageUrl } from "./product_image_url.ts";
 
@@ -13,19 +14,29 @@ const browserDownload: ImageCacheDownload = (url) => {
   image.src = url;
 };
 
-/** Starts downloading every gallery picture at the size a listing shows it; returns at once. */
+export interface WarmUpOptions {
+  /** The address form to warm: the one the views that show the pictures load. */
+  readonly type?: ImageType;
+  readonly devicePixelRatio?: number;
+  readonly download?: ImageCacheDownload;
+}
+
+/** Starts downloading every gallery picture at the given width in the given form; returns at once. */
 export function warmUpImageCache(
   productId: number,
   imageName: string,
   gallery: ProductGallery | null | undefined,
   extent: number,
-  devicePixelRatio: number = globalThis.devicePixelRatio ?? 1,
-  download: ImageCacheDownload = browserDownload,
+  {
+    type = ImageType.listing,
+    devicePixelRatio = globalThis.devicePixelRatio || 1,
+    download = browserDownload,
+  }: WarmUpOptions = {},
 ): void {
   for (const item of gallery?.items ?? []) {
     try {
       const size = Math.trunc(extent * devicePixelRatio);
-      download(productImageUrl(productId, imageName, item.img, size));
+      download(productImageUrl(productId, imageName, item.img, size, type));
     } catch (error) {
       log.info("could not warm up cache for image", error, stackOf(error));
     }

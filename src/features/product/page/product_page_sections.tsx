@@ -5,7 +5,6 @@
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
 import type {
   CatalogProduct,
-  ProductLogos,
   PromotionCampaign,
   PromotionLink,
   ResponsiblePerson,
@@ -16,12 +15,7 @@ import { TechnicalDetailsSection as TechnicalDetails } from "../details/technica
 type Nothing = null;
 
 /** Behind the header while the bar is expanded: the product's pictures. */
-export function ProductGalleryHeader(_: {
-  product: CatalogProduct;
-  productSideInfo: ProductLogos | null;
-}): Nothing {
-  return null;
-}
+export { ProductGalleryHeader } from "../gallery_header/product_image_header.tsx";
 
 /** The campaign banderole of the first black-weekend or easter promotion. */
 export function BanderoleBlackWeekend(_: { campaigns: readonly PromotionLink[] }): Nothing {
