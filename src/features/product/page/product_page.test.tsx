@@ -254,3 +254,45 @@ describe("the subscription offer", PAGE_CASES, () => {
     expect(screen.queryByTestId("subscription-offer")).toBeNull();
   });
 });
+
+describe("the picture header", PAGE_CASES, () => {
+  /** The demo shop, recording the products whose gallery is asked for; `failing` answers with an error. */
+  function galleryShop(failing = false) {
+    const galleryLoads: string[] = [];
+    const demo = shopWith();
+    const shop: Shop = async (call) => {
+      if (call.action === "product_gallery") {
+        galleryLoads.push(call.query.get("articleid") ?? "");
+        if (failing) throw new Error("offline");
+      }
+      return demo(call);
+    };
+    return { shop, galleryLoads };
+  }
+
+  it("asks for the gallery once per shown product: not again for a warranty or a comparison, again for a variant", async () => {
+    const { shop, galleryLoads } = galleryShop();
+    const { cubit, comparison, user } = await openPage({ shop });
+    await waitFor(() =>
+      expect(screen.getByTestId("product-carousel")).toHaveAttribute("data-state", "shown"),
+    );
+    const warrantyText = (notebookJson.warrantyOptions as { warrantyProductText: string })
+      .warrantyProductText;
+    await user.click(screen.getByRole("radio", { name: warrantyText }));
+    await comparison.add(VARIANT, "Aurelion Book 15 Air");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(galleryLoads).toEqual([String(NOTEBOOK)]);
+
+    await cubit.loadProduct(VARIANT);
+    await waitFor(() => expect(galleryLoads).toEqual([String(NOTEBOOK), String(VARIANT)]));
+  });
+
+  it("shows the error picture when the gallery fails, and the rest of the page works", async () => {
+    const { shop } = galleryShop(true);
+    await openPage({ shop });
+    const box = await screen.findByTestId("product-carousel");
+    await waitFor(() => expect(box).toHaveAttribute("data-state", "failed"));
+    expect(box.querySelector('img[data-asset="assets/images/img_error.svg"]')).not.toBeNull();
+    expect(addButton()).toBeEnabled();
+  });
+});
