@@ -1,5 +1,6 @@
+import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { useContainer, useNotifier, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { ImageType } from "../../../models/enums/foundation.ts";
@@ -65,6 +66,8 @@ function GallerySwiper({ product, gallery }: { product: Product; gallery: Produc
     duration: PAGE_CHANGE_DURATION,
   });
 
+  const dragged = useDragGuard(api);
+
   useEffect(() => {
     warmUpImageCache(product.id, product.name ?? "", gallery, CAROUSEL_IMAGE_WIDTH, {
       type: ImageType.gallery,
@@ -100,6 +103,7 @@ function GallerySwiper({ product, gallery }: { product: Product; gallery: Produc
               item={item}
               page={page}
               current={page === selected}
+              dragged={dragged}
             />
           ))}
         </div>
@@ -110,6 +114,26 @@ function GallerySwiper({ product, gallery }: { product: Product; gallery: Produc
       {several && <CarouselDots count={items.length} selected={selected} />}
     </div>
   );
+}
+
+/**
+ * Whether the pictures moved under the finger since it went down: the tap that ends a swipe then
+ * opens nothing.
+ */
+function useDragGuard(api: EmblaCarouselType | undefined): RefObject<boolean> {
+  const dragged = useRef(false);
+  useEffect(() => {
+    if (!api) return;
+    const down = () => {
+      dragged.current = false;
+    };
+    const scrolled = () => {
+      if (api.internalEngine().dragHandler.pointerDown()) dragged.current = true;
+    };
+    api.on("pointerDown", down).on("scroll", scrolled);
+    return () => void api.off("pointerDown", down).off("scroll", scrolled);
+  }, [api]);
+  return dragged;
 }
 
 function CarouselDots({ count, selected }: { count: number; selected: number }) {
@@ -132,11 +156,13 @@ function CarouselPage({
   item,
   page,
   current,
+  dragged,
 }: {
   product: Product;
   item: GalleryItem;
   page: number;
   current: boolean;
+  dragged: RefObject<boolean>;
 }) {
   const messages = AppMessages.of();
   const router = useRouter();
@@ -144,10 +170,12 @@ function CarouselPage({
   const linkContext = useLinkContext();
   const bundleLink = product.product_bundle_link;
   const bundleIcon = product.product_bundle_icon;
-  const openGallery = () =>
+  const openGallery = () => {
+    if (dragged.current) return;
     void router.push(
       ImageGallery({ id: product.id, imageName: product.name ?? "", initialPage: page, isEef: false }),
     );
+  };
   return (
     <div
       className={styles.slide}
@@ -184,7 +212,9 @@ function CarouselPage({
           type="button"
           className={styles.bundle}
           aria-label={messages.titlePerfectBundle}
-          onClick={() => void container.read(linkOpenerProvider).open(linkContext, bundleLink)}
+          onClick={() => {
+            if (!dragged.current) void container.read(linkOpenerProvider).open(linkContext, bundleLink);
+          }}
         >
           <img src={bundleIcon} alt="" />
         </button>

@@ -32,16 +32,16 @@ export function ProductImageHeader({
   return (
     <div className={styles.area} data-testid="product-image-header">
       <div ref={content} className={styles.content}>
+        {product.is_abo_product && (
+          <div className={styles.subscription}>
+            <img
+              src={Assets.icSoftwareSubscription.url}
+              alt=""
+              data-asset={Assets.icSoftwareSubscription.path}
+            />
+          </div>
+        )}
         <div className={styles.stack}>
-          {product.is_abo_product && (
-            <div className={styles.subscription}>
-              <img
-                src={Assets.icSoftwareSubscription.url}
-                alt=""
-                data-asset={Assets.icSoftwareSubscription.path}
-              />
-            </div>
-          )}
           <ProductImageCarousel product={product} gallery={gallery} failed={galleryFailed} />
           {product.hasEnergyLabel && (
             <div className={styles.energyLabel}>
