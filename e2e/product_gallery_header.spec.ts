@@ -84,7 +84,10 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     await product.getByRole("button", { name: pictureLabel(3) }).click();
     const gallery = shown(page, "ImageGallery");
-    await expect(gallery.locator("[data-gallery-page][data-current]")).toHaveAttribute("data-gallery-page", "2");
+    await expect(gallery.locator("[data-gallery-page][data-current]")).toHaveAttribute(
+      "data-gallery-page",
+      "2",
+    );
     await expect(gallery.locator("[data-gallery-page][data-current] img")).toHaveJSProperty("complete", true);
     await network.quiet();
     expect(galleryPictureRequests(network.requestedUrls())).toEqual(requested);

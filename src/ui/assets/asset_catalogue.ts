@@ -31,5 +31,4 @@ export const Assets = Object.freeze({
   icStarEmpty: assetEntry("assets/images/ic_star_empty.svg"),
   icStarHalf: assetEntry("assets/images/ic_star_half.svg"),
   icStarFilled: assetEntry("assets/images/ic_star_filled.svg"),
-  icSoftwareSubscription: assetEntry("assets/images/ic_software_subscription.svg"),
 });

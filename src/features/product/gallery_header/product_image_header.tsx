@@ -1,12 +1,14 @@
 import { useRef } from "react";
 import type { Product, ProductGallery, ProductLogos } from "../../../models/product/index.ts";
-import { Assets } from "../../../ui/assets/asset_catalogue.ts";
+import { assetEntry } from "../../../ui/assets/asset_catalogue.ts";
 import { EnergyEfficiencyLabel } from "../product_badges.tsx";
 import { DigitalCodeBadge } from "./digital_code_badge.tsx";
 import styles from "./header.module.css";
 import { ProductImageCarousel } from "./product_image_carousel.tsx";
 import { useHeaderFade } from "./use_header_fade.ts";
 import { useProductGallery } from "./use_product_gallery.ts";
+
+const subscriptionMarker = assetEntry("assets/images/ic_software_subscription.svg");
 
 /** The share of the screen width the digital-code badge takes. */
 const DIGITAL_CODE_WIDTH = "30vw";
@@ -34,11 +36,7 @@ export function ProductImageHeader({
       <div ref={content} className={styles.content}>
         {product.is_abo_product && (
           <div className={styles.subscription}>
-            <img
-              src={Assets.icSoftwareSubscription.url}
-              alt=""
-              data-asset={Assets.icSoftwareSubscription.path}
-            />
+            <img src={subscriptionMarker.url} alt="" data-asset={subscriptionMarker.path} />
           </div>
         )}
         <div className={styles.stack}>
