@@ -3,6 +3,7 @@ import type { PageProps, ProductRouteArgs } from "../../../routing/index.ts";
 import { ComparisonRepository } from "../../comparison/comparison_repository.ts";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { ProductAccessoryScope } from "../details/accessory_card.tsx";
+import { prefetchProductGallery } from "../gallery_header/use_product_gallery.ts";
 import { ProductCubit } from "../product_cubit.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { ProductPage } from "./product_page.tsx";
@@ -18,7 +19,10 @@ export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
   return (
     <BlocProvider
       create={() => new ProductCubit(lastSeen, comparison, repository)}
-      start={(cubit) => void cubit.loadProduct(args.productId)}
+      start={(cubit) => {
+        void cubit.loadProduct(args.productId);
+        prefetchProductGallery(repository, args.productId);
+      }}
     >
       <ProductAccessoryScope productId={args.productId}>
         <ProductPage productId={args.productId} />
