@@ -15,6 +15,8 @@ const shown = (page: Page, route: string) => page.locator(`[data-page="${route}"
 const productPage = (page: Page) => shown(page, "ProductRoute");
 const pictureLabel = (n: number) =>
   texts.semanticsProductImage.replace("{index}", String(n)).replace("{count}", displayName);
+const galleryAnswers = (urls: readonly string[]) =>
+  urls.filter((url) => new URL(url).searchParams.get("action") === "product_gallery");
 const galleryPictureRequests = (urls: readonly string[]) =>
   urls.filter((url) => new URL(url).pathname.includes(`/images/products/40000/${NOTEBOOK}/`));
 
@@ -47,7 +49,8 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(product.getByRole("button", { name: pictureLabel(1) })).toBeVisible();
     await expect(carousel.locator('[data-current] [data-image-state="loaded"]')).toHaveCount(1);
     await network.quiet();
-    // Each picture once: warmed ahead, then shown from the cache.
+    // The gallery once, and each picture once: warmed ahead, then shown from the cache.
+    expect(galleryAnswers(network.requestedUrls())).toHaveLength(1);
     const requested = galleryPictureRequests(network.requestedUrls());
     expect(requested.map((url) => new URL(url).pathname.split("/").at(-1)).sort()).toEqual(
       pictures.map((picture) => picture.img).sort(),
