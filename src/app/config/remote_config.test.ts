@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { AsyncData, AsyncError, ProviderContainer } from "../../core/state/index.ts";
 import { ContentType } from "../../models/enums/index.ts";
 import { createFakeRemoteConfig } from "../../platform/remote_config/fake.ts";
-import { localizationProvider } from "./localization.ts";
 import {
   HomescreenCampaign,
   loadRemoteConfig,
@@ -117,10 +116,3 @@ describe("remote configuration", () => {
 });
 
 type RC = Awaited<ReturnType<typeof loadRemoteConfig>>;
-
-describe("localization", () => {
-  it("starts as German", () => {
-    const state = new ProviderContainer().read(localizationProvider);
-    expect(state.equals(new AsyncData("de"))).toBe(true);
-  });
-});

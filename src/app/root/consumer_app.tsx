@@ -58,7 +58,7 @@ function RouterApp({ router }: ConsumerAppProps) {
   // The theme host above follows the mode; this builder rebuilds the app with it.
   useBlocState(ThemeModeCubit);
   const language = useWatch(localizationProvider);
-  const locale = language.kind === "data" ? language.value : platformLocale();
+  const locale = language.hasValue ? language.value : platformLocale();
   const preferences = useWatch(sharedPreferencesProvider);
 
   useLayoutEffect(() => {

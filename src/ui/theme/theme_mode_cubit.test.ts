@@ -30,7 +30,7 @@ describe("ThemeModeCubit", () => {
     [ThemeMode.light, false, "light"],
     [ThemeMode.dark, false, "dark"],
     [ThemeMode.system, true, "system"],
-  ])("setting %s emits auto %s at once and stores %s, never autoMode", async (mode, auto, text) => {
+  ])("setting %s emits auto %s at once and stores %s with autoMode alike", async (mode, auto, text) => {
     const backend = new MemoryPreferencesBackend();
     const preferences = await KeyValueStore.open(backend);
     await preferences.setString("themeMode", mode === ThemeMode.dark ? "light" : "dark");
@@ -43,7 +43,17 @@ describe("ThemeModeCubit", () => {
     expect(preferences.getString("themeMode")).toBe(text);
     await new Promise((resolve) => setImmediate(resolve));
     expect(backend.values.get("themeMode")).toBe(JSON.stringify(text));
-    expect(backend.values.has("autoMode")).toBe(false);
+    expect(backend.values.get("autoMode")).toBe(JSON.stringify(auto));
+  });
+
+  it("lets a later choice outvote an autoMode left by an older version after a restart", async () => {
+    const backend = new MemoryPreferencesBackend();
+    const old = await KeyValueStore.open(backend);
+    await old.setBool("autoMode", true);
+    new ThemeModeCubit(new ThemeModeStore(old)).setThemeMode(ThemeMode.light);
+    await new Promise((resolve) => setImmediate(resolve));
+    const restarted = new ThemeModeCubit(new ThemeModeStore(await KeyValueStore.open(backend)));
+    expect(restarted.state.equals(state(ThemeMode.light, false))).toBe(true);
   });
 
   it("keeps the chosen mode when the preference cannot be written, and logs the failure", async () => {

@@ -25,14 +25,18 @@ export class ThemeModeStore {
     return ThemeMode.system;
   }
 
-  /** The stored "autoMode", or none when it was never stored (the app never writes it). */
+  /** The stored "autoMode", or none when it was never stored. */
   autoMode(): boolean | null {
     const stored = this.#preferences.get(autoModeKey);
     return typeof stored === "boolean" ? stored : null;
   }
 
-  setThemeMode(mode: ThemeMode): Promise<void> {
-    return this.#preferences.setString(themeModeKey, mode.name);
+  /** Also rewrites "autoMode": one left by an older version would otherwise outvote the choice at the next start. */
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    await Promise.all([
+      this.#preferences.setString(themeModeKey, mode.name),
+      this.#preferences.setBool(autoModeKey, mode === ThemeMode.system),
+    ]);
   }
 
   isDarkModeTried(): boolean {
