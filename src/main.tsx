@@ -9,6 +9,7 @@ import "./app/feature_pages/comparison_pages.ts";
 import "./app/feature_pages/favorites_pages.ts";
 import "./app/feature_pages/feedback_pages.ts";
 import "./app/feature_pages/product_pages.ts";
+import "./app/feature_pages/settings_pages.ts";
 import "./app/shell/shell_pages.tsx";
 import { remoteConfigProvider } from "./app/config/remote_config.ts";
 import { fetchAsset } from "./app/environment_file.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AsyncData, AsyncError, ProviderContainer } from "../../core/state/index.ts";
+import { type AsyncData, AsyncError, ProviderContainer } from "../../core/state/index.ts";
 import { ContentType } from "../../models/enums/index.ts";
 import { createFakeRemoteConfig } from "../../platform/remote_config/fake.ts";
 import {

@@ -1,0 +1,80 @@
+import { AppVersionLabel } from "../../app/dev_settings/app_version_label.tsx";
+import { ProviderScope, useContainer } from "../../core/state/react.tsx";
+import { AppMessages } from "../../l10n/index.ts";
+import { useRouter } from "../../routing/index.ts";
+import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
+import { AppScaffold } from "../../ui/index.ts";
+import { MenuListTile } from "../../ui/menu/index.ts";
+import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
+import {
+  MarketingConsentStatusNotifier,
+  marketingConsentStatusProvider,
+} from "../consent/marketing_consent_status.ts";
+import { usercentricsProvider } from "../consent/usercentrics_notifier.ts";
+import { AppearanceSettingsSection } from "./appearance_settings_section.tsx";
+import { NotificationSettingsRow } from "./notification_settings_row.tsx";
+import styles from "./settings.module.css";
+
+/** "Cookie Einstellungen": opens the consent settings layer, whose answer the consent notifier applies. */
+export function CookieSettingsTile() {
+  const messages = AppMessages.of();
+  const container = useContainer();
+  return (
+    <MenuListTile
+      title={messages.titleCookieSettings}
+      onTap={() => void container.read(usercentricsProvider.notifier).showConsentSettings()}
+    />
+  );
+}
+
+/** The version footer, centred under the settings. */
+function VersionFooter() {
+  // The caption grey is too pale to read at this size; the secondary text colour keeps its look.
+  const style = { ...themeTextStyle("zelCaptionGrey"), color: themeColor("secondaryText") };
+  return (
+    <p className={styles.version} style={style}>
+      <AppVersionLabel />
+    </p>
+  );
+}
+
+/** "Einstellungen": notifications, appearance, cookies, and the app version at the bottom. */
+export function SettingsPage() {
+  const messages = AppMessages.of();
+  const router = useRouter();
+  return (
+    <div className={styles.page}>
+      <AppScaffold
+        appBar={<PageAppBar title={messages.titleAppSettings} onBack={() => void router.pop()} />}
+        body={
+          <div className={styles.body}>
+            <div className={styles.list}>
+              <div className={styles.card}>
+                <NotificationSettingsRow />
+              </div>
+              <div className={styles.card}>
+                <AppearanceSettingsSection />
+              </div>
+              <CookieSettingsTile />
+            </div>
+            <div className={styles.spacer} />
+            <VersionFooter />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The page in a scope with a marketing-consent status of its own, gone when the page is left. */
+const ownConsentStatus = [
+  marketingConsentStatusProvider.overrideWith(() => new MarketingConsentStatusNotifier()),
+];
+
+export function SettingsRoutePage() {
+  return (
+    <ProviderScope overrides={ownConsentStatus}>
+      <SettingsPage />
+    </ProviderScope>
+  );
+}
