@@ -56,7 +56,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       expect(await shownTheme(page)).toBe(colorScheme);
       await look(page, testInfo, `settings-${colorScheme}`);
 
-      await settings.getByRole("radio", { name: otherOption }).click();
+      await settings.getByRole("radio", { name: otherOption, exact: true }).click();
       await expect(page.getByRole("status")).toHaveText(otherNote);
       expect(await shownTheme(page)).toBe(other);
       expect(await stored(page, "themeMode")).toBe(JSON.stringify(other));
@@ -64,8 +64,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       await look(page, testInfo, `settings-${colorScheme}-chose-${other}`);
 
       // Choosing it again keeps it chosen.
-      await settings.getByRole("radio", { name: otherOption }).click();
-      await expect(settings.getByRole("radio", { name: otherOption })).toBeChecked();
+      await settings.getByRole("radio", { name: otherOption, exact: true }).click();
+      await expect(settings.getByRole("radio", { name: otherOption, exact: true })).toBeChecked();
 
       await settings.getByRole("radio", { name: texts.appearanceAuto }).click();
       await expect(page.getByRole("status")).toHaveText(texts.themeSwitchToSystem);

@@ -42,6 +42,7 @@ export function LanguagePage() {
   return (
     <div className={styles.page}>
       <AppScaffold
+        landmark={false}
         appBar={<PageAppBar title={messages.language} onBack={() => void router.pop()} />}
         body={
           <ul className={styles.languages}>

@@ -45,6 +45,7 @@ export function SettingsPage() {
   return (
     <div className={styles.page}>
       <AppScaffold
+        landmark={false}
         appBar={<PageAppBar title={messages.titleAppSettings} onBack={() => void router.pop()} />}
         body={
           <div className={styles.body}>

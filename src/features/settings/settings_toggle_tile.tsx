@@ -1,6 +1,6 @@
 import type { MouseEvent } from "react";
 import { AppSwitch } from "../../ui/index.ts";
-import { themeTextStyle } from "../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import styles from "./settings.module.css";
 
 export interface SettingsToggleTileProps {
@@ -11,6 +11,9 @@ export interface SettingsToggleTileProps {
   /** Without the side padding and the space under the description, for a row inside a card. */
   dense?: boolean;
 }
+
+// The style's translucent grey is too pale to read on the page; the secondary text colour keeps its look.
+const descriptionStyle = () => ({ ...themeTextStyle("zelTitleSmaller"), color: themeColor("secondaryText") });
 
 /** A titled switch whose whole tile toggles, with an optional description below. */
 export function SettingsToggleTile({
@@ -35,7 +38,7 @@ export function SettingsToggleTile({
         <AppSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
       </div>
       {description !== undefined && (
-        <p className={styles.toggleDescription} style={themeTextStyle("zelTitleSmaller")}>
+        <p className={styles.toggleDescription} style={descriptionStyle()}>
           {description}
         </p>
       )}
