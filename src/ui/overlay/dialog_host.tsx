@@ -34,7 +34,20 @@ export function DialogHost({ service }: { service?: DialogService }) {
       <div role="status" aria-live="polite">
         {snackbar && (
           <div key={snackbar.id} className={styles.snackbar}>
-            {snackbar.text}
+            <span className={styles.snackbarText}>{snackbar.text}</span>
+            {snackbar.action && (
+              <button
+                type="button"
+                className={styles.snackbarAction}
+                style={{ color: snackbar.action.textColor }}
+                onClick={() => {
+                  dialogs.hideSnackbar();
+                  snackbar.action?.onPressed();
+                }}
+              >
+                {snackbar.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>

@@ -12,7 +12,21 @@ export interface OverlayEntry {
   readonly close: CloseOverlay<unknown>;
 }
 
-export interface SnackbarEntry {
+/** A snackbar's button; a tap closes the snackbar, then runs `onPressed`. */
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** A CSS colour for the label; the snackbar's own text colour otherwise. */
+  readonly textColor?: string;
+}
+
+export interface SnackbarOptions {
+  readonly action?: SnackbarAction;
+  /** Stays until its action is tapped or another snackbar takes its place. */
+  readonly persist?: boolean;
+}
+
+export interface SnackbarEntry extends SnackbarOptions {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
@@ -64,13 +78,15 @@ export class DialogService {
   }
 
   /** Replaces the snackbar in view (if any) with one showing `text` for `durationMs`. */
-  showSnackbar(text: string, durationMs: number = SNACKBAR_DURATION_MS): void {
+  showSnackbar(text: string, durationMs: number = SNACKBAR_DURATION_MS, options: SnackbarOptions = {}): void {
     clearTimeout(this.#snackbarTimer);
-    const snackbar = { id: this.#nextId++, text, durationMs };
+    const snackbar = { id: this.#nextId++, text, durationMs, ...options };
     this.#snackbar = snackbar;
-    this.#snackbarTimer = setTimeout(() => {
-      if (this.#snackbar === snackbar) this.hideSnackbar();
-    }, durationMs);
+    if (!options.persist) {
+      this.#snackbarTimer = setTimeout(() => {
+        if (this.#snackbar === snackbar) this.hideSnackbar();
+      }, durationMs);
+    }
     this.#notify();
   }
 
