@@ -11,6 +11,7 @@ import { serviceConsentOf, storedDecisionText } from "../src/platform/consent/st
 export const returningUserPreferences: Readonly<Record<string, string>> = {
   sharedPrefsIntroShown: "true",
   sharedPrefsEmarsysOptInShown: "true",
+  darkModeTried: "true",
 };
 
 /** The browser keeps the preferences in localStorage under this prefix. */
