@@ -2,12 +2,11 @@ import checkSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
 import { localizationProvider } from "../../app/config/localization.ts";
 import { useNotifier, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
-import { useRouter } from "../../routing/index.ts";
-import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
-import { AppScaffold, MaterialIcon, materialSymbol } from "../../ui/index.ts";
+import { MaterialIcon, materialSymbol } from "../../ui/index.ts";
 import { themeColor } from "../../ui/theme/index.ts";
 import { flagUrl, languageName, offeredLocales } from "./language_options.ts";
 import styles from "./settings.module.css";
+import { SettingsFrame } from "./settings_frame.tsx";
 
 const checkIcon = materialSymbol(checkSvg);
 const checkColor = "#ff7100";
@@ -38,20 +37,13 @@ export function LanguageOptionRow({ locale }: { locale: string }) {
 /** The language list. */
 export function LanguagePage() {
   const messages = AppMessages.of();
-  const router = useRouter();
   return (
-    <div className={styles.page}>
-      <AppScaffold
-        landmark={false}
-        appBar={<PageAppBar title={messages.language} onBack={() => void router.pop()} />}
-        body={
-          <ul className={styles.languages}>
-            {offeredLocales.map((locale) => (
-              <LanguageOptionRow key={locale} locale={locale} />
-            ))}
-          </ul>
-        }
-      />
-    </div>
+    <SettingsFrame title={messages.language}>
+      <ul className={styles.languages}>
+        {offeredLocales.map((locale) => (
+          <LanguageOptionRow key={locale} locale={locale} />
+        ))}
+      </ul>
+    </SettingsFrame>
   );
 }

@@ -1,9 +1,6 @@
 import { AppVersionLabel } from "../../app/dev_settings/app_version_label.tsx";
 import { ProviderScope, useContainer } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
-import { useRouter } from "../../routing/index.ts";
-import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
-import { AppScaffold } from "../../ui/index.ts";
 import { MenuListTile } from "../../ui/menu/index.ts";
 import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import {
@@ -14,6 +11,7 @@ import { usercentricsProvider } from "../consent/usercentrics_notifier.ts";
 import { AppearanceSettingsSection } from "./appearance_settings_section.tsx";
 import { NotificationSettingsRow } from "./notification_settings_row.tsx";
 import styles from "./settings.module.css";
+import { SettingsFrame } from "./settings_frame.tsx";
 
 /** "Cookie Einstellungen": opens the consent settings layer, whose answer the consent notifier applies. */
 export function CookieSettingsTile() {
@@ -41,29 +39,22 @@ function VersionFooter() {
 /** "Einstellungen": notifications, appearance, cookies, and the app version at the bottom. */
 export function SettingsPage() {
   const messages = AppMessages.of();
-  const router = useRouter();
   return (
-    <div className={styles.page}>
-      <AppScaffold
-        landmark={false}
-        appBar={<PageAppBar title={messages.titleAppSettings} onBack={() => void router.pop()} />}
-        body={
-          <div className={styles.body}>
-            <div className={styles.list}>
-              <div className={styles.card}>
-                <NotificationSettingsRow />
-              </div>
-              <div className={styles.card}>
-                <AppearanceSettingsSection />
-              </div>
-              <CookieSettingsTile />
-            </div>
-            <div className={styles.spacer} />
-            <VersionFooter />
+    <SettingsFrame title={messages.titleAppSettings}>
+      <div className={styles.body}>
+        <div className={styles.list}>
+          <div className={styles.card}>
+            <NotificationSettingsRow />
           </div>
-        }
-      />
-    </div>
+          <div className={styles.card}>
+            <AppearanceSettingsSection />
+          </div>
+          <CookieSettingsTile />
+        </div>
+        <div className={styles.spacer} />
+        <VersionFooter />
+      </div>
+    </SettingsFrame>
   );
 }
 
