@@ -7,6 +7,7 @@ import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
+import { AppVersionLabel } from "../../features/settings/app_version_label.tsx";
 import { DevSettingsCubit } from "../../features/settings/dev_settings_cubit.ts";
 import {
   eventTrackingAddress,
@@ -19,7 +20,6 @@ import type { DevSettingsState } from "../../models/states/index.ts";
 import { useRouter } from "../../routing/index.ts";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
 import { AppDivider, AppScaffold, MaterialIcon, materialSymbol, useDialogs } from "../../ui/index.ts";
-import { AppVersionLabel } from "./app_version_label.tsx";
 import {
   ConsentEnvironmentSelector,
   DEV_SNACKBAR_MS,

@@ -1,6 +1,6 @@
-import { canonicalLanguageCode } from "../../app/config/localization.ts";
 import type { AppMessages } from "../../l10n/index.ts";
 import { assetUrl } from "../../ui/index.ts";
+import { canonicalLanguageCode } from "./localization.ts";
 
 /** The languages the language page offers, in its order. */
 export const offeredLocales: readonly string[] = ["en", "de"];

@@ -1,10 +1,10 @@
 import checkSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
-import { localizationProvider } from "../../app/config/localization.ts";
 import { useNotifier, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { MaterialIcon, materialSymbol } from "../../ui/index.ts";
 import { themeColor } from "../../ui/theme/index.ts";
 import { flagUrl, languageName, offeredLocales } from "./language_options.ts";
+import { localizationProvider } from "./localization.ts";
 import styles from "./settings.module.css";
 import { SettingsFrame } from "./settings_frame.tsx";
 

@@ -1,4 +1,3 @@
-import { AppVersionLabel } from "../../app/dev_settings/app_version_label.tsx";
 import { ProviderScope, useContainer } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { MenuListTile } from "../../ui/menu/index.ts";
@@ -8,6 +7,7 @@ import {
   marketingConsentStatusProvider,
 } from "../consent/marketing_consent_status.ts";
 import { usercentricsProvider } from "../consent/usercentrics_notifier.ts";
+import { AppVersionLabel } from "./app_version_label.tsx";
 import { AppearanceSettingsSection } from "./appearance_settings_section.tsx";
 import { NotificationSettingsRow } from "./notification_settings_row.tsx";
 import styles from "./settings.module.css";
