@@ -17,3 +17,4 @@ import "./guest_registration.ts";
 import "./campus.ts";
 import "./comparison.ts";
 import "./marketing_contact.ts";
+import "./orders.ts";

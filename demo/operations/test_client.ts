@@ -6,12 +6,18 @@ export const API = "/extensions/api";
 export function demoClient() {
   const app = createDemoApp();
   let cookie = "";
-  async function call(path: string, init: RequestInit = {}) {
+  async function send(path: string, init: RequestInit) {
     const response = await app.request(path, { ...init, headers: { cookie } });
     const set = /sec=([^;]+)/.exec(response.headers.get("set-cookie") ?? "")?.[1];
     if (set) cookie = `sec=${set}`;
+    return response;
+  }
+  async function call(path: string, init: RequestInit = {}) {
+    const response = await send(path, init);
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   }
+  /** The answer's text as sent, for what parsing would change (the order of integer-like keys). */
+  const text = async (path: string) => (await send(path, {})).text();
   const pendingCode = async () => (await call("/demo/session/two-factor-code")).body.code as string | null;
   const form = (fields: Record<string, string>) => {
     const data = new FormData();
@@ -21,5 +27,5 @@ export function demoClient() {
   /** POSTs the fields to an action. */
   const post = (action: string, fields: Record<string, string>) =>
     call(`${API}?action=${action}`, form(fields));
-  return { call, form, post, pendingCode };
+  return { call, text, form, post, pendingCode };
 }

@@ -626,6 +626,7 @@ export const GermanMessageCatalogue = {
   orderCollecting: "In Sammlung",
   orderCompleted: "Bestellung abgeschlossen",
   orderFinancingNotPossible: "Finanzierung nicht m&ouml,glich",
+  orderFinancingNotPossibleShown: "Finanzierung nicht möglich", // text chosen here
   orderInProgress: "In Bearbeitung",
   orderPartlyDelivered: "Teilweise versendet",
   orderReceived: "Bestellung eingegangen",

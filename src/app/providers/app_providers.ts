@@ -2,8 +2,6 @@ import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
 import { AppDatabaseStore, type DatabasePlatform, Migrator } from "../../core/storage/database/index.ts";
 import { webDatabasePlatform } from "../../core/storage/database/platform_web.ts";
-import { OrdersRepository } from "../../features/orders/orders_repository.ts";
-import { OrdersService } from "../../features/orders/orders_service.ts";
 import { CreditCardService } from "../../features/payment/credit_card_service.ts";
 import type { VoteTimestampCache } from "../../features/reviews/review_repository.ts";
 import type { AppBadge } from "../../platform/app_badge/index.ts";
@@ -44,15 +42,10 @@ export const voteTimestampCacheProvider = provider<VoteTimestampCache>(() => new
   typeName: "VoteTimestampCache",
 });
 
-export const ordersServiceProvider = provider((ref) => new OrdersService(ref.watch(mainHttpClientProvider)), {
-  name: "ordersServiceProvider",
-  autoDispose: true,
-});
-
-export const ordersRepositoryProvider = provider(
-  (ref) => new OrdersRepository(ref.watch(ordersServiceProvider)),
-  { name: "ordersRepositoryProvider", autoDispose: true },
-);
+export {
+  ordersRepositoryProvider,
+  ordersServiceProvider,
+} from "../../features/orders/orders_repository_providers.ts";
 
 export const creditCardServiceProvider = provider(
   (ref) => new CreditCardService(ref.watch(mainHttpClientProvider)),
