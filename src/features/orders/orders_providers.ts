@@ -5,8 +5,10 @@ import {
   AsyncNotifier,
   asyncNotifierProvider,
   futureProviderFamily,
+  type Listenable,
   Notifier,
   notifierProvider,
+  type ProviderContainer,
   type Ref,
 } from "../../core/state/index.ts";
 import { OrderFilters } from "../../models/enums/orders.ts";
@@ -63,14 +65,46 @@ export const orderListFilterProvider = notifierProvider(() => new OrderListFilte
   autoDispose: true,
 });
 
+/** How a page load reads the providers it depends on. */
+interface PageSource {
+  filter(): OrderFilters;
+  future<T>(listenable: Listenable<Promise<T>>): Promise<T>;
+}
+
+/** Watches what it reads, so that a new chip or year builds the list again. */
+const watching = (ref: Ref): PageSource => ({
+  filter: () => ref.watch(orderListFilterProvider),
+  future: (listenable) => ref.watch(listenable),
+});
+
+/**
+ * Reads once and lets go as soon as the answer is in: a further page neither rebuilds the list
+ * nor is asked for again when the year changes while it loads.
+ */
+const readingOnce = (container: ProviderContainer): PageSource => ({
+  filter: () => container.read(orderListFilterProvider),
+  future: async (listenable) => {
+    const subscription = container.listen(listenable, () => {});
+    try {
+      return await subscription.read();
+    } finally {
+      subscription.close();
+    }
+  },
+});
+
 /**
  * One page of the list: of the chosen year when there is one, else of all years, under the chosen
- * chip. What it reads is watched, so a new chip or year builds the list again from page 1.
+ * chip. Page 1 watches what it reads, so a new chip or year builds the list again from page 1.
  */
-export async function loadFilteredOrdersPage(ref: Ref, page = 1): Promise<OrdersOverviewResponse> {
-  const filter = ref.watch(orderListFilterProvider);
-  const ofYear = await ref.watch(orderListDateFilterProvider(page).future);
-  const response = ofYear ?? (await ref.watch(ordersOverviewProvider(page).future));
+export async function loadFilteredOrdersPage(
+  ref: Ref,
+  page = 1,
+  source: PageSource = watching(ref),
+): Promise<OrdersOverviewResponse> {
+  const filter = source.filter();
+  const ofYear = await source.future(orderListDateFilterProvider(page).future);
+  const response = ofYear ?? (await source.future(ordersOverviewProvider(page).future));
   return filterOrdersByStatus(filter, response);
 }
 
@@ -104,7 +138,7 @@ export class FilteredOrdersNotifier extends AsyncNotifier<FilteredOrdersState> {
     this.state = new AsyncData(before.copyWith({ isLoading: true }));
     const page = before.currentPage + 1;
     try {
-      const next = await loadFilteredOrdersPage(this.ref, page);
+      const next = await loadFilteredOrdersPage(this.ref, page, readingOnce(this.ref.container));
       if (generation !== this.#generation) return;
       const shown = shownResponse(before);
       this.state = new AsyncData(
@@ -130,7 +164,7 @@ export const filteredOrdersProvider = asyncNotifierProvider(() => new FilteredOr
 });
 
 /** Reloads the list from page 1 with fresh answers: a retry or a pull to refresh. */
-export function reloadOrders(container: Ref["container"]): void {
+export function reloadOrders(container: ProviderContainer): void {
   container.invalidate(ordersOverviewProvider);
   container.invalidate(orderListDateFilterProvider);
   container.invalidate(filteredOrdersProvider);

@@ -5,7 +5,10 @@ import { OrderStatus } from "../enums/orders.ts";
 import { ArgumentError } from "../value/index.ts";
 
 /** The catalogue text of each status: what the shop sends and what the list shows. */
-export const orderStatusMessageKeys: ReadonlyMap<OrderStatus, PlainMessageKey> = new Map<OrderStatus, PlainMessageKey>([
+export const orderStatusMessageKeys: ReadonlyMap<OrderStatus, PlainMessageKey> = new Map<
+  OrderStatus,
+  PlainMessageKey
+>([
   [OrderStatus.inProgress, "orderInProgress"],
   [OrderStatus.cancelled, "orderCancelled"],
   [OrderStatus.orderReceived, "orderReceived"],
