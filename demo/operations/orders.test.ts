@@ -19,7 +19,12 @@ describe("the demo order overview", () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => overview(`yearOfOrders=&pageNumber=${page}`)));
     expect(pages.slice(0, 3).map((page) => (page.body.OrderOverview as Group[]).length)).toEqual([10, 10, 3]);
     expect(pages[0]?.body).toMatchObject({ scalar: true, ordersCount: 23 });
-    expect(pages[3]?.body).toEqual({ scalar: false, error: ["no_order_found"], uid: max.user_id, cid: max.customer_id });
+    expect(pages[3]?.body).toEqual({
+      scalar: false,
+      error: ["no_order_found"],
+      uid: max.user_id,
+      cid: max.customer_id,
+    });
     const statuses = pages
       .slice(0, 3)
       .flatMap((page) => (page.body.OrderOverview as Group[]).flatMap((group) => Object.values(group.orders)))
@@ -39,12 +44,13 @@ describe("the demo order overview", () => {
     expect(groups.map((group) => group.datePurchased.slice(-2))).toEqual(Array(8).fill("24"));
   });
 
-  it.each([
-    ["a customer without orders", erika, { scalar: false }],
-  ])("answers %s with a bare failure", async (_name, account, expected) => {
-    const { overview } = await loggedIn(account);
-    expect((await overview("yearOfOrders=&pageNumber=1")).body).toMatchObject(expected);
-  });
+  it.each([["a customer without orders", erika, { scalar: false }]])(
+    "answers %s with a bare failure",
+    async (_name, account, expected) => {
+      const { overview } = await loggedIn(account);
+      expect((await overview("yearOfOrders=&pageNumber=1")).body).toMatchObject(expected);
+    },
+  );
 
   it("refuses visitors and unreadable pages", async () => {
     const { call } = demoClient();

@@ -1,7 +1,7 @@
 import { loggedInAccount, notLoggedIn } from "../accounts.ts";
 import { orderGroupsOf } from "../fixtures/orders.ts";
-import { orderedJsonResponse } from "../ordered_json.ts";
 import { withLoginKeys } from "../login_state.ts";
+import { orderedJsonResponse } from "../ordered_json.ts";
 import { defineOperation, InvalidParameterError } from "../shop_api.ts";
 
 /** Order groups per page, as the shop pages them. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, type TouchEvent, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AsyncLoaderCubit, type LoaderState } from "./async_loader_cubit.ts";
 import styles from "./async_views.module.css";
@@ -96,18 +96,20 @@ function LoaderContent<T>({
   );
 }
 
-/** A scroll area that calls `onRefresh` when pulled down at its top, with a spinner while busy. */
-function PullToRefresh({
-  onRefresh,
-  busy,
-  children,
-}: {
+export interface PullToRefreshProps {
   onRefresh: () => void;
   busy: boolean;
   children: ReactNode;
-}) {
+  /** The scroll area, for a list inside that follows its scrolling (a virtualised one). */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
+}
+
+/** A scroll area that calls `onRefresh` when pulled down at its top, with a spinner while busy. */
+export function PullToRefresh({ onRefresh, busy, children, scrollerRef, onScroll }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
-  const area = useRef<HTMLDivElement>(null);
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = scrollerRef ?? ownArea;
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent) => {
@@ -131,6 +133,7 @@ function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll}
       aria-busy={busy || undefined}
       data-testid="pull-to-refresh"
     >
