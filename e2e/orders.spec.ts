@@ -131,27 +131,27 @@ for (const theme of ["light", "dark"] as const) {
       expect(sent).toHaveLength(0);
       expect(consoleErrors).toEqual([]);
     });
+
+    test("a customer without orders is sent to the products, and a failed load is retried", async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      // A business customer of the demo without orders (and without a second login factor).
+      const customer = users[3] as (typeof users)[number];
+      await page.route(/action=account_order_overview/, (route) => route.abort("connectionfailed"));
+      await openOrders(page, customer);
+      await expect(ordersPage(page).getByRole("button", { name: texts.actionRetry })).toBeVisible();
+      await look(page, testInfo, `orders-error-${theme}`);
+      // The browser logs the refused request itself; the app showed it.
+      consoleErrors.splice(0);
+      await page.unroute(/action=account_order_overview/);
+      await ordersPage(page).getByRole("button", { name: texts.actionRetry }).click();
+      await expect(ordersPage(page).getByText(texts.noOrders)).toBeVisible();
+      await expect(ordersPage(page).getByText(texts.msgNoOrders)).toBeVisible();
+      await look(page, testInfo, `orders-empty-${theme}`);
+      await ordersPage(page).getByRole("button", { name: texts.actionFindProduct }).click();
+      await expect(shownPage(page, "SearchRoute")).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
   });
 }
-
-test("a customer without orders is sent to the products, and a failed load is retried", async ({
-  page,
-  consoleErrors,
-}, testInfo) => {
-  // A business customer of the demo without orders (and without a second login factor).
-  const customer = users[3] as (typeof users)[number];
-  await page.route(/action=account_order_overview/, (route) => route.abort("connectionfailed"));
-  await openOrders(page, customer);
-  await expect(ordersPage(page).getByRole("button", { name: texts.actionRetry })).toBeVisible();
-  await look(page, testInfo, "orders-error-light");
-  // The browser logs the refused request itself; the app showed it.
-  consoleErrors.splice(0);
-  await page.unroute(/action=account_order_overview/);
-  await ordersPage(page).getByRole("button", { name: texts.actionRetry }).click();
-  await expect(ordersPage(page).getByText(texts.noOrders)).toBeVisible();
-  await expect(ordersPage(page).getByText(texts.msgNoOrders)).toBeVisible();
-  await look(page, testInfo, "orders-empty-light");
-  await ordersPage(page).getByRole("button", { name: texts.actionFindProduct }).click();
-  await expect(shownPage(page, "SearchRoute")).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { AppMessages, loadMessages } from "../../l10n/index.ts";
+import { UserData, UserState } from "../../models/account/index.ts";
 import { OrderStatus } from "../../models/enums/orders.ts";
 import { OrderGroup } from "../../models/orders/index.ts";
 import {
   deliveryLabel,
   formatPurchaseDate,
   groupTotal,
+  hasOrderHistory,
   linkedProductId,
   orderStatusText,
 } from "./order_values.ts";
@@ -74,5 +76,18 @@ describe("the order list's values", () => {
     [null, null],
   ])("links the article id %j to the product %s", (id, product) => {
     expect(linkedProductId(id)).toBe(product);
+  });
+});
+
+describe("who sees the order history", () => {
+  const loggedIn = (userId: number, customerId: number) =>
+    UserState.loggedIn({ user: UserData.create({ userId, customerId }) });
+  it.each([
+    ["a customer", loggedIn(815, 4711), true],
+    ["a light account", loggedIn(9001, 0), false],
+    ["a visitor", UserState.anonymous({ isLoggedOut: true }), false],
+    ["nobody yet", UserState.initial(), false],
+  ])("%s: %s", (_name, state, shown) => {
+    expect(hasOrderHistory(state)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 // What the order screens compute from the answer: the status filter, the texts and the sums.
 import type { AppMessages } from "../../l10n/app_messages.ts";
+import type { UserState } from "../../models/account/index.ts";
 import { OrderFilters, OrderStatus } from "../../models/enums/orders.ts";
 import type { OrderGroup, OrderOverview, OrdersOverviewResponse } from "../../models/orders/order_records.ts";
 import { orderStatusMessageKeys } from "../../models/orders/order_status.ts";
@@ -81,4 +82,11 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 /** The product an ordered article links to: its id when it reads as a whole number. */
 export function linkedProductId(productId: string | null | undefined): number | null {
   return productId && WHOLE_NUMBER.test(productId) ? Number(productId) : null;
+}
+
+/** Orders are shown to customers with an account; visitors and light accounts lack the billing address. */
+export function hasOrderHistory(state: UserState): boolean {
+  if (state.variant !== "loggedIn") return false;
+  const { userId, customerId } = state.user;
+  return !((userId ?? 0) >= 1 && customerId === 0);
 }

@@ -46,7 +46,10 @@ export function OrderGroupCard({ group }: { group: OrderGroup }) {
             <Fragment key={order.orderId ?? index}>
               {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps a copy tap from opening the group */}
               <span onClick={(event) => event.stopPropagation()}>
-                <CopyOnTap copyText={order.orderId} confirmation={messages.msgOrderIdCopied(order.orderId ?? "")}>
+                <CopyOnTap
+                  copyText={order.orderId}
+                  confirmation={messages.msgOrderIdCopied(order.orderId ?? "")}
+                >
                   {order.orderId}
                 </CopyOnTap>
               </span>

@@ -1,9 +1,9 @@
 import { UserCubit } from "../../../core/session/index.ts";
 import { useBlocState } from "../../../core/state/bloc_react.tsx";
 import { useWatch } from "../../../core/state/react.tsx";
-import type { UserState } from "../../../models/account/index.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { AppScaffold } from "../../../ui/index.ts";
+import { hasOrderHistory } from "../order_values.ts";
 import { filteredOrdersProvider, shownResponse } from "../orders_providers.ts";
 import { BillingAddressMissingView } from "./billing_address_missing_view.tsx";
 import { OrderStatusChips } from "./order_status_chips.tsx";
@@ -11,13 +11,6 @@ import styles from "./orders.module.css";
 import { OrdersAppBar } from "./orders_app_bar.tsx";
 import { OrdersErrorView } from "./orders_error_view.tsx";
 import { OrdersListView } from "./orders_list_view.tsx";
-
-/** Orders are shown to customers with an account; visitors and light accounts lack the billing address. */
-export function hasOrderHistory(state: UserState): boolean {
-  if (state.variant !== "loggedIn") return false;
-  const { userId, customerId } = state.user;
-  return !((userId ?? 0) >= 1 && customerId === 0);
-}
 
 /** Below the chips: the loading view, the list (kept while it reloads) or the failure. */
 function OrdersListArea() {
