@@ -42,11 +42,6 @@ export const voteTimestampCacheProvider = provider<VoteTimestampCache>(() => new
   typeName: "VoteTimestampCache",
 });
 
-export {
-  ordersRepositoryProvider,
-  ordersServiceProvider,
-} from "../../features/orders/orders_repository_providers.ts";
-
 export const creditCardServiceProvider = provider(
   (ref) => new CreditCardService(ref.watch(mainHttpClientProvider)),
   { name: "creditCardServiceProvider", autoDispose: true },

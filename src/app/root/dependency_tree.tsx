@@ -33,8 +33,6 @@ import { LandingPageApi } from "../../features/content/landing_page_api.ts";
 import { LastSeenProductsCubit } from "../../features/home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../features/home/start_page_repository.ts";
 import { InfoCenterRepository } from "../../features/inbox/info_center_repository.ts";
-import { OrdersRepository } from "../../features/orders/orders_repository.ts";
-import { OrdersService } from "../../features/orders/orders_service.ts";
 import { CreditCardService } from "../../features/payment/credit_card_service.ts";
 import { ProductRepository } from "../../features/product/product_repository.ts";
 import { TaxRateRepository } from "../../features/product/tax_rate_repository.ts";
@@ -142,7 +140,6 @@ function repositories(container: ProviderContainer, userCubit: UserCubit): Entry
       () => new ReviewRepository(main(), container.read(voteTimestampCacheProvider)),
     ),
     repository(AddressRepository, () => new AddressRepository(main())),
-    repository(OrdersRepository, () => new OrdersRepository(new OrdersService(main()))),
     repository(CustomerRepository, () => container.read(customerRepositoryProvider)),
     repository(TaxRateRepository, () => new TaxRateRepository(main())),
     repository(CartApi, () => new CartApi(main())),

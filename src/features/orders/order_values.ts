@@ -3,8 +3,8 @@ import type { AppMessages } from "../../l10n/app_messages.ts";
 import type { UserState } from "../../models/account/index.ts";
 import { OrderFilters, OrderStatus } from "../../models/enums/orders.ts";
 import type { OrderGroup, OrderOverview, OrdersOverviewResponse } from "../../models/orders/order_records.ts";
-import { orderStatusMessageKeys } from "../../models/orders/order_status.ts";
 import { parsePriceValue } from "../../models/value/index.ts";
+import { orderStatusMessageKeys } from "./orders_requests.ts";
 
 /** The statuses a group's first order may have to stay under a chip; none means every group stays. */
 const chipStatuses = new Map<OrderFilters, readonly OrderStatus[]>([

@@ -4,6 +4,9 @@ import type { HttpClient } from "../../core/http/index.ts";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { OrdersOverviewResponse } from "../../models/orders/order_records.ts";
 
+// The status texts travel with the reader that matches them, so the pages and the request share one chunk.
+export { orderStatusMessageKeys } from "../../models/orders/order_status.ts";
+
 const log = Logger.get("OrdersService");
 
 /** One page (from 1) of the customer's order groups, of one year or, with "", of all years. */

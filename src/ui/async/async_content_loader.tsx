@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, type TouchEvent, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AsyncLoaderCubit, type LoaderState } from "./async_loader_cubit.ts";
 import styles from "./async_views.module.css";
@@ -96,20 +96,18 @@ function LoaderContent<T>({
   );
 }
 
-export interface PullToRefreshProps {
+/** A scroll area that calls `onRefresh` when pulled down at its top, with a spinner while busy. */
+export function PullToRefresh({
+  onRefresh,
+  busy,
+  children,
+}: {
   onRefresh: () => void;
   busy: boolean;
   children: ReactNode;
-  /** The scroll area, for a list inside that follows its scrolling (a virtualised one). */
-  scrollerRef?: RefObject<HTMLDivElement | null>;
-  onScroll?: () => void;
-}
-
-/** A scroll area that calls `onRefresh` when pulled down at its top, with a spinner while busy. */
-export function PullToRefresh({ onRefresh, busy, children, scrollerRef, onScroll }: PullToRefreshProps) {
+}) {
   const start = useRef<number | null>(null);
-  const ownArea = useRef<HTMLDivElement>(null);
-  const area = scrollerRef ?? ownArea;
+  const area = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent) => {
@@ -133,7 +131,6 @@ export function PullToRefresh({ onRefresh, busy, children, scrollerRef, onScroll
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      onScroll={onScroll}
       aria-busy={busy || undefined}
       data-testid="pull-to-refresh"
     >

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useContainer, useWatch } from "../../../core/state/react.tsx";
 import type { OrdersOverviewResponse } from "../../../models/orders/order_records.ts";
 import { PullToRefresh } from "../../../ui/async/async_content_loader.tsx";
@@ -32,17 +32,19 @@ function EndRow() {
  */
 export function OrdersListView({ response }: { response: OrdersOverviewResponse }) {
   const container = useContainer();
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // The pull-to-refresh area around the list is what scrolls.
+  const scroller = () => list.current?.parentElement ?? null;
   const groups = response.orderGroups;
   const virtualizer = useVirtualizer({
     count: groups.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scroller,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     overscan: OVERSCAN_CARDS,
   });
 
   const onScroll = useCallback(() => {
-    const area = scroller.current;
+    const area = list.current?.parentElement;
     if (!area || area.scrollTop + area.clientHeight < area.scrollHeight - END_SLACK_PX) return;
     const state = container.read(filteredOrdersProvider);
     if (state.kind === "data" && state.value.hasMore) {
@@ -50,15 +52,21 @@ export function OrdersListView({ response }: { response: OrdersOverviewResponse 
     }
   }, [container]);
 
+  useEffect(() => {
+    const area = list.current?.parentElement;
+    area?.addEventListener("scroll", onScroll, { passive: true });
+    return () => area?.removeEventListener("scroll", onScroll);
+  }, [onScroll]);
+
   const state = useWatch(filteredOrdersProvider);
   return (
-    <PullToRefresh
-      scrollerRef={scroller}
-      onScroll={onScroll}
-      busy={state.isLoading && state.hasValue}
-      onRefresh={() => reloadOrders(container)}
-    >
-      <div className={styles.list} style={{ height: virtualizer.getTotalSize() }} data-testid="orders-list">
+    <PullToRefresh busy={state.isLoading && state.hasValue} onRefresh={() => reloadOrders(container)}>
+      <div
+        ref={list}
+        className={styles.list}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-testid="orders-list"
+      >
         {virtualizer.getVirtualItems().map((item) => {
           const group = groups[item.index];
           return (
