@@ -10,8 +10,6 @@ import {
   EmailAuthRoute,
   ForgotPasswordRoute,
   NewBillingAddressRoute,
-  OrderDetailsRoute,
-  OrdersOverviewRoute,
   registerPage,
   TwoFactorOverlay,
 } from "../../routing/index.ts";
@@ -62,13 +60,4 @@ registerPage(
 registerPage(
   EditAddress,
   lazyPage(() => addressBookPages().then((pages) => pages.EditAddressRoutePage)),
-);
-// The order history comes with the account tab's pages, from whose menu it is opened.
-registerPage(
-  OrdersOverviewRoute,
-  lazyPage(() => accountTabPages().then((pages) => pages.OrdersOverviewRoutePage)),
-);
-registerPage(
-  OrderDetailsRoute,
-  lazyPage(() => accountTabPages().then((pages) => pages.OrderDetailsRoutePage)),
 );
