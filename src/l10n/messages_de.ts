@@ -1027,6 +1027,7 @@ export const appAddedMessageKeys = [
   "msgPlaceSuggestionsFailed",
   "msgPlacesPoweredBy",
   "msgWarrantyConditionsInfo",
+  "orderFinancingNotPossibleShown",
   "semanticsCardPayment",
   "semanticsClearSearch",
   "semanticsCopyReference",

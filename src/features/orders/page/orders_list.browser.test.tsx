@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import type { AxiosResponse } from "axios";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { HttpException } from "../../../core/api/index.ts";
 import { ProviderContainer } from "../../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../../core/state/react.tsx";
 import { loadMessages } from "../../../l10n/index.ts";
@@ -11,7 +13,9 @@ import { AppTestFrame } from "../../../ui/test_support.tsx";
 import { FilteredOrdersNotifier, filteredOrdersProvider } from "../orders_providers.ts";
 import { group } from "../orders_test_shop.ts";
 import { OrderTotalsBlock } from "./order_details_blocks.tsx";
+import { OrderDetailsPage } from "./order_details_page.tsx";
 import { OrdersAppBar } from "./orders_app_bar.tsx";
+import { isNoOrdersAnswer } from "./orders_error_view.tsx";
 import { OrdersListView } from "./orders_list_view.tsx";
 
 loadMessages("de");
@@ -110,5 +114,61 @@ describe("the costs of an order group", () => {
     expect(within(block).queryByText("Rechnung")).toBeNull();
     expect(within(block).getByText("Zwischensumme").nextSibling).toHaveTextContent("20,00 €");
     expect(within(block).getByText("Gesamtsumme").nextSibling).toHaveTextContent("29,98 €");
+  });
+});
+
+describe("the details of an order group", () => {
+  const order = (productId: string, price = "19,99") => ({
+    products: [
+      {
+        productId,
+        productName: `Artikel ${productId || "ohne Nummer"}`,
+        productPrice: price,
+        productQuantity: "1",
+      },
+    ],
+    orderDetails: { ot_shipping: { description: "DHL", price: "4,99" }, ot_total: { price } },
+  });
+
+  it("labels the deliveries of three orders in all three places, in the group's order", async () => {
+    const three = OrderGroup.fromJson({ orders: { B3: order("12345"), B1: order(""), B2: order("abc") } });
+    await renderWithOrders({ OrderOverview: [] }, () => <OrderDetailsPage group={three} />);
+    for (const position of [1, 2, 3]) {
+      expect(screen.getAllByText(`Lieferung (${position}/3)`)).toHaveLength(3);
+    }
+    expect(screen.getAllByText(/^Bestellnr\. /).map((line) => line.textContent)).toEqual([
+      "Bestellnr. B3",
+      "Bestellnr. B1",
+      "Bestellnr. B2",
+    ]);
+  });
+
+  it("links only whole-number product ids and shows prices with the euro sign", async () => {
+    const one = OrderGroup.fromJson({
+      orders: {
+        "7": {
+          ...order("12345"),
+          products: [...order("12345").products, ...order("").products, ...order("abc").products],
+        },
+      },
+    });
+    await renderWithOrders({ OrderOverview: [] }, () => <OrderDetailsPage group={one} />);
+    expect(screen.queryByText(/Lieferung \(/)).toBeNull();
+    const rows = screen.getAllByTestId("order-item");
+    expect(rows.map((row) => row.tagName)).toEqual(["BUTTON", "DIV", "DIV"]);
+    expect(rows[0]).toHaveTextContent("19,99 €");
+  });
+});
+
+describe("a failed first page", () => {
+  const answer = (data: unknown) =>
+    new HttpException({ data, status: 200 } as AxiosResponse, "Request was unsuccesful.");
+  it.each([
+    ["a bare failure", answer('{"scalar":false}'), true],
+    ["a page past the last", answer({ scalar: false, error: ["no_order_found"] }), true],
+    ["a success without groups", answer('{"scalar":true}'), false],
+    ["no answer at all", new Error("Network Error"), false],
+  ])("is the empty state for %s: %s", (_name, error, empty) => {
+    expect(isNoOrdersAnswer(error)).toBe(empty);
   });
 });
