@@ -29,6 +29,7 @@ import { testShopClient } from "../../cart/cart_test_shop.ts";
 import { CartBloc, cartRepositoryProvider } from "../../cart/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { click2PayProvider } from "../click2pay_provider.ts";
+import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { checkoutPersonalDataControllerProvider } from "../steps/personal_data_controller.ts";
 
 // The page as its route shows it: blurred while the app is away, on the app's life cycle.
@@ -64,6 +65,23 @@ const customerShop: Script = {
   checkout_data: { ...customerKeys, scalar: true, summary: { "7": line(7, "Kabel") }, customer_id: 4711 },
 };
 const EMPTY_CART = { scalar: false, error: ["cart_empty"] };
+/** The customer's checkout with a second payment module that has shipping of its own. */
+const twoModuleShop: Script = {
+  ...customerShop,
+  checkout_init: {
+    ...(customerShop.checkout_init as Record<string, unknown>),
+    modules: [
+      ...((customerShop.checkout_init as { modules: unknown[] }).modules ?? []),
+      {
+        id: "creditcard",
+        title: "Kreditkarte",
+        module: [
+          { shippingList: [{ id: "ups", title: "UPS", cost: "5,99" }], products: [7, 8], distributorId: 1 },
+        ],
+      },
+    ],
+  },
+};
 
 interface OpenOptions {
   readonly user?: UserState;
@@ -248,6 +266,47 @@ describe("the checkout screen", () => {
     // The steps' states go with the screen; the checkout's own state stays.
     expect(container.read(checkoutPersonalDataControllerProvider).email.value).toBe("");
     expect(state()).toBe(loaded);
+  });
+
+  it("keeps the stored payment module when its step is left without Weiter; Weiter stores it and tracks it once", async () => {
+    const { history, container, tracked } = await openCheckout(twoModuleShop);
+    const payment = () => container.read(checkoutPaymentControllerProvider);
+    const selections = () =>
+      tracked.filter((event) => String(event).startsWith("TrackerEvents.checkoutSelectPayment"));
+    await next();
+    expect(stepHeading()).toBe(texts.titlePaymentOptionShort);
+    await press(screen.getByRole("radio", { name: /Kreditkarte/ }));
+    await act(() => history.pressBack());
+    expect(stepHeading()).toBe(texts.titleCustomerData);
+    expect(payment().currentPaymentModule?.id).toBe("moneyorder");
+    expect(selections()).toHaveLength(0);
+
+    await next();
+    await press(screen.getByRole("radio", { name: /Kreditkarte/ }));
+    await next();
+    expect(stepHeading()).toBe(texts.titleDeliveryOption);
+    expect(payment().currentPaymentModule?.id).toBe("creditcard");
+    expect(String(payment().checkoutPaymentProcessMethod)).toContain("creditcard");
+    expect(selections()).toHaveLength(1);
+    // The other module's shipping replaced the first one's defaults.
+    expect(screen.getByText("UPS")).toBeTruthy();
+    expect(screen.queryByText("DHL")).toBeNull();
+  });
+
+  it("shows a refused shipping choice as the error dialog and stays on the shipping step", async () => {
+    const { names } = await openCheckout({
+      ...customerShop,
+      checkout_data: { scalar: false, error: ["shipping_error"] },
+    });
+    await next();
+    await next();
+    expect(stepHeading()).toBe(texts.titleDeliveryOption);
+    await next();
+    const dialog = await screen.findByRole("alertdialog");
+    expect(within(dialog).getByText(texts.titleError)).toBeTruthy();
+    expect(within(dialog).getByText(texts.errorShippingError)).toBeTruthy();
+    expect(names()).not.toContain("CheckoutSummaryRoute");
+    expect(stepHeading()).toBe(texts.titleDeliveryOption);
   });
 
   it("closes with the X: one cancellation for the trackers and the checkout back at its first state", async () => {
