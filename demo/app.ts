@@ -3,8 +3,10 @@ import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
+import { createFaultRoutes } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
+import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
 import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSearchServiceRoutes, SEARCH_SERVICE_PATH } from "./search_service.ts";
@@ -28,6 +30,8 @@ export function createDemoApp(): Hono {
   // The ad server's click address: it only counts the click and answers nothing.
   app.get("/demo/ads/click", (c) => c.body(null, 204));
   app.route("/demo/session", createSessionRoutes());
+  app.route("/demo/faults", createFaultRoutes());
+  app.route(MARKETING_INBOX_PATH, createMarketingInboxRoutes());
   for (const collector of EVENT_COLLECTOR_PATHS) app.route(collector, createEventCollectorRoutes(collector));
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());

@@ -8,6 +8,7 @@ import "./app/feature_pages/checkout_pages.ts";
 import "./app/feature_pages/comparison_pages.ts";
 import "./app/feature_pages/favorites_pages.ts";
 import "./app/feature_pages/feedback_pages.ts";
+import "./app/feature_pages/inbox_pages.ts";
 import "./app/feature_pages/order_pages.ts";
 import "./app/feature_pages/product_pages.ts";
 import "./app/feature_pages/settings_pages.ts";

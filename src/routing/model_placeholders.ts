@@ -5,8 +5,6 @@
 export type OrderOverview = object;
 export type CustomerDataCubit = object;
 export type EmailLoginCubit = object;
-/** A message of the in-app inbox. */
-export type InboxMessage = object;
 /** Start data of the pay-later provider's view. */
 export type PayLaterStartData = object;
 /** An address message handed to the pay-later provider. */

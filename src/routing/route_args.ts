@@ -3,13 +3,13 @@ import type { Address } from "../models/address/index.ts";
 import type { CheckoutSuccess } from "../models/checkout/index.ts";
 import type { Post } from "../models/content/post.ts";
 import { CheckoutModeEnum, ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
+import type { InboxMessage } from "../models/inbox/inbox_message.ts";
 import type { CatalogCategory, Filter } from "../models/search/index.ts";
 import { braceClass, type FieldTable, f, type ValueOf } from "../models/value/index.ts";
 import { closeIcon, type IconData } from "./icon_data.ts";
 import type {
   CustomerDataCubit,
   EmailLoginCubit,
-  InboxMessage,
   OrderOverview,
   PayLaterAddress,
   PayLaterStartData,

@@ -4,6 +4,7 @@ import { CheckoutSuccess } from "../models/checkout/checkout_success.ts";
 import { LoginTypeEnum } from "../models/checkout/enums.ts";
 import { Post } from "../models/content/post.ts";
 import { ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
+import { InboxMessage } from "../models/inbox/inbox_message.ts";
 import { CatalogCategory, type CategoryFilter, Filter, Order, Sort, SortBy } from "../models/search/index.ts";
 import { DateTime } from "../models/shared/date_time.ts";
 import { createFakeHistory, type FakeHistory } from "../platform/history/fake.ts";
@@ -85,7 +86,9 @@ const samples: Readonly<Record<string, RouteValue>> = {
   HelpcenterWebviewRoute: R.HelpcenterWebviewRoute({ activeUrl: "https://help.example/help/de-de" }),
   HomeRoute: R.HomeRoute(),
   ImageGallery: R.ImageGallery({ id: 40123, imageName: "front.jpg", initialPage: 2, isEef: false }),
-  InboxDetailRoute: R.InboxDetailRoute({ message: holder }),
+  InboxDetailRoute: R.InboxDetailRoute({
+    message: new InboxMessage({ id: "m1", campaignId: "c1", title: "Hallo", body: "Text", receivedAt: 0 }),
+  }),
   IntroRoute: R.IntroRoute({ emarsysIntro: true }),
   KlarnaPayLaterRoute: R.KlarnaPayLaterRoute({ data: holder, address: holder, shippingAddress: holder }),
   LandingRoute: R.LandingRoute({ pageId: 501 }),

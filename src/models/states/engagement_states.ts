@@ -1,5 +1,6 @@
 import { InboxMessages, PushType } from "../enums/engagement.ts";
 import { EventTrackingUrl } from "../enums/foundation.ts";
+import type { InboxMessage } from "../inbox/inbox_message.ts";
 import { type EnumOf, enumeration, f, union, type ValueOf, valueClass } from "../value/index.ts";
 
 /** The platform's permission states, as the notification-permission layer reports them. */
@@ -48,12 +49,12 @@ export const EventTrackingUrlProviderState = valueClass("EventTrackingUrlProvide
 });
 export type EventTrackingUrlProviderState = ValueOf<typeof EventTrackingUrlProviderState>;
 
-/** The inbox: messages are the marketing SDK's inbox messages, compared by their own equality. */
+/** The inbox: lists of the marketing SDK's inbox messages, each compared as the same record. */
 export const EmarsysInboxState = union("EmarsysInboxState", {
   initial: {},
   loaded: {
-    inboxMessages: f.list(f.object<object>()),
-    messagesToDelete: f.list(f.object<object>()),
+    inboxMessages: f.list(f.object<InboxMessage>()),
+    messagesToDelete: f.list(f.object<InboxMessage>()),
     shownType: f.enum(InboxMessages),
     filter: f.string(),
     value: f.string(),

@@ -46,6 +46,8 @@ function LogoAppBarContent({ iconColor, leading, actions }: Omit<LogoAppBarProps
 
 export interface SearchAppBarProps {
   title: ReactNode;
+  /** The leading control, usually a back button. */
+  leading?: ReactNode;
   actions?: ReactNode;
   trailing?: ReactNode;
   onSearchTap?: () => void;
@@ -54,11 +56,18 @@ export interface SearchAppBarProps {
 }
 
 /** An app bar with a centred title and the app's search field under it. */
-export function SearchAppBar({ title, actions, trailing, onSearchTap, onSearchChanged }: SearchAppBarProps) {
+export function SearchAppBar({
+  title,
+  leading,
+  actions,
+  trailing,
+  onSearchTap,
+  onSearchChanged,
+}: SearchAppBarProps) {
   return (
     <header className={`${styles.appBar} ${styles.plainAppBar}`}>
       <div className={styles.appBarRow}>
-        <div className={styles.appBarStart} />
+        <div className={styles.appBarStart}>{leading}</div>
         <div className={styles.appBarTitle}>{title}</div>
         <div className={styles.appBarEnd}>{actions}</div>
       </div>

@@ -1,0 +1,54 @@
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
+
+/** How long a finger rests before a press counts as a long press. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is swiping or scrolling, not pressing. */
+const PRESS_SLOP_PX = 8;
+
+/** Handlers that run `onLongPress` after a resting press; the click that ends it is swallowed. */
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const latest = useRef(onLongPress);
+  latest.current = onLongPress;
+
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    start.current = null;
+  };
+  // A press still resting when the view goes must not fire afterwards.
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      fired.current = false;
+      if (!event.isPrimary || event.button !== 0) return;
+      cancel();
+      start.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        cancel();
+        latest.current();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const from = start.current;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > PRESS_SLOP_PX) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    onClickCapture(event: MouseEvent<HTMLElement>) {
+      if (!fired.current) return;
+      fired.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    // A resting finger would otherwise open the browser's own menu.
+    onContextMenu(event: MouseEvent<HTMLElement>) {
+      event.preventDefault();
+    },
+  };
+}
