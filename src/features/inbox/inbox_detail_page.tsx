@@ -3,7 +3,7 @@ import { AppEventAction, type InboxMessage } from "../../models/inbox/inbox_mess
 import { useRouter } from "../../routing/index.ts";
 import { AppScaffold } from "../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
-import { themeTextStyle } from "../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import type { EmarsysInboxCubit } from "./emarsys_inbox_cubit.ts";
 import styles from "./inbox.module.css";
 import { formatInboxDateTime } from "./inbox_dates.ts";
@@ -55,7 +55,7 @@ export function InboxDetailPage({ message, inbox }: InboxDetailPageProps) {
               <h2 className={styles.detailTitle} style={themeTextStyle("zelTitleSmallBold")}>
                 {message.title}
               </h2>
-              <p className={styles.detailDate} style={themeTextStyle("zelCaption")}>
+              <p className={styles.detailDate} style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}>
                 {formatInboxDateTime(message.receivedAt)}
               </p>
               <p className={styles.detailBody} style={themeTextStyle("zelBodyM")}>

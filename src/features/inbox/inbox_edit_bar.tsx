@@ -1,12 +1,7 @@
 import { useBlocSelector, useProvided } from "../../core/state/bloc_react.tsx";
 import { EmarsysInboxCubit } from "./emarsys_inbox_cubit.ts";
 import styles from "./inbox.module.css";
-
-/** The edit bar's two labels; fixed texts of the inbox, not entries of the message catalogue. */
-export const InboxEditTexts = {
-  deleteSelected: "Markierte löschen",
-  deleteAll: "Alle löschen",
-} as const;
+import { InboxEditTexts } from "./inbox_texts.ts";
 
 /** Under the list in edit mode: delete the selected messages, or all of them, without asking. */
 export function InboxEditBar({ onDone }: { onDone: () => void }) {

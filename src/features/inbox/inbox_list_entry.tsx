@@ -7,7 +7,7 @@ import type { InboxMessage } from "../../models/inbox/inbox_message.ts";
 import { useRouter } from "../../routing/index.ts";
 import { orangeTextColor } from "../../ui/menu/orange_text.ts";
 import { SwipeRevealRow } from "../../ui/swipe/swipe_reveal_row.tsx";
-import { themeTextStyle } from "../../ui/theme/index.ts";
+import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import { useZELTheme } from "../../ui/theme/zel_theme.tsx";
 import { EmarsysInboxCubit } from "./emarsys_inbox_cubit.ts";
 import styles from "./inbox.module.css";
@@ -71,11 +71,11 @@ export function InboxListItem({ message, onTap, onLongPress }: InboxListItemProp
           >
             {message.title}
           </span>
-          <span className={styles.date} style={themeTextStyle("zelCaption")}>
+          <span className={styles.date} style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}>
             {formatInboxDate(message.receivedAt)}
           </span>
         </span>
-        <span className={styles.messageBody} style={themeTextStyle("zelBodyS")}>
+        <span className={styles.messageBody} style={{ ...themeTextStyle("zelBodyS"), color: themeColor("secondaryText") }}>
           {message.body}
         </span>
       </button>

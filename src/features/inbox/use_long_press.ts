@@ -5,11 +5,29 @@ export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is swiping or scrolling, not pressing. */
 const PRESS_SLOP_PX = 8;
 
-/** Handlers that run `onLongPress` after a resting press; the click that ends it is swallowed. */
+/**
+ * The click that ends a long press is swallowed wherever it lands: the press may have changed what
+ * lies under the finger (edit mode makes the item ignore touches, and its row selects on a click).
+ */
+function swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("pointerdown", stop, true);
+  };
+  window.addEventListener("click", swallow, true);
+  // A press that ended without a click (the finger slid off) leaves the next tap alone.
+  window.addEventListener("pointerdown", stop, true);
+}
+
+/** Handlers that run `onLongPress` after a resting press. */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
 
@@ -23,13 +41,12 @@ export function useLongPress(onLongPress: () => void) {
 
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
-      fired.current = false;
       if (!event.isPrimary || event.button !== 0) return;
       cancel();
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
-        fired.current = true;
         cancel();
+        swallowNextClick();
         latest.current();
       }, LONG_PRESS_MS);
     },
@@ -40,12 +57,6 @@ export function useLongPress(onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClickCapture(event: MouseEvent<HTMLElement>) {
-      if (!fired.current) return;
-      fired.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
     // A resting finger would otherwise open the browser's own menu.
     onContextMenu(event: MouseEvent<HTMLElement>) {
       event.preventDefault();
