@@ -55,7 +55,10 @@ export function InboxDetailPage({ message, inbox }: InboxDetailPageProps) {
               <h2 className={styles.detailTitle} style={themeTextStyle("zelTitleSmallBold")}>
                 {message.title}
               </h2>
-              <p className={styles.detailDate} style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}>
+              <p
+                className={styles.detailDate}
+                style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}
+              >
                 {formatInboxDateTime(message.receivedAt)}
               </p>
               <p className={styles.detailBody} style={themeTextStyle("zelBodyM")}>

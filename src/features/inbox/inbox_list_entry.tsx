@@ -71,11 +71,17 @@ export function InboxListItem({ message, onTap, onLongPress }: InboxListItemProp
           >
             {message.title}
           </span>
-          <span className={styles.date} style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}>
+          <span
+            className={styles.date}
+            style={{ ...themeTextStyle("zelCaption"), color: themeColor("secondaryText") }}
+          >
             {formatInboxDate(message.receivedAt)}
           </span>
         </span>
-        <span className={styles.messageBody} style={{ ...themeTextStyle("zelBodyS"), color: themeColor("secondaryText") }}>
+        <span
+          className={styles.messageBody}
+          style={{ ...themeTextStyle("zelBodyS"), color: themeColor("secondaryText") }}
+        >
           {message.body}
         </span>
       </button>
