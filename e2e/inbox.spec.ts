@@ -63,6 +63,18 @@ async function pressRemove(row: Locator): Promise<void> {
   await remove.press("Enter");
 }
 
+/** Drags the row to the left, as a finger swipes it, which reveals its action. */
+async function swipeLeft(row: Locator): Promise<void> {
+  const page = row.page();
+  const box = await row.boundingBox();
+  if (!box) throw new Error("the row is not shown");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** The failed calls that a test asked the demo for, which the browser reports in the console. */
 const withoutInjectedFaults = (errors: string[]) =>
   errors.filter((error) => !error.includes("status of 503"));
@@ -167,7 +179,8 @@ test.describe("the inbox of a customer who allowed marketing and notifications",
           { messageId: "inbox-1005", tag: "delete" },
         ]);
 
-      await pressRemove(entry(page, titles.monitors));
+      await swipeLeft(entry(page, titles.monitors));
+      await entry(page, titles.monitors).getByRole("button", { name: texts.actionRemove }).click();
       await expect(shownTitles(page)).toHaveText([titles.accessories]);
 
       await inbox(page).getByRole("button", { name: texts.actionEdit }).click();
@@ -251,3 +264,29 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test.describe("with marketing consent and the permission but push switched off", () => {
+  test.use({ consent: "acceptAll" });
+
+  test("switching notifications on in the benefit page shows the inbox by itself", async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(["notifications"]);
+    await presetPreferences(page, { [PreferenceKeys.pushNotification]: "false" });
+    // The start page's first frame reads the consent; until then nothing counts as given.
+    await page.goto("/");
+    await expect(shownPage(page, "HomeRoute")).toBeVisible();
+    await page.getByRole("button", { name: texts.tabLabelAccount }).click();
+    await shownPage(page, "AccountRoute")
+      .getByRole("button", { name: texts.titleMessageBox })
+      .first()
+      .click();
+    const benefit = inbox(page).getByTestId("inbox-benefit");
+    await expect(benefit.getByRole("switch", { name: texts.titleCookieSettings })).toBeChecked();
+    await benefit.getByText(texts.titleNotification).click();
+    await expect(shownTitles(page)).toHaveText(listed);
+    expect(consoleErrors).toEqual([]);
+  });
+});
