@@ -21,23 +21,85 @@ function visitor() {
   };
 }
 
-describe("the demo's student status", () => {
+async function loggedIn(email: string) {
+  const call = visitor();
+  const user = users.find((candidate) => candidate.email === email);
+  if (!user) throw new Error(`no demo user ${email}`);
+  await call("account_login", { email: user.email, passwort: user.password });
+  return call;
+}
+
+const lindenberg = { university_id: "101", email: "max@stud.uni-lindenberg.example", terms_accepted: "true" };
+
+describe("the demo's student programme", () => {
   it.each([
-    ["Max, whose application is pending", 0, "pending"],
-    ["an account that never applied", 2, "unknown"],
-  ])("answers %s", async (_name, index, status) => {
-    const call = visitor();
-    const user = users[index];
-    if (!user) throw new Error("no such demo user");
-    await call("account_login", { email: user.email, passwort: user.password });
+    ["max@example.de", "unknown"],
+    ["sophie@example.de", "pending"],
+    ["campus@example.de", "valid-near-expire"],
+  ])("answers the status of %s: %s", async (email, status) => {
+    const call = await loggedIn(email);
     expect(await call("account_student_status")).toMatchObject({ status: 200, body: { status } });
+  });
+
+  it("keeps the member valid for 20 more days from the server's start", async () => {
+    const { body } = await (await loggedIn("campus@example.de"))("account_student_status");
+    const [date, time] = String(body.validTo).split(" ");
+    const daysLeft = (new Date(`${date}T${time}`).getTime() - Date.now()) / 86_400_000;
+    expect(daysLeft).toBeGreaterThan(19.9);
+    expect(daysLeft).toBeLessThanOrEqual(20);
+  });
+
+  it("lists a dozen universities by id and name only", async () => {
+    const { body } = await visitor()("account_student_universities");
+    const list = body.universities as Record<string, unknown>[];
+    expect(list).toHaveLength(12);
+    expect(list.every((entry) => Object.keys(entry).join() === "id,name")).toBe(true);
+  });
+
+  it("takes an application by university address and then reports it pending by e-mail", async () => {
+    const call = await loggedIn("max@example.de");
+    expect((await call("account_student_registerwithemail", lindenberg)).body).toMatchObject({
+      scalar: true,
+    });
+    expect((await call("account_student_status")).body).toMatchObject({
+      status: "pending",
+      verificationType: "email",
+      validTo: "",
+    });
+    expect((await call("account_student_registerwithemail", lindenberg)).body.error).toEqual(["pending"]);
+    // Another session starts from the fixtures again.
+    expect((await (await loggedIn("max@example.de"))("account_student_status")).body.status).toBe("unknown");
+  });
+
+  it.each([
+    [
+      "an address of another university",
+      "max@example.de",
+      { email: "max@tu-altwasser.example" },
+      "email_does_not_belong_to_university",
+    ],
+    [
+      "a look-alike domain",
+      "max@example.de",
+      { email: "max@fake-uni-lindenberg.example" },
+      "email_does_not_belong_to_university",
+    ],
+    ["conditions not accepted", "max@example.de", { terms_accepted: "false" }, "terms_not_accepted"],
+    ["a member", "campus@example.de", {}, "valid"],
+    ["a light account", "lena@example.de", {}, "customer_not_logged_in"],
+  ])("refuses %s", async (_case, email, change, code) => {
+    const call = await loggedIn(email);
+    const answer = await call("account_student_registerwithemail", { ...lindenberg, ...change });
+    expect(answer.body).toMatchObject({ scalar: false, error: [code] });
   });
 
   it("refuses a visitor without a login", async () => {
     const call = visitor();
-    expect(await call("account_student_status")).toMatchObject({
-      status: 401,
-      body: { error: ["customer_not_logged_in"] },
-    });
+    for (const action of ["account_student_status", "account_student_registerwithemail"]) {
+      expect(await call(action, action.endsWith("email") ? lindenberg : undefined)).toMatchObject({
+        status: 401,
+        body: { error: ["customer_not_logged_in"] },
+      });
+    }
   });
 });

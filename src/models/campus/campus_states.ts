@@ -16,6 +16,7 @@ import {
   type PostCodeInput,
 } from "../forms/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
+import { University } from "./university.ts";
 
 /** State of the campus membership view; the student status compares by identity. */
 export const MyCampusState = valueClass("MyCampusState", {
@@ -26,7 +27,7 @@ export type MyCampusState = ValueOf<typeof MyCampusState>;
 /** State of the registration by university e-mail. */
 export const CampusAutoRegistrationState = valueClass("CampusAutoRegistrationState", {
   email: f.object<EmailInput>().default(EmailInput.pure()),
-  university: f.object<object>().optional(),
+  university: f.of(University).optional(),
   submissionStatus: f.enum(SubmissionStatus).default(SubmissionStatus.initial),
   isValid: f.bool().default(false),
   termChecked: f.bool().default(false),
@@ -81,10 +82,10 @@ export const FileState = valueClass("FileState", {
 });
 export type FileState = ValueOf<typeof FileState>;
 
-/** The universities for the type-ahead; they compare by identity. */
+/** The universities for the type-ahead. */
 export const UniversityState = union("UniversityState", {
   loading: {},
   error: {},
-  loaded: { universityList: f.list(f.object<object>()) },
+  loaded: { universityList: f.list(f.of(University)) },
 });
 export type UniversityState = ValueOf<typeof UniversityState>;

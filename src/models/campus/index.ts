@@ -6,3 +6,4 @@ export {
   PickedFile,
   UniversityState,
 } from "./campus_states.ts";
+export { University } from "./university.ts";
