@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 // Pages plug themselves in behind their routes on import.
 import "./app/dashboard/pages.tsx";
 import "./app/feature_pages/account_pages.ts";
+import "./app/feature_pages/campus_pages.ts";
 import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/checkout_pages.ts";
 import "./app/feature_pages/comparison_pages.ts";

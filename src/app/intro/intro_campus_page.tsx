@@ -1,5 +1,5 @@
-import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import school from "@material-symbols/svg-400/outlined/school.svg?raw";
+import { CampusBenefitsList } from "../../features/campus/campus_benefits_section.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { AppDivider } from "../../ui/frame/list_rows.tsx";
 import { MaterialIcon, materialSymbol } from "../../ui/icons/material_icon.tsx";
@@ -8,30 +8,7 @@ import styles from "./intro.module.css";
 import { accentTextStyle, IntroLogo, IntroPageLayout } from "./intro_parts.tsx";
 
 const schoolIcon = materialSymbol(school);
-const checkIcon = materialSymbol(check);
 const CAMPUS_PURPLE = "#8640b2";
-
-const benefits = [
-  "msgCampusBenefits0",
-  "msgCampusBenefits1",
-  "msgCampusBenefits2",
-  "msgCampusBenefits3",
-] as const;
-
-/** The student programme's benefits, as the campus page lists them (without its register button). */
-export function CampusBenefitsList() {
-  const messages = AppMessages.of();
-  return (
-    <ul className={styles.benefits}>
-      {benefits.map((key) => (
-        <li key={key} className={styles.benefit} style={themeTextStyle("zelCampusText")}>
-          <MaterialIcon icon={checkIcon} size={20} color={CAMPUS_PURPLE} />
-          <span>{messages[key]}</span>
-        </li>
-      ))}
-    </ul>
-  );
-}
 
 export function IntroCampusPage() {
   const messages = AppMessages.of();

@@ -6,6 +6,7 @@ export {
   anchorManagerProvider,
   scrollToAnchor,
 } from "./anchors/anchor_manager.ts";
+export { type AssetLoader, AssetTextRepository } from "./asset_text_repository.ts";
 export {
   type ContentLinkContext,
   type LinkOpener,
