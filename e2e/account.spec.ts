@@ -55,8 +55,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(row(page, texts.accountPageMyAccountTitle)).toContainText(
         "Passwort, Addressbuch, Persönliche Daten",
       );
-      // Max's application for the student programme is pending in the demo.
-      await expect(row(page, texts.titleMyCampus)).toBeVisible();
+      // Max never applied for the student programme: no membership page in his menu.
+      await expect(row(page, texts.titleMyCampus)).toHaveCount(0);
       await expect(row(page, texts.titleOrders)).not.toHaveAttribute("aria-disabled", "true");
       await look(page, testInfo, `account-member-${colorScheme}`);
       await page.getByRole("button", { name: texts.actionLogOut }).scrollIntoViewIfNeeded();

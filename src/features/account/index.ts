@@ -4,7 +4,7 @@ export { type AutofillHint, autocompleteOf } from "./fields/autofill.ts";
 export { BoundEmailField, type BoundEmailFieldProps } from "./fields/bound_email_field.tsx";
 export { BoundFirstNameField, BoundLastNameField } from "./fields/bound_name_fields.tsx";
 export { EmailField, type EmailFieldProps } from "./fields/email_field.tsx";
-export { type FocusNode, unfocus, useFocusNode } from "./fields/focus_node.ts";
+export { closeKeyboardOutsideFields, type FocusNode, unfocus, useFocusNode } from "./fields/focus_node.ts";
 export { FormSubmitButton } from "./fields/form_submit_button.tsx";
 export {
   type Capitalization,

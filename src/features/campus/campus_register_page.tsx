@@ -20,7 +20,7 @@ import {
 import { AppDivider } from "../../ui/frame/list_rows.tsx";
 import { useDialogs } from "../../ui/overlay/dialog_service.tsx";
 import { PrivacyBlurWrapper } from "../../ui/privacy/privacy_blur_wrapper.tsx";
-import { unfocus } from "../account/index.ts";
+import { closeKeyboardOutsideFields } from "../account/index.ts";
 import styles from "./campus.module.css";
 import { CampusAutoRegistrationCubit } from "./campus_auto_registration_cubit.ts";
 import { CampusAutoRegistrationSection } from "./campus_auto_registration_form.tsx";
@@ -117,12 +117,7 @@ export function CampusRegisterView({ onLogIn, manualSection }: CampusRegisterPag
   return (
     <PrivacyBlurWrapper>
       {/* A tap beside the fields puts the keyboard away, as on the other forms. */}
-      <div
-        className={styles.registerColumn}
-        onPointerDown={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) unfocus();
-        }}
-      >
+      <div className={styles.registerColumn} onPointerDown={closeKeyboardOutsideFields}>
         <CampusRegisterReactions>
           <CampusPageFrame title={messages.titleCampusNewMember}>
             {mode === Registration.guest && (

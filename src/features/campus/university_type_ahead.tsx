@@ -113,6 +113,8 @@ export function UniversityTypeAhead({
         aria-label={messages.labelCampusUni}
         className={styles.suggestions}
         hidden={!expanded}
+        // A tap on a suggestion is not a tap beside the fields, which would close the list first.
+        data-keeps-focus
       >
         {suggestions.map((university, index) => (
           // biome-ignore lint/a11y/useKeyWithClickEvents: the field's keys choose the active option
@@ -124,7 +126,7 @@ export function UniversityTypeAhead({
             aria-selected={index === active}
             className={styles.suggestion}
             // Chosen before the field loses its focus, which would close the list first.
-            onPointerDown={(event) => event.preventDefault()}
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => choose(university)}
           >
             {university.name}
