@@ -18,3 +18,4 @@ import "./campus.ts";
 import "./comparison.ts";
 import "./marketing_contact.ts";
 import "./orders.ts";
+import "./tax_rates.ts";

@@ -11,5 +11,3 @@ export type PayLaterStartData = object;
 export type PayLaterAddress = object;
 /** The product shown by the product page. */
 export type ProductPageProduct = object;
-/** The price held by the product page's price block. */
-export type ProductPagePrice = object;

@@ -13,7 +13,6 @@ import type {
   OrderOverview,
   PayLaterAddress,
   PayLaterStartData,
-  ProductPagePrice,
   ProductPageProduct,
 } from "./model_placeholders.ts";
 
@@ -215,7 +214,7 @@ export const SummaryRouteArgs = routeArgs(
 export type SummaryRouteArgs = ValueOf<typeof SummaryRouteArgs>;
 
 export const TaxCalculationRouteArgs = routeArgs("TaxCalculationRouteArgs", {
-  price: f.object<ProductPagePrice>(),
+  price: f.string(),
   key: key(),
 });
 export type TaxCalculationRouteArgs = ValueOf<typeof TaxCalculationRouteArgs>;

@@ -72,6 +72,7 @@ const recordForms: Readonly<Record<string, F.Form<unknown>>> = {
     callback: noCallback,
     key,
   }),
+  TaxCalculationRoute: of(A.TaxCalculationRouteArgs, { price: text, key }),
   UpdateRoute: of(A.UpdateRouteArgs, { key, isUpdateRequired: bool }),
   WebViewCheckoutRoute: of(A.WebViewCheckoutRouteArgs, { url: text, body: optional(jsonValue), key }),
   // Every value of the game's route carries a back callback, so its page gives way after a reload.
@@ -86,7 +87,7 @@ const recordForms: Readonly<Record<string, F.Form<unknown>>> = {
 /**
  * Routes whose records hold what no history entry can keep: state holders (the customer-data and
  * login cubits), callbacks (the filter sheet's), and models that have no JSON form in the app yet
- * (inbox message, order overview, product page product and price, pay-later data).
+ * (inbox message, order overview, product page product, pay-later data).
  */
 export const unwritableRecordRoutes: ReadonlySet<string> = new Set([
   "EditAddress",
@@ -97,7 +98,6 @@ export const unwritableRecordRoutes: ReadonlySet<string> = new Set([
   "OrderDetailsRoute",
   "ProductRatingsRoute",
   "SubmitReviewRoute",
-  "TaxCalculationRoute",
   "KlarnaPayLaterRoute",
 ]);
 

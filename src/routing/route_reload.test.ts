@@ -107,7 +107,7 @@ const samples: Readonly<Record<string, RouteValue>> = {
   SearchRoute: R.SearchRoute({ initialCategoryId: 11, parentCategory: parent, parentTitle: "Computer" }),
   SubmitReviewRoute: R.SubmitReviewRoute({ product: holder }),
   SummaryRoute: R.SummaryRoute({ checkoutSuccess: order }),
-  TaxCalculationRoute: R.TaxCalculationRoute({ price: holder }),
+  TaxCalculationRoute: R.TaxCalculationRoute({ price: "1.299,00" }),
   TwoFactorOverlay: R.TwoFactorOverlay({ cubit: holder }),
   UpdateRoute: R.UpdateRoute({ isUpdateRequired: true }),
   WebViewCheckoutRoute: R.WebViewCheckoutRoute({

@@ -8,6 +8,7 @@ import {
   ProductState,
   ProductVariant,
   TaxCalculationState,
+  TaxRates,
 } from "./index.ts";
 
 type Answer = Record<string, unknown>;
@@ -102,7 +103,7 @@ describe("product page states", () => {
   });
 
   it("starts the price calculator with an empty typed price", () => {
-    const state = TaxCalculationState.loaded({ taxRate: {} });
+    const state = TaxCalculationState.loaded({ taxRate: TaxRates.create({ taxRates: new Map() }) });
     expect([state.userPrice, state.calculatedPrices?.size]).toEqual(["", 0]);
   });
 });
