@@ -142,6 +142,49 @@ export function ChargerIcon({
   );
 }
 
+/**
+ * A campaign's flag: a tag pointing left in the primary colour, outlined in the secondary one, with
+ * its lines of text centred in bold. Unreadable colours paint black.
+ */
+export function CampaignFlagIcon({
+  primaryColor,
+  secondaryColor,
+  lines,
+  width,
+  height,
+}: CanvasSize & { primaryColor: string; secondaryColor: string; lines: readonly string[] }) {
+  const fill = parseColorText(primaryColor);
+  const stroke = parseColorText(secondaryColor);
+  const fontSize = height / 3;
+  const firstLine = height / 2 - ((lines.length - 1) * fontSize) / 2;
+  const points = pointsAttribute(energyBadgePolygon(width, height));
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      overflow="visible"
+    >
+      <polygon points={points} fill={fill} stroke={stroke} strokeWidth={1} data-part="flag" />
+      <text
+        fill={stroke}
+        fontWeight={700}
+        fontSize={fontSize}
+        textAnchor="middle"
+        dominantBaseline="central"
+        direction="ltr"
+      >
+        {lines.map((line, index) => (
+          <tspan key={line} x={width / 2 + width / 10} y={firstLine + index * fontSize}>
+            {line}
+          </tspan>
+        ))}
+      </text>
+    </svg>
+  );
+}
+
 /** A tag-shaped label: a triangle pointing left and a padded box with the text. */
 export function TagLabel({
   fillColor,

@@ -3,12 +3,7 @@
 // its own component, and the page places it without further change.
 
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
-import type {
-  CatalogProduct,
-  PromotionCampaign,
-  PromotionLink,
-  ResponsiblePerson,
-} from "../../../models/product/index.ts";
+import type { CatalogProduct, PromotionLink, ResponsiblePerson } from "../../../models/product/index.ts";
 import { ProductAccessoryCubit, selectedAccessoryIds } from "../details/product_accessory_cubit.ts";
 import { TechnicalDetailsSection as TechnicalDetails } from "../details/technical_details_section.tsx";
 
@@ -27,20 +22,12 @@ export function SafetyInfoBox(_: { product: CatalogProduct }): Nothing {
   return null;
 }
 
-/** The prices, in the flexible part of the price row. */
-export function ProductPriceBlock(_: { product: CatalogProduct }): Nothing {
-  return null;
-}
-
 /** The campaign's badge at the end of the price row. */
-export function CampaignBadge(_: { campaign: PromotionCampaign }): Nothing {
-  return null;
-}
-
+export { CampaignBadge } from "../prices/campaign_badge.tsx";
 /** What the campaign saves against the recommended retail price. */
-export function CampaignSavings(_: { campaign: PromotionCampaign; uvp: string | null }): Nothing {
-  return null;
-}
+export { CampaignSavings } from "../prices/campaign_savings.tsx";
+/** The prices, in the flexible part of the price row. */
+export { ProductPriceBlock } from "../prices/product_price_block.tsx";
 
 /** Availability, shipping costs, variants and the branch stores' stock. */
 export function ShippingInfo(_: { product: CatalogProduct }): Nothing {
