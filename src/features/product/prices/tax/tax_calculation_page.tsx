@@ -101,7 +101,11 @@ export function TaxCalculationPage() {
                 <LoadingView />
               </div>
             )}
-            {state.variant === "error" && <ErrorView error={state.error} onRetry={() => cubit.retry()} />}
+            {state.variant === "error" && (
+              <div className={styles.errorArea}>
+                <ErrorView error={state.error} onRetry={() => cubit.retry()} />
+              </div>
+            )}
             {state.variant === "loaded" && (
               <Calculator
                 state={state}
