@@ -1,5 +1,6 @@
 import type { Product } from "../../../models/product/index.ts";
-import { ProductPriceText } from "../../catalog/index.ts";
+// The price line itself, not the catalogue's index: the tiles reach this file through the product index.
+import { ProductPriceText } from "../../catalog/product_price_text.tsx";
 import { ProductReferencePrice } from "../price_badges.tsx";
 import styles from "./prices.module.css";
 
