@@ -67,7 +67,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.screenshot({ path: testInfo.outputPath(`shipping-${colorScheme}.png`), fullPage: true });
 
       await nextButton(page).click();
-      await expect(page.locator('[data-route="CheckoutSummaryRoute"]')).toBeVisible();
+      await expect(page.locator('[data-page="CheckoutSummaryRoute"]')).toBeVisible();
       expect(sent).toHaveLength(1);
       const request = sent[0];
       expect(request?.method()).toBe("POST");

@@ -6,11 +6,12 @@ import { loginOf, withLoginKeys } from "../login_state.ts";
 import { orderedJsonResponse } from "../ordered_json.ts";
 import type { DemoSession } from "../shop_api.ts";
 import { defineOperation, type OperationRequest } from "../shop_api.ts";
-import { CART_EMPTY, cartLinesOf, euros, SHIPPING_EUROS } from "./cart.ts";
+import { CART_EMPTY, cartLinesOf, euros } from "./cart.ts";
 import { guestCustomerOf } from "./guest_registration.ts";
 import {
   CHOICE,
-  DEMO_DISTRIBUTOR_ID,
+  type DeliveryGroup,
+  deliveryGroupsOf,
   SHIPPING_ERROR,
   type ShippingCosts,
   shippingChoiceOf,
@@ -46,13 +47,17 @@ const money = (amount: number) => `${formatPrice(amount)} €`;
 function paymentModule(
   module: (typeof template.modules)[number],
   sort: number,
-  productIds: readonly number[],
-  standardCost: string,
+  groups: readonly DeliveryGroup[],
 ): JsonObject {
   const fee = "transactionFeeCost" in module ? module.transactionFeeCost : "0,00";
-  const shippingList = module.options.map((name) => {
-    const option = template.shippingOptions[name as OptionName];
-    return { cost: standardCost, ...option, transactionFeeCost: fee, distributorId: DEMO_DISTRIBUTOR_ID };
+  const groupOf = ({ distributorId, productIds, standardEuros }: DeliveryGroup) => ({
+    shippingList: module.options.map((name) => {
+      const option = template.shippingOptions[name as OptionName];
+      return { cost: formatPrice(standardEuros), ...option, transactionFeeCost: fee, distributorId };
+    }),
+    products: productIds,
+    distributorId,
+    downloadOnly: false,
   });
   return {
     id: module.id,
@@ -60,7 +65,7 @@ function paymentModule(
     sort,
     // A module the template gives no flag is sent without one.
     ...("redirect_process" in module ? { redirect_process: module.redirect_process } : {}),
-    module: [{ shippingList, products: productIds, distributorId: DEMO_DISTRIBUTOR_ID, downloadOnly: false }],
+    module: groups.map(groupOf),
   };
 }
 
@@ -95,8 +100,8 @@ function checkoutData({ session, context }: OperationRequest, choice?: ShippingC
   const lines = cartLinesOf(session);
   if (lines.length === 0) return CART_EMPTY;
   const subtotal = lines.reduce((sum, line) => sum + euros(line.price) * (line.qty as number), 0);
-  const shipping = lines.some((line) => line.free_delivery === true) ? 0 : SHIPPING_EUROS;
-  const productIds = lines.map((line) => line.id as number);
+  const groups = deliveryGroupsOf(lines);
+  const shipping = groups.reduce((sum, group) => sum + group.standardEuros, 0);
   const customer = checkoutCustomerOf(session);
   const answer = {
     scalar: true,
@@ -112,9 +117,7 @@ function checkoutData({ session, context }: OperationRequest, choice?: ShippingC
     maxRedeemableCoupons: "2",
     mandatoryDeliveryAddress: false,
     no_risk_much_fun: noRiskOffer(subtotal),
-    modules: template.modules.map((module, index) =>
-      paymentModule(module, index + 1, productIds, formatPrice(shipping)),
-    ),
+    modules: template.modules.map((module, index) => paymentModule(module, index + 1, groups)),
     // The order goes to the billing address unless the customer chooses another.
     billing: customer.billing,
     delivery: customer.billing,
@@ -130,8 +133,7 @@ defineOperation("checkout_reinit", (request) => checkoutData(request));
 defineOperation("checkout_data", (request) => {
   const lines = cartLinesOf(request.session);
   if (lines.length === 0) return CART_EMPTY;
-  const shipping = lines.some((line) => line.free_delivery === true) ? 0 : SHIPPING_EUROS;
-  const choice = shippingChoiceOf(request.form, formatPrice(shipping));
+  const choice = shippingChoiceOf(request.form, deliveryGroupsOf(lines));
   if (!choice) return SHIPPING_ERROR;
   request.session.data.set(CHOICE, choice);
   return checkoutData(request, choice);

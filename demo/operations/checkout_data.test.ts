@@ -3,10 +3,11 @@ import { demoClient } from "./test_client.ts";
 
 const shipping = (...ids: string[]) => JSON.stringify(ids.map((id) => ({ distributorId: 1, shipping: id })));
 
-async function withCart() {
+/** A notebook, and optionally the monitor that a partner sends in a delivery of its own. */
+async function withCart(ids: readonly number[] = [40123]) {
   const client = demoClient();
   await client.post("cart_addproducts", {
-    products: JSON.stringify([{ id: 40123, qty: 1, inCartAsStudentProduct: false }]),
+    products: JSON.stringify(ids.map((id) => ({ id, qty: 1, inCartAsStudentProduct: false }))),
   });
   return client;
 }
@@ -37,6 +38,29 @@ describe("the demo's checkout_data", () => {
       title: "Zahlungsgebühr:",
       text: "6,90 €",
     });
+  });
+
+  it("delivers the partner's product apart and takes one choice per delivery", async () => {
+    const client = await withCart([40123, 41416]);
+    const init = await client.post("checkout_init", {});
+    const module = (init.body.modules as { id: string; module: unknown[] }[]).find(
+      (candidate) => candidate.id === "creditcard",
+    );
+    expect(module?.module).toMatchObject([
+      { distributorId: 1, products: [40123] },
+      { distributorId: 2, products: [41416] },
+    ]);
+    const both = JSON.stringify([
+      { distributorId: 1, shipping: "dhl_standard" },
+      { distributorId: 2, shipping: "dhl_express" },
+    ]);
+    const answer = await client.post("checkout_data", { payment: "creditcard", shipping: both });
+    expect(rows(answer.body).find((row) => row.code === "ot_shipping")?.text).toBe("9,90 €");
+    const one = await client.post("checkout_data", {
+      payment: "creditcard",
+      shipping: shipping("dhl_standard"),
+    });
+    expect(one.body).toEqual({ scalar: false, error: ["shipping_error"] });
   });
 
   it.each([

@@ -2,5 +2,9 @@
 // is asked for from here, so the start names no chunk of its own for it.
 export { CartScreen } from "../../features/cart/page/cart_screen.tsx";
 
-export const loadCheckoutRoutePage = () =>
-  import("./checkout_route_pages.tsx").then((module) => module.CheckoutRoutePage);
+const checkoutRoutePages = () => import("./checkout_route_pages.tsx");
+
+export const loadCheckoutRoutePage = () => checkoutRoutePages().then((module) => module.CheckoutRoutePage);
+
+export const loadCheckoutSummaryPage = () =>
+  checkoutRoutePages().then((module) => module.loadCheckoutSummaryPage());

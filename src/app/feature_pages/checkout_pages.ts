@@ -1,9 +1,15 @@
-// The checkout screen behind its route; its code arrives with the first checkout, after the cart
-// page's code, from which it opens (see cart_route_pages.ts).
-import { CheckoutScreen, registerPage } from "../../routing/index.ts";
+// The checkout screen and its summary behind their routes; their code arrives with the first
+// checkout, after the cart page's code, from which it opens (see cart_route_pages.ts).
+import { CheckoutScreen, CheckoutSummaryRoute, registerPage } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
+
+const cartRoutePages = () => import("./cart_route_pages.ts");
 
 registerPage(
   CheckoutScreen,
-  lazyPage(() => import("./cart_route_pages.ts").then((module) => module.loadCheckoutRoutePage())),
+  lazyPage(() => cartRoutePages().then((module) => module.loadCheckoutRoutePage())),
+);
+registerPage(
+  CheckoutSummaryRoute,
+  lazyPage(() => cartRoutePages().then((module) => module.loadCheckoutSummaryPage())),
 );

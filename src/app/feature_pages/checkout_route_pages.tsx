@@ -19,3 +19,9 @@ function blurred(Screen: CheckoutPage): (props: PageProps<CheckoutScreenArgs>) =
 }
 
 export const CheckoutRoutePage = withAppLifecycle(blurred(CheckoutScreen));
+
+/** The summary, pushed over the screen once the shipping is confirmed, in a chunk of its own. */
+export const loadCheckoutSummaryPage = () =>
+  import("../../features/checkout/summary/checkout_summary_page.tsx").then(
+    (module) => module.CheckoutSummaryPage,
+  );

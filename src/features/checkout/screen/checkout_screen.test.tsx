@@ -21,7 +21,7 @@ import { AppLifecycleState } from "../../../platform/app_lifecycle/index.ts";
 import { createFakeBotDefence } from "../../../platform/bot_defence/fake.ts";
 import { createFakeHistory } from "../../../platform/history/fake.ts";
 import { createFakeSecureStorage } from "../../../platform/secure_storage/fake.ts";
-import { CheckoutScreen, RouterView, registerPage } from "../../../routing/index.ts";
+import { CheckoutScreen, CheckoutSummaryRoute, RouterView, registerPage } from "../../../routing/index.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "../../../tracking/index.ts";
 import { AppTestFrame } from "../../../ui/test_support.tsx";
@@ -31,9 +31,11 @@ import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { click2PayProvider } from "../click2pay_provider.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { checkoutPersonalDataControllerProvider } from "../steps/personal_data_controller.ts";
+import { CheckoutSummaryPage } from "../summary/checkout_summary_page.tsx";
 
 // The page as its route shows it: blurred while the app is away, on the app's life cycle.
 registerPage(CheckoutScreen, CheckoutRoutePage);
+registerPage(CheckoutSummaryRoute, CheckoutSummaryPage);
 installBotDefence(createFakeBotDefence());
 
 const customer = UserState.loggedIn({
@@ -266,6 +268,31 @@ describe("the checkout screen", () => {
     // The steps' states go with the screen; the checkout's own state stays.
     expect(container.read(checkoutPersonalDataControllerProvider).email.value).toBe("");
     expect(state()).toBe(loaded);
+  });
+
+  it.each([
+    [texts.labelEditPayment, texts.titlePaymentOptionShort],
+    [texts.labelEditPersonalData, texts.titleCustomerData],
+  ])("closes the summary with %j and shows the step %j", async (edit, step) => {
+    const billing = {
+      id: 77,
+      firstname: "Max",
+      lastname: "Mustermann",
+      street: "Weg",
+      street_nu: "1",
+      plz: "04109",
+      city: "Leipzig",
+      country: "Deutschland",
+    };
+    const init = { ...(customerShop.checkout_init as Script), billing, delivery: billing };
+    const { names } = await openCheckout({ ...customerShop, checkout_init: init });
+    await next();
+    await next();
+    await next();
+    const summary = await screen.findByTestId("checkout-summary");
+    await press(within(summary).getByRole("button", { name: edit }));
+    expect(names()).not.toContain("CheckoutSummaryRoute");
+    expect(stepHeading()).toBe(step);
   });
 
   it("keeps the stored payment module when its step is left without Weiter; Weiter stores it and tracks it once", async () => {
