@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { fillDemoCart } from "./demo_cart.ts";
+import { type DemoCartItem, fillDemoCart } from "./demo_cart.ts";
 import { expect } from "./fixtures.ts";
 
 type QaWindow = Window & { zelQaSession: QaSession };
@@ -24,15 +24,15 @@ export async function logInAs(page: Page, { email, password }: { email: string; 
   ] as const);
 }
 
-/** The app with the demo cart in the session, for an account or a guest. */
+/** The app with the demo cart (or the given items) in the session, for an account or a guest. */
 export async function startWithCart(
   page: Page,
-  { logIn }: { logIn: { email: string; password: string } | null },
+  { logIn, items }: { logIn: { email: string; password: string } | null; items?: readonly DemoCartItem[] },
 ) {
   await page.goto("/");
   // The app's first call opens the server session that the cart goes into.
   await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
-  await fillDemoCart(page);
+  await fillDemoCart(page, items);
   if (logIn) await logInAs(page, logIn);
   await page.reload();
 }

@@ -17,7 +17,7 @@ export function InvoiceReferenceSection() {
   if (!business) return null;
   return (
     <SectionLabel text={messages.yourInvoiceNumber}>
-      <div className={styles.card} data-testid="invoice-reference">
+      <div className={styles.labelledSectionCard} data-testid="invoice-reference">
         <GenericTextField
           input={input}
           label={messages.enterInvoiceNumber}

@@ -20,7 +20,7 @@ export function NoRiskSection({ children }: { children?: ReactNode }) {
   if (!offer || noRiskCostIsZero(offer) || children === undefined || children === null) return null;
   return (
     <SectionLabel text={messages.sorglosPaketExtendedTitle}>
-      <div className={styles.card} data-testid="no-risk-section">
+      <div className={styles.labelledSectionCard} data-testid="no-risk-section">
         {children}
       </div>
     </SectionLabel>

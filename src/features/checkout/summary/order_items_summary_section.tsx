@@ -42,9 +42,9 @@ export function OrderItemsSummarySection() {
               data-testid="summary-delivery"
             >
               {groups.length > 1 && (
-                <h3 className={styles.deliveryHeading} style={themeTextStyle("textCheckoutTitle")}>
+                <h2 className={styles.deliveryHeading} style={themeTextStyle("textCheckoutTitle")}>
                   {messages.msgDeliveryCount(index + 1, selectedShipping.length)}
-                </h3>
+                </h2>
               )}
               <GroupProducts group={group} />
               {chosen && <SummaryShippingRow title={chosen.title ?? ""} option={chosen} />}
