@@ -10,6 +10,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // The suite shares the machine with builds and browser runs; a test that holds passes in
+      // well under a second alone, so the longer limit only spares load-bound runs.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true as const,
@@ -18,6 +21,7 @@ export default mergeConfig(
             environment: "node",
             include: ["src/**/*.test.ts", "demo/**/*.test.ts", "scripts/**/*.test.ts"],
             exclude: ["**/*.browser.test.ts"],
+            setupFiles: ["src/test/setup_wait.ts"],
           },
         },
         {
@@ -27,15 +31,25 @@ export default mergeConfig(
             environment: "happy-dom",
             include: ["src/**/*.test.tsx"],
             exclude: ["**/*.browser.test.tsx"],
-            setupFiles: ["src/test/setup_dom.ts"],
+            setupFiles: ["src/test/setup_wait.ts", "src/test/setup_dom.ts"],
           },
         },
         ...(hasBrowserTests
           ? [
               {
                 extends: true as const,
+                // Found late, these would make Vite reload a test file while it runs.
+                optimizeDeps: {
+                  include: [
+                    "@aparajita/capacitor-secure-storage",
+                    "@capacitor/preferences",
+                    "@capacitor/push-notifications",
+                    "react-dom/client",
+                  ],
+                },
                 test: {
                   name: "browser",
+                  setupFiles: ["src/test/setup_wait.ts"],
                   include: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx"],
                   browser: {
                     enabled: true,
