@@ -75,6 +75,17 @@ async function swipeLeft(row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Pulls the scroll area down from its top, as a finger does. */
+async function pullDown(area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error("the area is not shown");
+  const x = box.x + box.width / 2;
+  const touch = (y: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: y }] });
+  await area.dispatchEvent("touchstart", touch(box.y + 20));
+  await area.dispatchEvent("touchmove", touch(box.y + 120));
+  await area.dispatchEvent("touchend", { touches: [] });
+}
+
 /** The failed calls that a test asked the demo for, which the browser reports in the console. */
 const withoutInjectedFaults = (errors: string[]) =>
   errors.filter((error) => !error.includes("status of 503"));
@@ -143,6 +154,11 @@ test.describe("the inbox of a customer who allowed marketing and notifications",
 
       await page.goBack();
       await expect(entry(page, titles.voucher)).not.toContainText(texts.unreadMessages);
+      const fetches = async () =>
+        (await sdkCalls(page)).filter((call) => call.method === "inbox.fetchMessages").length;
+      const fetchedBefore = await fetches();
+      await pullDown(inbox(page).getByTestId("pull-to-refresh"));
+      await expect.poll(fetches).toBe(fetchedBefore + 1);
       // Already seen: opening it tags nothing again; its empty image address shows no image.
       await entry(page, titles.monitors).getByRole("button", { name: titles.monitors }).click();
       await expect(detail.getByRole("heading", { name: titles.monitors })).toBeVisible();

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { InboxMessages, MessageTag } from "../../models/enums/engagement.ts";
-import type { InboxMessage } from "../../models/inbox/inbox_message.ts";
+import { AppEventAction, type InboxMessage } from "../../models/inbox/inbox_message.ts";
 import { EmarsysInboxState } from "../../models/states/engagement_states.ts";
 import { CallLog } from "../../platform/call_log.ts";
 import { createFakeMarketingInbox, inboxChannelError } from "../../platform/marketing/inbox_fake.ts";
 import type { RouteValue } from "../../routing/index.ts";
 import { EmarsysInboxCubit, shownMessages } from "./emarsys_inbox_cubit.ts";
+import { runAppEventAction } from "./inbox_actions.ts";
 import { InboxRepository, MissingInboxAnswerError } from "./inbox_repository.ts";
 
 const sdkMessage = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -137,6 +138,35 @@ describe("opening a message", () => {
     await cubit.openInboxMessage(router, byId(cubit, "seen"));
     expect(tags(sdk)).toEqual([]);
     expect(router.pushed).toHaveLength(1);
+  });
+});
+
+describe("a message's app-event action", () => {
+  const action = (payload: Record<string, unknown>) =>
+    new AppEventAction("a", "Los", "MEAppEvent", "open", payload);
+
+  it.each([
+    [
+      "a link text becomes the pending link",
+      { url: "https://m.zel.example/p/x-1" },
+      "https://m.zel.example/p/x-1",
+    ],
+    ["no link sets an empty one", {}, ""],
+    ["a link that is no text does nothing", { url: 40123 }, "before"],
+  ])("%s", async (_name, payload, pending) => {
+    const { cubit } = await loadedInbox();
+    cubit.setPendingUrl("before");
+    runAppEventAction(cubit, action(payload));
+    expect(cubit.state).toMatchObject({ value: pending });
+    cubit.clearPendingUrl();
+    expect(cubit.state).toMatchObject({ value: "" });
+  });
+
+  it("does nothing before the inbox is loaded", () => {
+    const { cubit } = inboxWith();
+    runAppEventAction(cubit, action({ url: "https://m.zel.example/" }));
+    runAppEventAction(undefined, action({ url: "https://m.zel.example/" }));
+    expect(cubit.state.variant).toBe("initial");
   });
 });
 

@@ -6,22 +6,12 @@ import { PageAppBar } from "../../ui/frame/page_app_bar.tsx";
 import { themeColor, themeTextStyle } from "../../ui/theme/index.ts";
 import type { EmarsysInboxCubit } from "./emarsys_inbox_cubit.ts";
 import styles from "./inbox.module.css";
+import { runAppEventAction } from "./inbox_actions.ts";
 import { formatInboxDateTime } from "./inbox_dates.ts";
 
 /** The image's box before it has loaded: the campaign pictures' usual 3 : 1. */
 const IMAGE_WIDTH = 1200;
 const IMAGE_HEIGHT = 400;
-
-/**
- * What an app-event action's button does: its payload's "url" text becomes the inbox's pending
- * link (an absent one an empty link, which opens nothing); any other value does nothing.
- */
-export function runAppEventAction(cubit: EmarsysInboxCubit | undefined, action: AppEventAction): void {
-  if (cubit?.state.variant !== "loaded") return;
-  const url = action.payload.url;
-  if (url === undefined || url === null) cubit.setPendingUrl("");
-  else if (typeof url === "string") cubit.setPendingUrl(url);
-}
 
 export interface InboxDetailPageProps {
   message: InboxMessage;
