@@ -9,6 +9,20 @@ export class LastSeenProductsCubit extends Cubit<LastSeenProductsState> {
     super(LastSeenProductsState.loading());
   }
 
+  /** Loads the viewed products through the start page; a failure is kept as the error state. */
+  async loadLastSeenProducts(): Promise<void> {
+    this.emit(LastSeenProductsState.loading());
+    let lastSeenProducts: readonly Product[];
+    try {
+      lastSeenProducts = (await this.repository.fetchLastSeenContent()).lastSeen ?? [];
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      if (!this.isClosed) this.emit(LastSeenProductsState.error({ error }));
+      return;
+    }
+    if (!this.isClosed) this.emit(LastSeenProductsState.loaded({ lastSeenProducts: [...lastSeenProducts] }));
+  }
+
   /**
    * Puts the product in front of a loaded history, its older entry dropped, and stores its id.
    * While the history is loading or failed, neither the list nor the stored ids change.

@@ -1,5 +1,6 @@
 import type { HttpClient } from "../../core/http/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
+import type { HomeContent } from "../../models/content/index.ts";
 
 /** The product ids the user looked at last, newest first, as decimal texts. */
 export const LAST_SEEN_IDS_KEY = "SHARED_PREFS_KEY_LAST_SEEN_ARTICLE_IDS";
@@ -16,6 +17,17 @@ export class StartPageRepository {
   /** The stored ids, at most the first ten. */
   readLastSeenIds(): string[] {
     return (this.preferences.getStringList(LAST_SEEN_IDS_KEY) ?? []).slice(0, LAST_SEEN_IDS_READ);
+  }
+
+  /** The start page's content, with the viewed products of these ids; the request code comes on first use. */
+  async fetchStartPage(lastSeenIds: readonly string[]): Promise<HomeContent> {
+    const { requestStartPage } = await import("./start_page/start_page_request.ts");
+    return requestStartPage(this.client, lastSeenIds);
+  }
+
+  /** The start page with the products viewed last (at most ten). */
+  fetchLastSeenContent(): Promise<HomeContent> {
+    return this.fetchStartPage(this.readLastSeenIds());
   }
 
   /** Puts the id in front of the ids read; duplicates stay, so at most eleven are written. */

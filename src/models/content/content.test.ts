@@ -70,7 +70,7 @@ describe("blog posts", () => {
 describe("home and deal values", () => {
   it("prints the start page's content without its deals and compares it by identity", () => {
     const home = HomeContent.create({ dealOfTheWeek: [], lastSeen: [], deals: [] });
-    expect(String(home)).toBe("HomeContent{dealOfTheWeek: [], lastSeen: [], top: null}");
+    expect(String(home)).toBe("HomeContent{dealOfTheWeek: 0, lastSeen: 0, top: null}");
     expect(home.equals(HomeContent.create({ dealOfTheWeek: [], lastSeen: [], deals: [] }))).toBe(false);
   });
 

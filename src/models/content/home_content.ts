@@ -2,7 +2,9 @@ import { CatalogProduct, Product, ProductTileData } from "../product/index.ts";
 import { DealSlider } from "../search/index.ts";
 import { braceClass, f, type ValueOf } from "../value/index.ts";
 
-/** The start page's content; compared by identity, printed without its deal sliders. */
+const count = (list: readonly unknown[] | null) => (list === null ? "null" : String(list.length));
+
+/** The start page's content; compared by identity, printed as counts without its deal sliders. */
 export const HomeContent = braceClass(
   "HomeContent",
   {
@@ -11,6 +13,14 @@ export const HomeContent = braceClass(
     top: f.list(f.of(Product)).optional(),
     deals: f.list(f.of(DealSlider)).optional(),
   },
-  { text: ["dealOfTheWeek", "lastSeen", "top"], equality: "identity" },
+  {
+    text: ["dealOfTheWeek", "lastSeen", "top"],
+    equality: "identity",
+    methods: {
+      toString(this: { dealOfTheWeek: unknown[] | null; lastSeen: unknown[] | null; top: unknown[] | null }) {
+        return `HomeContent{dealOfTheWeek: ${count(this.dealOfTheWeek)}, lastSeen: ${count(this.lastSeen)}, top: ${count(this.top)}}`;
+      },
+    },
+  },
 );
 export type HomeContent = ValueOf<typeof HomeContent>;
