@@ -8,6 +8,7 @@ import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
 import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
+import { createRemoteConfigRoutes } from "./remote_config.ts";
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
 import { createSearchServiceRoutes, SEARCH_SERVICE_PATH } from "./search_service.ts";
 import { createSessionRoutes } from "./session_routes.ts";
@@ -32,6 +33,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/faults", createFaultRoutes());
   app.route(MARKETING_INBOX_PATH, createMarketingInboxRoutes());
+  app.route("/demo/remote-config", createRemoteConfigRoutes());
   for (const collector of EVENT_COLLECTOR_PATHS) app.route(collector, createEventCollectorRoutes(collector));
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());

@@ -19,3 +19,4 @@ import "./comparison.ts";
 import "./marketing_contact.ts";
 import "./orders.ts";
 import "./tax_rates.ts";
+import "./start_page.ts";

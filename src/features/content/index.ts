@@ -9,9 +9,10 @@ export {
 export { type AssetLoader, AssetTextRepository } from "./asset_text_repository.ts";
 export {
   type ContentLinkContext,
+  type DealSectionScope,
   type LinkOpener,
   type LinkOpenOptions,
   linkOpenerProvider,
   useContentLinkContext,
 } from "./link_opener.ts";
-export { openContentLink } from "./open_content_link.ts";
+export { dealAnchorPosition, openContentLink } from "./open_content_link.ts";

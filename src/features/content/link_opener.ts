@@ -20,9 +20,22 @@ export const linkOpenerProvider = provider<LinkOpener>(
   { name: "linkOpenerProvider" },
 );
 
-/** The context a content view opens its links from: its page's router and the app's link opening. */
+/** The deal sections around a content view, as a link to a banner's position finds them. */
+export interface DealSectionScope {
+  readonly sections: readonly { readonly banners: readonly { readonly position: number | null }[] }[];
+  /** Scrolls the list to the section at an index. */
+  readonly controller: { scrollToIndex(index: number): Promise<void> | void } | null;
+  /** Without a controller: brings the section of a banner position into view. */
+  readonly onPosition: ((position: number) => Promise<void> | void) | null;
+}
+
+/**
+ * The context a content view opens its links from: its page's router, the app's link opening
+ * and, inside a list of deal sections, that list's scope.
+ */
 export interface ContentLinkContext extends LinkContext {
   readonly opener: LinkOpener;
+  readonly sectionScope?: DealSectionScope | null;
 }
 
 export function useContentLinkContext(): ContentLinkContext {

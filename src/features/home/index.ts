@@ -1,4 +1,5 @@
-// The start page's building blocks: the advert carousel, the deal banner item and its scope.
+// The start page's building blocks: sections, deal sliders and their scope, the advert carousel,
+// the footer's badges and the promotion page's actions.
 export {
   AD_AUTO_ADVANCE_INTERVAL_MS,
   AD_SLIDE_TRANSITION_MS,
@@ -23,6 +24,8 @@ export {
   DIMMED_BANNER_OPACITY,
 } from "./deals/carousel_slide_view.tsx";
 export { dealBannerHeight, fallbackBannerHeight } from "./deals/deal_banner_layout.ts";
+export { DealSliderView, type DealSliderViewProps } from "./deals/deal_slider_view.tsx";
+export { ImagePlaceholderBox } from "./deals/image_placeholder_box.tsx";
 export {
   SectionAnchorScope,
   type SectionAnchorScopeProps,
@@ -32,14 +35,28 @@ export {
   useSectionAnchorScope,
 } from "./deals/section_anchor_scope.tsx";
 export { SoldOutStamp } from "./deals/sold_out_stamp.tsx";
+export { useElementWidth } from "./deals/use_element_width.ts";
+export { HomeSection, type HomeSectionProps } from "./home_section.tsx";
 export { LastSeenProductsCubit } from "./last_seen_products_cubit.ts";
-export { ProductSliderSection, type ProductSliderSectionProps } from "./product_slider_section.tsx";
+export {
+  PROMOTION_SNACKBAR_MS,
+  type PromotionAction,
+  promotionAction,
+} from "./promotion_actions.ts";
+export { PromotionActions } from "./promotion_actions_view.tsx";
 export {
   dyRecommendationProvider,
   getCartRecommendationProvider,
   RecommendationSections,
   type Recommendations,
 } from "./recommendations.tsx";
-export { ShopBenefitsList, ShopRewardsRow } from "./shop_benefits.tsx";
+export { StartPageRepository } from "./start_page_repository.ts";
 export { ChangeNotifier, type Listenable } from "./swiper/change_notifier.ts";
 export { useNotifierListener } from "./swiper/use_notifier_listener.ts";
+export {
+  bestYearProvider,
+  ShopRewardLogos,
+  type ShopRewardPicture,
+  shopRewardsProvider,
+  TrustBadges,
+} from "./trust_badges.tsx";

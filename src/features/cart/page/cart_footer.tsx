@@ -1,7 +1,7 @@
 import { AppMessages } from "../../../l10n/index.ts";
 import { SvgAssetPicture } from "../../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
-import { ShopBenefitsList, ShopRewardsRow } from "../../home/index.ts";
+import { ShopRewardLogos, TrustBadges } from "../../home/index.ts";
 import styles from "./cart_page.module.css";
 import { type LogoFraming, paymentLogos, paymentOptionsIcon } from "./payment_logos.ts";
 
@@ -53,8 +53,8 @@ export function CartFooter({ showPaymentOptions }: { showPaymentOptions: boolean
           <PaymentOptionsView />
         </>
       )}
-      <ShopBenefitsList />
-      <ShopRewardsRow />
+      <TrustBadges />
+      <ShopRewardLogos />
     </footer>
   );
 }

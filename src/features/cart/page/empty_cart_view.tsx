@@ -5,8 +5,8 @@ import { themeTextStyle } from "../../../ui/theme/index.ts";
 import {
   dyRecommendationProvider,
   getCartRecommendationProvider,
+  HomeSection,
   LastSeenProductsCubit,
-  ProductSliderSection,
   RecommendationSections,
 } from "../../home/index.ts";
 import { CartFooter } from "./cart_footer.tsx";
@@ -21,7 +21,7 @@ function LastSeenSection() {
   const messages = AppMessages.of();
   const state = useBlocState(LastSeenProductsCubit);
   if (state.variant !== "loaded" || state.lastSeenProducts.length === 0) return null;
-  return <ProductSliderSection title={messages.titleHomeSectionLastSeen} products={state.lastSeenProducts} />;
+  return <HomeSection title={messages.titleHomeSectionLastSeen} products={state.lastSeenProducts} />;
 }
 
 /** The cart without lines: the note, the products seen last, the cart's recommendations and the footer. */

@@ -7,6 +7,7 @@ import { reportUncaught } from "../report_uncaught.ts";
 import { BannerPlaceholder } from "./banner_placeholder.tsx";
 import styles from "./carousel_slide_view.module.css";
 import { dealBannerHeight, fallbackBannerHeight } from "./deal_banner_layout.ts";
+import { useSectionAnchorScope } from "./section_anchor_scope.tsx";
 import { SoldOutStamp } from "./sold_out_stamp.tsx";
 
 /** A sold-out banner, and one whose tap is being handled, are drawn this opaque. */
@@ -39,7 +40,8 @@ function useMounted() {
  * out, dimmed with a progress ring while its tap runs. A banner without picture shows nothing.
  */
 export function CarouselSlideView({ banner, width, bannerCount, onTap }: CarouselSlideViewProps) {
-  const context = useContentLinkContext();
+  const linkContext = useContentLinkContext();
+  const sectionScope = useSectionAnchorScope();
   const mounted = useMounted();
   const [tapped, setTapped] = useState(false);
   const running = useRef(false);
@@ -52,11 +54,12 @@ export function CarouselSlideView({ banner, width, bannerCount, onTap }: Carouse
   const dim = tapped || soldOut;
 
   const tap = async () => {
-    if (running.current || soldOut) return;
+    // A banner without a link has nothing to open; a sold-out one is not offered.
+    if (running.current || soldOut || !banner.url) return;
     running.current = true;
     setTapped(true);
     try {
-      await (onTap ? onTap() : openContentLink(context, banner.url));
+      await (onTap ? onTap() : openContentLink({ ...linkContext, sectionScope }, banner.url));
     } catch (error) {
       reportUncaught(error);
     } finally {
