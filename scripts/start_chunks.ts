@@ -20,9 +20,12 @@ export interface StartChunkRule {
 /** Pages that no start shows, wherever the build puts their code. */
 const pagesNoStartShows = [/^src\/features\/advisor\//, /node_modules\/@tanstack\/(react-)?virtual/];
 
-/** What the start page's start may load: the tab scaffold and home page, never the intro or its carousel. */
+/**
+ * What the start page's start may load: the tab scaffold, the home page and its start page's request
+ * code, never the intro or its carousel.
+ */
 export const returningStartRule: StartChunkRule = {
-  allowedLazyModules: [/^src\/app\/dashboard\//],
+  allowedLazyModules: [/^src\/app\/dashboard\//, /^src\/features\/home\/start_page\//],
   forbiddenModules: [/^src\/app\/intro\//, /node_modules\/embla-carousel/, ...pagesNoStartShows],
 };
 

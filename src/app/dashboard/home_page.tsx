@@ -1,20 +1,24 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Logger, stackOf } from "../../core/logging/index.ts";
+import { useProvided } from "../../core/state/bloc_react.tsx";
 import type { ProviderContainer } from "../../core/state/index.ts";
-import { useContainer, useWatch } from "../../core/state/react.tsx";
+import { useContainer } from "../../core/state/react.tsx";
 import { hasMarketingConsent, usercentricsProvider } from "../../features/consent/index.ts";
-import { AppMessages } from "../../l10n/index.ts";
+import { LastSeenProductsCubit } from "../../features/home/last_seen_products_cubit.ts";
+import { StartPageRepository } from "../../features/home/start_page_repository.ts";
 import { PermissionStatus } from "../../models/states/index.ts";
 import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from "../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
-import { Assets } from "../../ui/assets/asset_catalogue.ts";
-import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { AsyncContentLoader } from "../../ui/async/async_content_loader.tsx";
+import { LoadingView } from "../../ui/async/loading_view.tsx";
+import { ErrorView } from "../../ui/async/message_views.tsx";
 import { installTrackers } from "../tracking/tracking_setup.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
 import { configAdjustProvider } from "./config_adjust_provider.ts";
 import styles from "./home.module.css";
+import { HomeLogoAppBar, HomeSearchHeader, isHomeScrolled, topInsetOf } from "./home_header.tsx";
 import { type ShellHolders, useShellHolders } from "./shell_holders.tsx";
-import { appLifecycleProvider, appLinksProvider, homeAppBarScrolledProvider } from "./shell_providers.ts";
+import { appLifecycleProvider, appLinksProvider, homeScrolledProvider } from "./shell_providers.ts";
 import { useHomeOverlayStyle } from "./use_home_overlay_style.ts";
 
 const log = Logger.get("HomePage");
@@ -26,8 +30,11 @@ const pushTargets = () => import("../links/push_targets.ts");
 /** The home event follows the app-open event after 80 seconds. */
 export const HOME_EVENT_DELAY_MS = 80_000;
 
-/** Height of the home app bar; scrolled past it (plus the status bar) the bar shows it is scrolled. */
-const HOME_APP_BAR_HEIGHT = 56;
+/** The start page fades between loading, content and failure over this long. */
+const START_PAGE_TRANSITION_MS = 300;
+
+// The start page's content view arrives with its first content, fetched side by side with it.
+const startPageView = () => import("./start_page/start_page_view.tsx");
 
 // The link that started the app is handled once per run, however often the home page is built.
 let initialLinkRead = false;
@@ -86,14 +93,8 @@ function useAppLinks(context: LinkContext): void {
   }, [container, context]);
 }
 
-/** The status bar's height: the home app bar keeps it free as its top padding. */
-function statusBarHeight(scroll: HTMLElement): number {
-  const bar = scroll.querySelector("header");
-  return (bar && Number.parseFloat(getComputedStyle(bar).paddingTop)) || 0;
-}
-
 /** The page state of the home page: its start work, its first frame and its link context. */
-function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
+function useHomeShell(scroll: RefObject<HTMLDivElement | null>, topInset: number): LinkContext {
   const container = useContainer();
   const holders = useShellHolders();
   const router = useRouter();
@@ -145,15 +146,15 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>): LinkContext {
     return () => clearTimeout(timer);
   }, [appOpenSent, container]);
 
-  // Scrolled past the home app bar and the status bar above it: the bar follows the flag.
+  // Scrolled past the logo bar and the status bar above it: the search header follows the flag.
   useEffect(() => {
     const element = scroll.current;
     if (!element) return;
-    const notifier = container.read(homeAppBarScrolledProvider.notifier);
-    const onScroll = () => notifier.set(element.scrollTop >= statusBarHeight(element) + HOME_APP_BAR_HEIGHT);
+    const notifier = container.read(homeScrolledProvider.notifier);
+    const onScroll = () => notifier.set(isHomeScrolled(element.scrollTop, topInset));
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
-  }, [container, scroll]);
+  }, [container, scroll, topInset]);
 
   return context;
 }
@@ -170,28 +171,41 @@ function usePushTargets(context: LinkContext): void {
   }, [push, context]);
 }
 
-function HomeAppBar() {
-  const scrolled = useWatch(homeAppBarScrolledProvider);
-  return (
-    <header className={styles.appBar} data-scrolled={scrolled}>
-      {/* The shop's logo names the start page. */}
-      <h1 className={styles.title}>
-        <SvgAssetPicture
-          entry={Assets.homeLogo}
-          height={28}
-          width={140}
-          semanticsLabel={AppMessages.of().semanticsShopLogo}
-        />
-      </h1>
-    </header>
-  );
-}
+type LoadedStartPage = {
+  readonly content: Awaited<ReturnType<StartPageRepository["fetchLastSeenContent"]>>;
+  readonly View: Awaited<ReturnType<typeof startPageView>>["StartPageContent"];
+};
 
-/** The start page's place in the frame; its sections come with the start page content. */
-export function StartPageSection({ children }: { children?: ReactNode }) {
+/**
+ * The start page under the bars: loading, then its content (a pull at the top reloads it and keeps
+ * the content until the new one is in), or the failure with a retry in the content's place.
+ */
+export function StartPageSection({ list }: { readonly list: RefObject<HTMLDivElement | null> }) {
+  const repository = useProvided(StartPageRepository);
+  const load = useCallback(async (): Promise<LoadedStartPage> => {
+    const [content, module] = await Promise.all([repository.fetchLastSeenContent(), startPageView()]);
+    return { content, View: module.StartPageContent };
+  }, [repository]);
   return (
     <div className={styles.startPage} data-testid="start-page">
-      {children}
+      <UpdateCheckListener />
+      <AsyncContentLoader
+        load={load}
+        typeName="HomeContent"
+        refreshable
+        switchDurationMs={START_PAGE_TRANSITION_MS}
+        loadingBuilder={() => (
+          <div className={styles.startPageLoading}>
+            <LoadingView />
+          </div>
+        )}
+        dataBuilder={({ content, View }) => <View content={content} list={list.current} />}
+        errorBuilder={(error, retry) => (
+          <div className={styles.startPageError}>
+            <ErrorView error={error} onRetry={retry} />
+          </div>
+        )}
+      />
     </div>
   );
 }
@@ -199,7 +213,13 @@ export function StartPageSection({ children }: { children?: ReactNode }) {
 /** The first page of the home tab: the frame around the start page and the shell of every app start. */
 export function HomePage(_props: PageProps<HomeRouteArgs>) {
   const scroll = useRef<HTMLDivElement>(null);
-  const context = useHomeShell(scroll);
+  const [topInset, setTopInset] = useState(0);
+  useEffect(() => {
+    if (scroll.current) setTopInset(topInsetOf(scroll.current));
+  }, []);
+  const context = useHomeShell(scroll, topInset);
+  // The history of viewed products loads with the first home page.
+  useProvided(LastSeenProductsCubit);
   usePushTargets(context);
   useHomeOverlayStyle();
   return (
@@ -207,10 +227,9 @@ export function HomePage(_props: PageProps<HomeRouteArgs>) {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling start page must be reachable by keyboard */}
       <div ref={scroll} className={styles.scroll} data-testid="home-scroll" tabIndex={0}>
         <div className={styles.leading} />
-        <HomeAppBar />
-        <StartPageSection>
-          <UpdateCheckListener />
-        </StartPageSection>
+        <HomeLogoAppBar />
+        <HomeSearchHeader topInset={topInset} />
+        <StartPageSection list={scroll} />
       </div>
     </div>
   );

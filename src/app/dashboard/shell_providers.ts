@@ -25,8 +25,8 @@ export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecy
 // The trackers reach the attribution SDK too, so its provider stands with the platform's.
 export { attributionProvider } from "../../platform/platform_providers.ts";
 
-/** Whether the start page is scrolled past the home app bar; the bar follows it. */
-export class HomeAppBarScrolledNotifier extends Notifier<boolean> {
+/** Whether the start page is scrolled past the logo bar and the status bar; the search header follows it. */
+export class HomeScrolledNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }
@@ -36,6 +36,6 @@ export class HomeAppBarScrolledNotifier extends Notifier<boolean> {
   }
 }
 
-export const homeAppBarScrolledProvider = notifierProvider(() => new HomeAppBarScrolledNotifier(), {
-  name: "homeAppBarScrolledProvider",
+export const homeScrolledProvider = notifierProvider(() => new HomeScrolledNotifier(), {
+  name: "homeScrolledProvider",
 });

@@ -182,7 +182,12 @@ function holders(container: ProviderContainer, userCubit: UserCubit): Entry[] {
           cartBloc: read(CartBloc),
         }),
     ),
-    holder(LastSeenProductsCubit, (read) => new LastSeenProductsCubit(read(StartPageRepository))),
+    holder(LastSeenProductsCubit, (read) => {
+      // Loaded once for the app's run; recording a viewed product keeps it current.
+      const cubit = new LastSeenProductsCubit(read(StartPageRepository));
+      void cubit.loadLastSeenProducts();
+      return cubit;
+    }),
     holderAtOnce(() => new AppSettingsCubit(preferences(), container.read(appBadgeProvider))),
     holder(
       EmarsysPushNotificationsCubit,

@@ -96,6 +96,12 @@ function LoaderContent<T>({
   );
 }
 
+/** Whether neither the element nor any scrolling area around it is scrolled away from its top. */
+function atScrollTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) if (node.scrollTop > 0) return false;
+  return true;
+}
+
 /** A scroll area that calls `onRefresh` when pulled down at its top, with a spinner while busy. */
 export function PullToRefresh({
   onRefresh,
@@ -111,7 +117,8 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent) => {
-    start.current = (area.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    // Inside a page that scrolls as a whole, only a pull at the page's top refreshes.
+    start.current = atScrollTop(area.current) ? (event.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
