@@ -1,11 +1,17 @@
-import type { CSSProperties } from "react";
+import { type ComponentType, type CSSProperties, useEffect, useState } from "react";
+import { Logger, stackOf } from "../../core/logging/index.ts";
 import { useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { whenStartIdle } from "../shell/start_idle.ts";
 import styles from "./home.module.css";
-import { SearchTabField } from "./search_tab_field.tsx";
 import { homeScrolledProvider } from "./shell_providers.ts";
+
+const log = Logger.get("HomeSearchHeader");
+
+// The field's code follows the start's first paint; until then an empty field of its size stands in.
+const searchTabField = () => whenStartIdle().then(() => import("./search_tab_field.tsx"));
 
 /** Height of the logo bar below the status bar; scrolled past both, the start page counts as scrolled. */
 export const HOME_LOGO_BAR_HEIGHT = 56;
@@ -65,6 +71,21 @@ export function HomeLogoAppBar() {
   );
 }
 
+function SearchField() {
+  const [Field, setField] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    searchTabField().then(
+      (module) => live && setField(() => module.SearchTabField),
+      (error: unknown) => log.severe("the search field did not load", error, stackOf(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Field ? <Field /> : <div className={styles.searchFieldStandIn} aria-hidden="true" />;
+}
+
 /** The search tab's field under the logo bar; once that has scrolled away it stays under the status bar. */
 export function HomeSearchHeader({ topInset }: { readonly topInset: number }) {
   const scrolled = useWatch(homeScrolledProvider);
@@ -82,7 +103,7 @@ export function HomeSearchHeader({ topInset }: { readonly topInset: number }) {
       data-testid="home-search-header"
     >
       <div className={styles.searchField}>
-        <SearchTabField />
+        <SearchField />
       </div>
     </div>
   );

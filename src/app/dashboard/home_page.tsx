@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { Logger, stackOf } from "../../core/logging/index.ts";
 import { useProvided } from "../../core/state/bloc_react.tsx";
 import type { ProviderContainer } from "../../core/state/index.ts";
@@ -9,9 +9,8 @@ import { StartPageRepository } from "../../features/home/start_page_repository.t
 import { PermissionStatus } from "../../models/states/index.ts";
 import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from "../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
-import { AsyncContentLoader } from "../../ui/async/async_content_loader.tsx";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
-import { ErrorView } from "../../ui/async/message_views.tsx";
+import { whenStartIdle } from "../shell/start_idle.ts";
 import { installTrackers } from "../tracking/tracking_setup.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
 import { configAdjustProvider } from "./config_adjust_provider.ts";
@@ -30,11 +29,10 @@ const pushTargets = () => import("../links/push_targets.ts");
 /** The home event follows the app-open event after 80 seconds. */
 export const HOME_EVENT_DELAY_MS = 80_000;
 
-/** The start page fades between loading, content and failure over this long. */
-const START_PAGE_TRANSITION_MS = 300;
-
-// The start page's content view arrives with its first content, fetched side by side with it.
-const startPageView = () => import("./start_page/start_page_view.tsx");
+// The start page's loader and sections come after the start's first paint, while their content
+// is fetched; the first paint shows the bars and the loading view.
+const startPageLoader = () => whenStartIdle().then(() => import("./start_page/start_page_loader.tsx"));
+type StartPageLoaderType = Awaited<ReturnType<typeof startPageLoader>>["StartPageLoader"];
 
 // The link that started the app is handled once per run, however often the home page is built.
 let initialLinkRead = false;
@@ -171,41 +169,36 @@ function usePushTargets(context: LinkContext): void {
   }, [push, context]);
 }
 
-type LoadedStartPage = {
-  readonly content: Awaited<ReturnType<StartPageRepository["fetchLastSeenContent"]>>;
-  readonly View: Awaited<ReturnType<typeof startPageView>>["StartPageContent"];
-};
-
-/**
- * The start page under the bars: loading, then its content (a pull at the top reloads it and keeps
- * the content until the new one is in), or the failure with a retry in the content's place.
- */
+/** The start page under the bars: the loading view until the loader's code is in, then the loader. */
 export function StartPageSection({ list }: { readonly list: RefObject<HTMLDivElement | null> }) {
   const repository = useProvided(StartPageRepository);
-  const load = useCallback(async (): Promise<LoadedStartPage> => {
-    const [content, module] = await Promise.all([repository.fetchLastSeenContent(), startPageView()]);
-    return { content, View: module.StartPageContent };
+  // Asked for at once, while the loader's code is still on its way.
+  const firstLoad = useMemo(() => {
+    const content = repository.fetchLastSeenContent();
+    content.catch(() => {}); // the loader reports the failure once it is in
+    return content;
   }, [repository]);
+  const [Loader, setLoader] = useState<StartPageLoaderType | null>(null);
+  useEffect(() => {
+    let live = true;
+    startPageLoader().then(
+      (module) => live && setLoader(() => module.StartPageLoader),
+      (error: unknown) => log.severe("the start page did not load", error, stackOf(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div className={styles.startPage} data-testid="start-page">
       <UpdateCheckListener />
-      <AsyncContentLoader
-        load={load}
-        typeName="HomeContent"
-        refreshable
-        switchDurationMs={START_PAGE_TRANSITION_MS}
-        loadingBuilder={() => (
-          <div className={styles.startPageLoading}>
-            <LoadingView />
-          </div>
-        )}
-        dataBuilder={({ content, View }) => <View content={content} list={list.current} />}
-        errorBuilder={(error, retry) => (
-          <div className={styles.startPageError}>
-            <ErrorView error={error} onRetry={retry} />
-          </div>
-        )}
-      />
+      {Loader ? (
+        <Loader repository={repository} firstLoad={firstLoad} list={list.current} />
+      ) : (
+        <div className={styles.startPageLoading}>
+          <LoadingView />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { Product } from "../../models/product/index.ts";
 import { themeTextStyle } from "../../ui/theme/index.ts";
-import { ProductCard } from "../catalog/index.ts";
+// Straight from its module: the catalogue's index also names its pages, which the start does not show.
+import { ProductCard } from "../catalog/product_card.tsx";
 import styles from "./home_section.module.css";
 
 export interface HomeSectionProps {

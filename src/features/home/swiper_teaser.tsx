@@ -1,7 +1,8 @@
 import keyboardArrowRight from "@material-symbols/svg-400/outlined/keyboard_arrow_right.svg?raw";
 import { AppMessages } from "../../l10n/index.ts";
 import { CardSwiperRoute, useRouter } from "../../routing/index.ts";
-import { assetEntry, MaterialIcon, materialSymbol } from "../../ui/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { MaterialIcon, materialSymbol } from "../../ui/icons/material_icon.tsx";
 import styles from "./swiper_teaser.module.css";
 
 export const chevronRightIcon = materialSymbol(keyboardArrowRight);

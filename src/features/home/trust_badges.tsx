@@ -1,7 +1,8 @@
 import { provider } from "../../core/state/index.ts";
 import { useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
-import { assetEntry, SvgAssetPicture } from "../../ui/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle } from "../../ui/theme/index.ts";
 import styles from "./trust_badges.module.css";
 

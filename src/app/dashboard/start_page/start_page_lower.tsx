@@ -10,7 +10,8 @@ import { LastSeenProductsCubit } from "../../../features/home/last_seen_products
 import { AdSlot, BlogTeaser, BrandWorlds } from "../../../features/home/start_page_slots.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { useLinkContext } from "../../../routing/index.ts";
-import { assetEntry, SvgAssetPicture } from "../../../ui/index.ts";
+import { assetEntry } from "../../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import { openTopCategory } from "../../links/push_targets.ts";
 import styles from "./start_page.module.css";

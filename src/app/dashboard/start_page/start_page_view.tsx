@@ -18,9 +18,13 @@ import { AppMessages } from "../../../l10n/index.ts";
 import type { HomeContent } from "../../../models/content/index.ts";
 import type { DealSlider } from "../../../models/search/index.ts";
 import { DealsOfTheWeekRoute, useRouter } from "../../../routing/index.ts";
-import { MaterialIcon, useDialogs } from "../../../ui/index.ts";
-import { ThemeModeCubit, ThemeModeStore, useZELThemeReader } from "../../../ui/theme/index.ts";
+import { MaterialIcon } from "../../../ui/icons/material_icon.tsx";
+import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
+import { ThemeModeCubit } from "../../../ui/theme/theme_mode_cubit.ts";
+import { ThemeModeStore } from "../../../ui/theme/theme_mode_store.ts";
+import { useZELThemeReader } from "../../../ui/theme/zel_theme.tsx";
 import { remoteConfigProvider } from "../../config/remote_config.ts";
+import { whenStartIdle } from "../../shell/start_idle.ts";
 import { dealSliderScroller, scrollListToSlider } from "./deal_anchors.ts";
 import styles from "./start_page.module.css";
 
@@ -79,7 +83,10 @@ function DealsOfTheWeekSection({
   );
 }
 
-/** Renders the lower sections once the page has come within a screen of them. */
+/**
+ * Renders the lower sections once the start is idle (the first screen is drawn) and the page has
+ * come near them.
+ */
 function WhenNear({ children }: { readonly children: (Lower: ComponentType) => ReactNode }) {
   const marker = useRef<HTMLDivElement>(null);
   const [Lower, setLower] = useState<ComponentType | null>(null);
@@ -92,19 +99,20 @@ function WhenNear({ children }: { readonly children: (Lower: ComponentType) => R
         (module) => live && setLower(() => module.StartPageLowerSections),
         (error: unknown) => log.severe("the start page's lower sections did not load", error, stackOf(error)),
       );
-    if (typeof IntersectionObserver === "undefined") {
-      void load();
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      void load();
+    let observer: IntersectionObserver | null = null;
+    void whenStartIdle().then(() => {
+      if (!live) return;
+      if (typeof IntersectionObserver === "undefined") return void load();
+      observer = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer?.disconnect();
+        void load();
+      });
+      observer.observe(element);
     });
-    observer.observe(element);
     return () => {
       live = false;
-      observer.disconnect();
+      observer?.disconnect();
     };
   }, [Lower]);
   return Lower ? children(Lower) : <div ref={marker} className={styles.lowerMarker} />;

@@ -1,7 +1,7 @@
 import { AppMessages } from "../../../l10n/index.ts";
 import { SvgAssetPicture } from "../../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
-import { ShopRewardLogos, TrustBadges } from "../../home/index.ts";
+import { ShopRewardLogos, TrustBadges } from "../../home/trust_badges.tsx";
 import styles from "./cart_page.module.css";
 import { type LogoFraming, paymentLogos, paymentOptionsIcon } from "./payment_logos.ts";
 

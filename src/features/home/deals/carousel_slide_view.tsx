@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { DealBanner } from "../../../models/search/index.ts";
-import { Assets, SvgAssetPicture, stockLoadingBuilder } from "../../../ui/index.ts";
-import { openContentLink, useContentLinkContext } from "../../content/index.ts";
+// Straight from their modules: the start page shows these, and the indexes name much more.
+import { Assets } from "../../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../../ui/assets/asset_pictures.tsx";
+import { stockLoadingBuilder } from "../../../ui/async/stock_builders.tsx";
+import { useContentLinkContext } from "../../content/link_opener.ts";
+import { openContentLink } from "../../content/open_content_link.ts";
 import { reportUncaught } from "../report_uncaught.ts";
 import { BannerPlaceholder } from "./banner_placeholder.tsx";
 import styles from "./carousel_slide_view.module.css";
