@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import type { BuildManifest } from "../scripts/start_chunks.ts";
+import { START_IDLE_MARK } from "../src/app/shell/start_idle.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, flavourOf, presetPreferences, test } from "./fixtures.ts";
 import { listing, openNotebooksFromCategories, shownPage } from "./listing_pages.ts";
@@ -11,22 +12,36 @@ import { recordNetwork } from "./network_log.ts";
 import { consentPreferences } from "./returning_user.ts";
 
 // The names of the catalogue's shop operations; only the pages that list products may carry them.
-const catalogueOperations = ["search_get", "categorysite", "categoryfilter", "navigation_categories"];
+const catalogueOperations = ["search_get", "categorysite", "categoryfilter"];
+// The start page's top categories ask for the navigation's top level, once the start is idle.
+const afterIdleOperations = ["navigation_categories"];
 
 test.describe("a returning user's start", () => {
   test.use({ returningUser: true });
 
-  test("fetches none of the catalogue's request code", async ({ page }) => {
+  test("fetches none of the catalogue's request code, and the navigation's only after the start", async ({
+    page,
+  }) => {
     const network = recordNetwork(page);
     await page.goto("/");
     await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_IDLE_MARK);
+    const idleAt = await page.evaluate(
+      (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0]!.startTime,
+      START_IDLE_MARK,
+    );
     await network.quiet();
     const fetched = await network.scriptsAndStyles();
+    const beforeIdle = await network.scriptsAndStyles({ before: idleAt });
     network.stop();
     expect(fetched.length).toBeGreaterThan(0);
     for (const { url, body } of fetched) {
       const text = Buffer.from(body).toString("utf8");
       for (const name of catalogueOperations) expect(text.includes(name), `${name} in ${url}`).toBe(false);
+    }
+    for (const { url, body } of beforeIdle) {
+      const text = Buffer.from(body).toString("utf8");
+      for (const name of afterIdleOperations) expect(text.includes(name), `${name} in ${url}`).toBe(false);
     }
     // The built app does hold them, in chunks of their own that the start left alone.
     const built = readdirSync(`${STANDARD_OUT_DIR}/assets`).filter((file) => file.endsWith(".js"));

@@ -76,7 +76,7 @@ function hintsOf(stored: Record<string, string>, device: { native?: boolean; dar
     head: { appendChild: (hint: Hint) => added.push(hint) },
   };
   const script = firstPageHintScript(
-    ["/assets/home-1.js", "/assets/home-1.css", "/assets/logo.svg"],
+    ["/assets/home-1.js", "/assets/home-1.css", "/assets/logo.svg", { mask: "/assets/mark.svg" }],
     ["/assets/intro-1.js", { light: "/assets/bubble_light.svg", dark: "/assets/bubble_dark.svg" }],
   );
   new Function("window", "localStorage", "document", script)(window, localStorage, document);
@@ -91,11 +91,12 @@ const seen = (intro: string | undefined, optIn: string | undefined) => {
 };
 
 describe("the head script", () => {
-  it("asks a returning user's browser for the home page's code, styles and logo", () => {
+  it("asks a returning user's browser for the home page's code, styles and pictures, a mask in CORS mode", () => {
     expect(hintsOf(seen("true", "true"))).toEqual([
       { rel: "modulepreload", crossOrigin: "", href: "/assets/home-1.js" },
       { rel: "preload", as: "style", crossOrigin: "", href: "/assets/home-1.css" },
       { rel: "preload", as: "image", href: "/assets/logo.svg" },
+      { rel: "preload", as: "image", crossOrigin: "", href: "/assets/mark.svg" },
     ]);
   });
 
@@ -125,7 +126,7 @@ describe("the head script", () => {
 
 it("hints only pictures the app ships", () => {
   const files = [...HOME_PICTURES, ...INTRO_PICTURES].flatMap((hint) =>
-    typeof hint === "string" ? [hint] : [hint.light, hint.dark],
+    typeof hint === "string" ? [hint] : "mask" in hint ? [hint.mask] : [hint.light, hint.dark],
   );
   for (const file of files)
     expect(existsSync(join(import.meta.dirname, "..", "public", file)), file).toBe(true);

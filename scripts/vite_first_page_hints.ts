@@ -11,11 +11,14 @@ export const WEB_PREFERENCES_PREFIX = "CapacitorStorage.";
 
 const DASHBOARD_PAGES = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_pages\.tsx$/;
 const INTRO_PAGE = /[\\/]src[\\/]app[\\/]intro[\\/]intro_page\.tsx$/;
-/** A file to ask for; a picture that follows the theme names one file per theme. */
-export type Hint = string | { readonly light: string; readonly dark: string };
+/**
+ * A file to ask for; a picture that follows the theme names one file per theme; a picture drawn as
+ * a CSS mask is fetched in CORS mode, so its hint must ask the same way to be used.
+ */
+export type Hint = string | { readonly light: string; readonly dark: string } | { readonly mask: string };
 
-/** The home page's app bar draws the shop's logo: the start page's largest picture. */
-export const HOME_PICTURES: readonly Hint[] = ["/assets/images/home_logo.svg"];
+/** The home page's logo bar draws the shop's logo, tinted through a mask: the start page's largest picture. */
+export const HOME_PICTURES: readonly Hint[] = [{ mask: "/assets/images/home_logo.svg" }];
 /** The intro's first page lays its text over the theme's bubble: the intro's largest picture. */
 export const INTRO_PICTURES: readonly Hint[] = [
   { light: "/assets/images/bubble_light.svg", dark: "/assets/images/bubble_dark.svg" },
@@ -62,11 +65,11 @@ export function firstPageHintScript(returning: readonly Hint[], first: readonly 
     `var seen=${JSON.stringify(keys)}.every(function(k){return localStorage.getItem(k)==="true"});`,
     `var files=seen?${JSON.stringify(returning)}:${JSON.stringify(first)};`,
     "var dark=!!window.matchMedia&&window.matchMedia('(prefers-color-scheme: dark)').matches;",
-    "files.forEach(function(f){if(typeof f!=='string')f=dark?f.dark:f.light;",
+    "files.forEach(function(f){var m=false;if(typeof f!=='string'){if(f.mask){f=f.mask;m=true}else f=dark?f.dark:f.light;}",
     "var l=document.createElement('link');",
     "if(/\\.js$/.test(f))l.rel='modulepreload';",
     "else{l.rel='preload';l.as=/\\.css$/.test(f)?'style':'image';}",
-    "if(l.as!=='image')l.crossOrigin='';l.href=f;document.head.appendChild(l);});",
+    "if(l.as!=='image'||m)l.crossOrigin='';l.href=f;document.head.appendChild(l);});",
     "}catch(e){}})();",
   ].join("");
 }
