@@ -35,6 +35,7 @@ import { sharedPreferencesProvider } from "./core/storage/preferences_provider.t
 import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts";
 import { click2PayProvider } from "./features/checkout/click2pay_provider.ts";
 import { linkOpenerProvider } from "./features/content/link_opener.ts";
+import { bestYearProvider, shopRewardsProvider } from "./features/home/shop_trust_providers.ts";
 import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
 import { webPlatform } from "./platform/web_services.ts";
@@ -76,6 +77,10 @@ void appMain(buildFlavor(), {
               // No value yet, or none set, counts as off.
               click2PayProvider.overrideWith(
                 (ref) => ref.watch(remoteConfigProvider).value?.click2Pay === true,
+              ),
+              bestYearProvider.overrideWith((ref) => ref.watch(remoteConfigProvider).value?.bestYear ?? null),
+              shopRewardsProvider.overrideWith(
+                (ref) => ref.watch(remoteConfigProvider).value?.rewards ?? null,
               ),
             ]}
             observers={overrides.observers}

@@ -149,9 +149,17 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>, topInset: number
     const element = scroll.current;
     if (!element) return;
     const notifier = container.read(homeScrolledProvider.notifier);
-    const onScroll = () => notifier.set(isHomeScrolled(element.scrollTop, topInset));
+    // The document scrolls the tab's page; a home page laid out to scroll on its own counts too.
+    const onScroll = () => {
+      if (element.offsetParent === null) return; // another tab is shown
+      notifier.set(isHomeScrolled(element.scrollTop || window.scrollY, topInset));
+    };
     element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      window.removeEventListener("scroll", onScroll);
+    };
   }, [container, scroll, topInset]);
 
   return context;

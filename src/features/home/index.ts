@@ -50,13 +50,8 @@ export {
   RecommendationSections,
   type Recommendations,
 } from "./recommendations.tsx";
+export { bestYearProvider, type ShopRewardPicture, shopRewardsProvider } from "./shop_trust_providers.ts";
 export { StartPageRepository } from "./start_page_repository.ts";
 export { ChangeNotifier, type Listenable } from "./swiper/change_notifier.ts";
 export { useNotifierListener } from "./swiper/use_notifier_listener.ts";
-export {
-  bestYearProvider,
-  ShopRewardLogos,
-  type ShopRewardPicture,
-  shopRewardsProvider,
-  TrustBadges,
-} from "./trust_badges.tsx";
+export { ShopRewardLogos, TrustBadges } from "./trust_badges.tsx";

@@ -1,24 +1,10 @@
-import { provider } from "../../core/state/index.ts";
 import { useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
 import { themeTextStyle } from "../../ui/theme/index.ts";
+import { bestYearProvider, shopRewardsProvider } from "./shop_trust_providers.ts";
 import styles from "./trust_badges.module.css";
-
-/** The year the shop was named best; the app overrides it with the remote configuration's. */
-export const bestYearProvider = provider<number | null>(() => null, { name: "bestYearProvider" });
-
-/** An award picture: an asset path ("assets/…") or a picture address, and its text alternative. */
-export interface ShopRewardPicture {
-  readonly path: string;
-  readonly semanticsLabel: string;
-}
-
-/** The shop's awards; the app overrides it with the remote configuration's list. */
-export const shopRewardsProvider = provider<readonly ShopRewardPicture[] | null>(() => null, {
-  name: "shopRewardsProvider",
-});
 
 /** Without any configuration the badge names this year. */
 const DEFAULT_BEST_YEAR = 2024;
@@ -39,7 +25,10 @@ export function TrustBadges() {
       {badges.map(({ icon, text }) => (
         <li key={icon.path} className={styles.badge}>
           <SvgAssetPicture entry={icon} width={20} height={23} />
-          <span style={themeTextStyle("zelCaptionGrey")}>{text}</span>
+          {/* The caption's own grey is too light to read on the page; the text colour keeps its size. */}
+          <span style={{ ...themeTextStyle("zelCaptionGrey"), color: "var(--zel-color-secondary)" }}>
+            {text}
+          </span>
         </li>
       ))}
     </ul>

@@ -33,6 +33,12 @@ export function dealSliderScroller(
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+/** What scrolls the list: the list itself when it scrolls on its own, else the document. */
+function scrollerOf(list: HTMLElement): Element {
+  const ownScroll = list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== "visible";
+  return ownScroll ? list : (list.ownerDocument.scrollingElement ?? list.ownerDocument.documentElement);
+}
+
 /**
  * Scrolls the page's list to the slider tagged with the index, its top just under the pinned
  * search header, animated along an ease curve.
@@ -43,14 +49,16 @@ export function scrollListToSlider(list: HTMLElement): ScrollToSlider {
     if (!slider) return Promise.resolve();
     const header = list.querySelector<HTMLElement>("[data-testid='home-search-header']");
     const pinned = header ? header.getBoundingClientRect().height : 0;
-    const from = list.scrollTop;
-    const target = from + slider.getBoundingClientRect().top - list.getBoundingClientRect().top - pinned;
-    const to = Math.max(0, Math.min(target, list.scrollHeight - list.clientHeight));
+    const scroller = scrollerOf(list);
+    const viewTop = scroller === list ? list.getBoundingClientRect().top : 0;
+    const from = scroller.scrollTop;
+    const target = from + slider.getBoundingClientRect().top - viewTop - pinned;
+    const to = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
     return new Promise((resolve) => {
       const started = performance.now();
       const step = (now: number) => {
         const progress = Math.min(1, (now - started) / durationMs);
-        list.scrollTop = from + (to - from) * easeInOut(progress);
+        scroller.scrollTop = from + (to - from) * easeInOut(progress);
         if (progress < 1) requestAnimationFrame(step);
         else resolve();
       };
