@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PreferenceKeys } from "../../core/config/preference_keys.ts";
+import { HttpClient } from "../../core/http/index.ts";
 import { captureLogs, Level } from "../../core/logging/index.ts";
+import { BlocProvider, RepositoryProvider } from "../../core/state/bloc_react.tsx";
 import { Cubit, ProviderContainer } from "../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../core/state/react.tsx";
 import { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { consentOverrides } from "../../features/consent/consent_harness.ts";
 import { ConsentTemplateIds } from "../../features/consent/index.ts";
+import { LastSeenProductsCubit } from "../../features/home/last_seen_products_cubit.ts";
+import { StartPageRepository } from "../../features/home/start_page_repository.ts";
 import { PermissionHandlerCubit } from "../../features/push/permission_handler_cubit.ts";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { loadMessages, GermanMessageCatalogue as texts } from "../../l10n/index.ts";
@@ -148,10 +152,19 @@ async function setUp({
   ));
   registerPage(HomeRoute, HomePage);
   const navigator: Navigator = createTestNavigator();
+  // No shop answers here: the start page keeps loading, which these tests leave alone.
+  const startPage = new StartPageRepository(
+    new HttpClient({ baseUrl: "http://127.0.0.1:9", userAgent: "t", answerType: "json", transport: "app" }),
+    KeyValueStore.inMemory(),
+  );
   render(
     <UncontrolledProviderScope container={container}>
       <AppTestFrame brightness={brightness}>
-        <RouterView navigator={navigator} history={createFakeHistory("/")} />
+        <RepositoryProvider value={startPage}>
+          <BlocProvider create={() => new LastSeenProductsCubit(startPage)}>
+            <RouterView navigator={navigator} history={createFakeHistory("/")} />
+          </BlocProvider>
+        </RepositoryProvider>
       </AppTestFrame>
     </UncontrolledProviderScope>,
   );
@@ -319,17 +332,18 @@ describe("home page start", () => {
     [0, [55, 56, 10], ["false", "true", "false"]],
     [24, [79, 80, 10], ["false", "true", "false"]],
   ])(
-    "marks the app bar scrolled from the status bar's height (%i) plus 56 on",
+    "marks the search header scrolled from the status bar's height (%i) plus the logo bar's 56 on",
     async (statusBar, offsets, expected) => {
       await setUp();
       const scroll = screen.getByTestId("home-scroll");
-      const bar = scroll.querySelector("header")!;
-      bar.style.paddingTop = `${statusBar}px`;
+      // The logo bar keeps the status bar free as its top padding.
+      scroll.querySelector("header")!.style.paddingTop = `${statusBar}px`;
+      const searchHeader = screen.getByTestId("home-search-header");
       const seen: (string | null)[] = [];
       for (const offset of offsets) {
         scroll.scrollTop = offset;
         act(() => void scroll.dispatchEvent(new Event("scroll")));
-        seen.push(bar.getAttribute("data-scrolled"));
+        seen.push(searchHeader.getAttribute("data-scrolled"));
       }
       expect(seen).toEqual(expected);
     },

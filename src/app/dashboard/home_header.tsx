@@ -43,14 +43,10 @@ export function searchHeaderLayout(
     : { height: SEARCH_HEADER_RESTING_HEIGHT - topInset, fieldTop: SEARCH_FIELD_RESTING_TOP };
 }
 
-/** The status bar's height, as the page's safe area reports it. */
-export function topInsetOf(element: Element): number {
-  const probe = element.ownerDocument.createElement("div");
-  probe.style.cssText = "position:absolute;visibility:hidden;height:env(safe-area-inset-top)";
-  element.append(probe);
-  const inset = probe.getBoundingClientRect().height;
-  probe.remove();
-  return inset;
+/** The status bar's height: the logo bar keeps it free as its top padding. */
+export function topInsetOf(list: Element): number {
+  const bar = list.querySelector("header");
+  return (bar && Number.parseFloat(getComputedStyle(bar).paddingTop)) || 0;
 }
 
 /** The shop's logo over the start page; it scrolls away with the content. */

@@ -92,7 +92,10 @@ function useAppLinks(context: LinkContext): void {
 }
 
 /** The page state of the home page: its start work, its first frame and its link context. */
-function useHomeShell(scroll: RefObject<HTMLDivElement | null>, topInset: number): LinkContext {
+function useHomeShell(
+  scroll: RefObject<HTMLDivElement | null>,
+  onTopInset: (inset: number) => void,
+): LinkContext {
   const container = useContainer();
   const holders = useShellHolders();
   const router = useRouter();
@@ -152,7 +155,9 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>, topInset: number
     // The document scrolls the tab's page; a home page laid out to scroll on its own counts too.
     const onScroll = () => {
       if (element.offsetParent === null) return; // another tab is shown
-      notifier.set(isHomeScrolled(element.scrollTop || window.scrollY, topInset));
+      const inset = topInsetOf(element);
+      onTopInset(inset);
+      notifier.set(isHomeScrolled(element.scrollTop || window.scrollY, inset));
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     window.addEventListener("scroll", onScroll, { passive: true });
@@ -160,7 +165,7 @@ function useHomeShell(scroll: RefObject<HTMLDivElement | null>, topInset: number
       element.removeEventListener("scroll", onScroll);
       window.removeEventListener("scroll", onScroll);
     };
-  }, [container, scroll, topInset]);
+  }, [container, scroll, onTopInset]);
 
   return context;
 }
@@ -218,7 +223,7 @@ export function HomePage(_props: PageProps<HomeRouteArgs>) {
   useEffect(() => {
     if (scroll.current) setTopInset(topInsetOf(scroll.current));
   }, []);
-  const context = useHomeShell(scroll, topInset);
+  const context = useHomeShell(scroll, setTopInset);
   // The history of viewed products loads with the first home page.
   useProvided(LastSeenProductsCubit);
   usePushTargets(context);

@@ -68,7 +68,8 @@ export function promotionAction(
         hasSubcategories: false,
         specialCategory: false,
       });
-      await router.push(SearchResultsRoute({ category }));
+      // The push completes when the results page closes; the action is done once it is shown.
+      void router.push(SearchResultsRoute({ category }));
     },
   };
 }
