@@ -10,7 +10,7 @@ import {
   passIntro,
   secondLayer,
 } from "./consent_layers.ts";
-import { expect, expectNoAxeViolations, flavourOf, test } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, flavourOf, presetPreferences, test } from "./fixtures.ts";
 import { consentSettingsIdOf } from "./returning_user.ts";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -158,6 +158,8 @@ test("the switches saved on the second layer grant exactly those services", asyn
   page,
   consoleErrors,
 }) => {
+  // The dark-mode trial's note of a first start would lie over the tab bar this test taps.
+  await presetPreferences(page, { darkModeTried: "true" });
   await page.goto("/");
   await passIntro(page);
   await firstLayer(page).getByRole("button", { name: texts.actionConsentSettings }).click();

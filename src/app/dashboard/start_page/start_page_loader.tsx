@@ -1,10 +1,12 @@
 // The start page's loader with its failure view; it comes after the start's first paint.
 import { useCallback, useRef } from "react";
+import { useContainer } from "../../../core/state/react.tsx";
 import type { StartPageRepository } from "../../../features/home/start_page_repository.ts";
 import type { HomeContent } from "../../../models/content/index.ts";
 import { AsyncContentLoader } from "../../../ui/async/async_content_loader.tsx";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { ErrorView } from "../../../ui/async/message_views.tsx";
+import { remoteConfigProvider } from "../../config/remote_config.ts";
 import styles from "../home.module.css";
 import { StartPageContent } from "./start_page_view.tsx";
 
@@ -24,12 +26,19 @@ export interface StartPageLoaderProps {
  * is in), or the failure with a retry in the content's place.
  */
 export function StartPageLoader({ repository, firstLoad, list }: StartPageLoaderProps) {
+  const container = useContainer();
   const pending = useRef<Promise<HomeContent> | null>(firstLoad);
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     const first = pending.current;
     pending.current = null;
-    return first ?? repository.fetchLastSeenContent();
-  }, [repository]);
+    // The sections show once the remote configuration has settled too, so that the deal sliders
+    // do not push the page down after it is drawn; without a configuration they stay away.
+    const [content] = await Promise.all([
+      first ?? repository.fetchLastSeenContent(),
+      container.read(remoteConfigProvider.future).catch(() => null),
+    ]);
+    return content;
+  }, [repository, container]);
   return (
     <AsyncContentLoader
       load={load}

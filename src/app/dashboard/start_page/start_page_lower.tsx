@@ -22,6 +22,7 @@ const log = Logger.get("TopCategoriesSection");
 export function TopCategoriesSection() {
   const repository = useProvided(CategoryNavigationRepository);
   const context = useLinkContext();
+  const title = AppMessages.of().titleTopCategories;
   const [categories, setCategories] = useState<readonly FeaturedCategory[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -35,7 +36,6 @@ export function TopCategoriesSection() {
     };
   }, [repository]);
   if (!categories || categories.length === 0) return null;
-  const title = AppMessages.of().titleTopCategories;
   return (
     <section className={styles.topCategories} aria-label={title}>
       <h2 className={styles.sectionTitle} style={themeTextStyle("zelHomeSectionTitle")}>
