@@ -19,7 +19,7 @@ describe("the demo start page", () => {
   it("fails the session's next calls when the fault control asks for it", async () => {
     const client = demoClient();
     await client.call(`${API}?action=startsite&version=3`);
-    await client.call("/demo/faults?action=startsite&count=2");
+    await client.call("/demo/faults?operation=startsite&count=2");
     const statuses = [];
     for (let call = 0; call < 3; call++)
       statuses.push((await client.call(`${API}?action=startsite&version=3`)).status);
