@@ -8,3 +8,6 @@ export const loadCheckoutRoutePage = () => checkoutRoutePages().then((module) =>
 
 export const loadCheckoutSummaryPage = () =>
   checkoutRoutePages().then((module) => module.loadCheckoutSummaryPage());
+
+export const loadNoRiskPackagePage = () =>
+  checkoutRoutePages().then((module) => module.loadNoRiskPackagePage());

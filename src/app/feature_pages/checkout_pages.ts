@@ -1,6 +1,11 @@
 // The checkout screen and its summary behind their routes; their code arrives with the first
 // checkout, after the cart page's code, from which it opens (see cart_route_pages.ts).
-import { CheckoutScreen, CheckoutSummaryRoute, registerPage } from "../../routing/index.ts";
+import {
+  CheckoutNoRiskDeliveryRoute,
+  CheckoutScreen,
+  CheckoutSummaryRoute,
+  registerPage,
+} from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 const cartRoutePages = () => import("./cart_route_pages.ts");
@@ -12,4 +17,8 @@ registerPage(
 registerPage(
   CheckoutSummaryRoute,
   lazyPage(() => cartRoutePages().then((module) => module.loadCheckoutSummaryPage())),
+);
+registerPage(
+  CheckoutNoRiskDeliveryRoute,
+  lazyPage(() => cartRoutePages().then((module) => module.loadNoRiskPackagePage())),
 );

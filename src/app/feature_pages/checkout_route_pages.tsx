@@ -25,3 +25,9 @@ export const loadCheckoutSummaryPage = () =>
   import("../../features/checkout/summary/checkout_summary_page.tsx").then(
     (module) => module.CheckoutSummaryPage,
   );
+
+/** The no-risk package's page, opened from the summary's info button, in a chunk of its own. */
+export const loadNoRiskPackagePage = () =>
+  import("../../features/checkout/no_risk/no_risk_package_page.tsx").then(
+    (module) => module.NoRiskPackagePage,
+  );

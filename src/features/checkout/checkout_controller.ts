@@ -213,6 +213,39 @@ export class CheckoutController extends Notifier<CheckoutState> {
     return done;
   }
 
+  /** Redeems the code typed into the coupon entry (the button and the keyboard's send). */
+  redeemCoupon(): Promise<void> {
+    return this.#change((changes) => changes.redeemCoupon(this.ref));
+  }
+
+  /** Removes a redeemed code. */
+  removeCoupon(code: string): Promise<void> {
+    return this.#change((changes) => changes.removeCoupon(this.ref, code));
+  }
+
+  /** Books (`selected`) or cancels the no-risk package. */
+  toggleNoRiskDelivery(selected: boolean): Promise<void> {
+    return this.#change((changes) => changes.bookNoRiskPackage(this.ref, selected));
+  }
+
+  /**
+   * A change of the checkout data on the summary. While the checkout loads it sends nothing, so
+   * that a keyboard send and a tap cannot post twice; a failure keeps the data as it was.
+   */
+  async #change(
+    send: (
+      changes: typeof import("./checkout_data_changes.ts"),
+    ) => Promise<(state: CheckoutState) => CheckoutState>,
+  ): Promise<void> {
+    if (this.state.status === CheckoutStatus.loading) return;
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    await this.#guard(run, async () => {
+      const apply = await send(await import("./checkout_data_changes.ts"));
+      if (run === this.#run) this.state = apply(this.state);
+    });
+  }
+
   /**
    * The shipping groups follow the chosen payment module: a module of another id (none excluded)
    * rebuilds them with their defaults; the same module again keeps the customer's choices.

@@ -16,6 +16,9 @@ import { SectionLabel } from "../../../ui/frame/list_rows.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { couponControllerProvider } from "../coupons/coupon_controller.ts";
+import { CouponSection } from "../coupons/coupon_section.tsx";
+import { NoRiskPackageBlock } from "../no_risk/no_risk_package_block.tsx";
 import { InvoiceReferenceSection } from "./invoice_reference_section.tsx";
 import { NoRiskSection } from "./no_risk_section.tsx";
 import { OrderItemsSummarySection } from "./order_items_summary_section.tsx";
@@ -106,7 +109,21 @@ export function CheckoutSummaryContent({
   );
 }
 
+/** A refused code marks the coupon entry, which shows why until the next keystroke. */
+function useCouponErrorListener(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const subscription = container.listen(checkoutControllerProvider, (previous, next) => {
+      if (next.status !== CheckoutStatus.error || next.error?.variant !== "couponError") return;
+      if (previous?.status === CheckoutStatus.error && previous.error === next.error) return;
+      container.read(couponControllerProvider.notifier).showCouponError();
+    });
+    return () => subscription.close();
+  }, [container]);
+}
+
 /** The page of "CheckoutSummaryRoute". */
 export function CheckoutSummaryPage(_props: PageProps<undefined>) {
-  return <CheckoutSummaryContent />;
+  useCouponErrorListener();
+  return <CheckoutSummaryContent couponSection={<CouponSection />} noRiskBlock={<NoRiskPackageBlock />} />;
 }
