@@ -96,7 +96,7 @@ const COUPON_DISCOUNTS: ReadonlyMap<string, number> = new Map([["HERBST10", 10]]
 /** A code the shop knows but does not take together with others: an error the app does not pass. */
 const NOT_COMBINABLE = "DOPPELT";
 /** A customer whose orders take one code only; everyone else may redeem two. */
-const ONE_COUPON_CUSTOMERS: ReadonlySet<string> = new Set(["erika@example.de"]);
+const ONE_COUPON_CUSTOMERS: ReadonlySet<string> = new Set(["sophie@example.de"]);
 
 const noRiskCostOf = (subtotal: number) =>
   Math.max(template.noRiskMinimumEuros, (subtotal * template.noRiskPercent) / 100);
