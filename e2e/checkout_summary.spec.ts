@@ -58,6 +58,10 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(items.getByTestId("summary-delivery").nth(1)).toContainText("Lumivo Pro 27 4K");
       await expect(items.getByTestId("summary-shipping-row")).toHaveCount(2);
       await expect(summary.getByLabel(texts.enterInvoiceNumber)).toBeVisible();
+      // The partner's monitor is left out of the no-risk package, its name kept to two lines.
+      const excluded = summary.getByTestId("no-risk-excluded").getByRole("listitem");
+      await expect(excluded).toHaveText("• Lumivo Pro 27 4K");
+      await expect(excluded).toHaveCSS("-webkit-line-clamp", "2");
       const totals = summary.getByTestId("order-totals");
       await expect(totals).toContainText(texts.msgSubTotal);
       await expect(totals).toContainText(texts.msgShippingTotal);

@@ -12,6 +12,7 @@ import {
   CHOICE,
   type DeliveryGroup,
   deliveryGroupsOf,
+  PARTNER_DISTRIBUTOR_ID,
   SHIPPING_ERROR,
   type ShippingCosts,
   shippingChoiceOf,
@@ -101,14 +102,22 @@ const ONE_COUPON_CUSTOMERS: ReadonlySet<string> = new Set(["sophie@example.de"])
 const noRiskCostOf = (subtotal: number) =>
   Math.max(template.noRiskMinimumEuros, (subtotal * template.noRiskPercent) / 100);
 
-function noRiskOffer(subtotal: number, booked: boolean): JsonObject {
+/** The partner's products, which it sends itself, are left out of the package. */
+function noRiskOffer(subtotal: number, booked: boolean, lines: readonly JsonObject[]): JsonObject {
   const cost = noRiskCostOf(subtotal);
+  const partnerIds = new Set(
+    deliveryGroupsOf(lines).flatMap((group) =>
+      group.distributorId === PARTNER_DISTRIBUTOR_ID ? group.productIds : [],
+    ),
+  );
   return {
     cost: money(cost),
     cost_net: money(cost / (1 + template.taxPercent / 100)),
     percent: template.noRiskPercent,
     status: booked,
-    excluded_products: [],
+    excluded_products: lines
+      .filter((line) => partnerIds.has(line.id as number))
+      .map((line) => String(line.name)),
   };
 }
 
@@ -183,7 +192,7 @@ function checkoutData(
     maxRedeemableCoupons: customer.email && ONE_COUPON_CUSTOMERS.has(customer.email) ? "1" : "2",
     ...(errors ? { error: errors } : {}),
     mandatoryDeliveryAddress: false,
-    no_risk_much_fun: noRiskOffer(subtotal, session.data.get(NO_RISK_BOOKED) === true),
+    no_risk_much_fun: noRiskOffer(subtotal, session.data.get(NO_RISK_BOOKED) === true, lines),
     modules: template.modules.map((module, index) => paymentModule(module, index + 1, groups)),
     // The order goes to the billing address unless the customer chooses another.
     billing: customer.billing,
