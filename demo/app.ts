@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
+import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
 import { createFaultRoutes } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
@@ -34,6 +35,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/faults", createFaultRoutes());
   app.route(MARKETING_INBOX_PATH, createMarketingInboxRoutes());
   app.route("/demo/remote-config", createRemoteConfigRoutes());
+  app.route(DEAL_PORTAL_PATH, createDealPortalRoutes());
   for (const collector of EVENT_COLLECTOR_PATHS) app.route(collector, createEventCollectorRoutes(collector));
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());

@@ -712,7 +712,10 @@ export const GermanMessageCatalogue = {
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsShowPassword: "Passwort anzeigen", // added by the app
+  semanticsShowSwipeTutorial: "Anleitung anzeigen", // added by the app
   semanticsSubscriptionInfo: "Mehr zum Abo-Angebot", // added by the app
+  semanticsSwipeCard: "Angebotskarte", // added by the app
+  semanticsSwipeCards: "Angebotskarten", // added by the app
   semanticsTwoFactorCode: "6-stelliger Code", // added by the app
   semanticsVisa: "Visa",
   settingsAnalyticsDescription:
@@ -1045,7 +1048,10 @@ export const appAddedMessageKeys = [
   "semanticsResumeGame",
   "semanticsShopLogo",
   "semanticsShowPassword",
+  "semanticsShowSwipeTutorial",
   "semanticsSubscriptionInfo",
+  "semanticsSwipeCard",
+  "semanticsSwipeCards",
   "semanticsTwoFactorCode",
   "titleAllProductCategories",
   "titleConsentFirstLayer",

@@ -89,6 +89,16 @@ describe("home and deal values", () => {
     expect(a.landingPageStatus).toBe(LandingPageStatus.loading);
   });
 
+  it("reads a deal card under the deal storage's keys and writes it back under them", () => {
+    const json = { isSoldout: true, pixomatUrl: "a.png", pixomatUrlSoldout: "b.png", osc_id: "17" };
+    const card = SwipeCard.fromJson(json);
+    expect([card.productId, card.image, card.hasSwipeCardImage]).toEqual([17, "b.png", true]);
+    expect(card.toJson()).toEqual({ ...json, osc_id: 17 });
+    expect(SwipeCard.fromJson({ isSoldout: true, pixomatUrl: "a.png" }).hasSwipeCardImage).toBe(false);
+    expect(SwipeCard.fromJson({ isSoldout: false, osc_id: "zwölf" }).productId).toBeNull();
+    expect(() => SwipeCard.fromJson({ isSoldOut: false, osc_id: 3 })).toThrow(/isSoldout/);
+  });
+
   it("prints a swipe card and the size information", () => {
     expect(String(SwipeCard.create({ isSoldOut: false, productId: 3 }))).toBe(
       "SwipeCard(isSoldOut: false, pixomatUrl: null, pixomatUrlSoldout: null, productId: 3)",

@@ -1,13 +1,28 @@
 import { DeviceType, LandingPageStatus, TickerState } from "../enums/index.ts";
-import { f, formatReal, type ValueOf, valueClass } from "../value/index.ts";
+import { f, formatReal, parseJsonInt, type ValueOf, valueClass } from "../value/index.ts";
 
 /** One card of the deal swiper. */
-export const SwipeCard = valueClass("SwipeCard", {
-  isSoldOut: f.bool(),
-  pixomatUrl: f.string().optional(),
-  pixomatUrlSoldout: f.string().optional(),
-  productId: f.int().optional(),
-});
+export const SwipeCard = valueClass(
+  "SwipeCard",
+  {
+    isSoldOut: f.bool().key("isSoldout"),
+    pixomatUrl: f.string().optional(),
+    pixomatUrlSoldout: f.string().optional(),
+    // The deal storage writes the article id as a number or as a text.
+    productId: f.int().optional().key("osc_id").read(parseJsonInt),
+  },
+  {
+    methods: {
+      /** The picture for the card's state: the sold-out one when sold out. */
+      get image(): string | null {
+        return this.isSoldOut ? this.pixomatUrlSoldout : this.pixomatUrl;
+      },
+      get hasSwipeCardImage(): boolean {
+        return this.image !== null;
+      },
+    },
+  },
+);
 export type SwipeCard = ValueOf<typeof SwipeCard>;
 
 /** One countdown of the cart's delayed removal. */
