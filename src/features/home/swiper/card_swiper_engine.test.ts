@@ -156,13 +156,21 @@ describe("CardSwiperEngine", () => {
     expect(engine.cardStack).toHaveLength(2);
   });
 
-  it("throws a card held aside by the offset's side, the way it reports", () => {
-    const { engine, calls, drag, advance } = pile(2);
+  it("throws a card held aside or snapping back the way the command says", () => {
+    const { engine, calls, drag, release, command, advance } = pile(3);
     drag(-40, 0);
-    engine.command(SwiperState.right, 0);
+    command(SwiperState.right);
+    advance(100);
+    expect(engine.dx).toBe(175);
+    advance(100);
+    drag(60, 0);
+    engine.panEnd(200);
+    advance(50);
+    command(SwiperState.up);
     advance(200);
-    expect(calls).toEqual(["swipe 1 left"]);
-    expect(engine.lastSwiped?.horizontalSign).toBe(-1);
+    expect(calls).toEqual(["swipe 2 right", "swipe 1 up"]);
+    release();
+    expect(engine.cardStack).toHaveLength(1);
   });
 
   it("does not bring a card back twice when its undo was cut short by a throw", () => {

@@ -189,7 +189,9 @@ export class CardSwiperEngine<C> {
 
   #swipeHorizontally(requested: SwipeDirection | null): void {
     const { threshold } = this.options;
-    const right = this.dx > threshold || (this.dx === 0 && requested === SwipeDirection.right);
+    // A command's direction holds wherever the card is: the button pressed is the user's choice, also
+    // while the card is still snapping back from a short drag. A release is decided by the offset.
+    const right = requested === null ? this.dx > threshold : requested === SwipeDirection.right;
     const direction = right ? SwipeDirection.right : SwipeDirection.left;
     this.horizontalSign = right ? 1 : -1;
     this.pendingDirection = direction;
@@ -198,7 +200,6 @@ export class CardSwiperEngine<C> {
       return;
     }
     this.kind = "swipe";
-    // The card flies the way it is reported to have gone, also when a command finds it held aside.
     const width = this.options.screenSize().width;
     this.#throwX = { from: this.dx, to: right ? width : -width };
     this.#throwY = { from: this.dy, to: 2 * this.dy };
@@ -209,7 +210,7 @@ export class CardSwiperEngine<C> {
 
   #swipeVertically(requested: SwipeDirection | null): void {
     const { threshold } = this.options;
-    const down = this.dy > threshold || (this.dy === 0 && requested === SwipeDirection.down);
+    const down = requested === null ? this.dy > threshold : requested === SwipeDirection.down;
     const direction = down ? SwipeDirection.down : SwipeDirection.up;
     this.verticalSign = down ? -1 : 1;
     this.pendingDirection = direction;

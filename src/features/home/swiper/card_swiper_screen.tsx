@@ -1,5 +1,5 @@
 import infoSymbol from "@material-symbols/svg-400/outlined/info.svg?raw";
-import { type CSSProperties, useCallback, useEffect, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { ProviderScope, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { CardSwiperInfoOverlayScreen, SearchRoute, SearchTab, useRouter } from "../../../routing/index.ts";
@@ -58,29 +58,36 @@ function SwiperFrame({ loadCart }: { loadCart: () => void }) {
   const messages = AppMessages.of();
   const router = useRouter();
   const seen = useWatch(isSwipeTutorialAlreadySeenProvider);
+  const latestRouter = useRef(router);
+  latestRouter.current = router;
+  // Once per opening while the tutorial was never closed; it does not come back on a mere rebuild.
   useEffect(() => {
-    if (!seen) void router.push(CardSwiperInfoOverlayScreen);
-  }, [seen, router]);
+    if (!seen) void latestRouter.current.push(CardSwiperInfoOverlayScreen);
+  }, [seen]);
   return (
-    <AppScaffold
-      appBar={
-        <PageAppBar
-          title={messages.swiperTitle}
-          onBack={() => void router.pop()}
-          actions={
-            <button
-              type="button"
-              className={styles.barButton}
-              aria-label={messages.semanticsShowSwipeTutorial}
-              onClick={() => void router.push(CardSwiperInfoOverlayScreen)}
-            >
-              <MaterialIcon icon={infoIcon} size={24} />
-            </button>
-          }
-        />
-      }
-      body={<DealSwiperBody loadCart={loadCart} />}
-    />
+    <div className={styles.fill}>
+      <AppScaffold
+        appBar={
+          <PageAppBar
+            title={messages.swiperTitle}
+            onBack={() => void router.pop()}
+            actions={
+              <button
+                type="button"
+                className={styles.barButton}
+                aria-label={messages.semanticsShowSwipeTutorial}
+                onClick={() => void router.push(CardSwiperInfoOverlayScreen)}
+              >
+                <MaterialIcon icon={infoIcon} size={24} />
+              </button>
+            }
+          />
+        }
+        body={<DealSwiperBody loadCart={loadCart} />}
+        // The tab scaffold around the page holds the main landmark.
+        landmark={false}
+      />
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { buildSetting } from "../../../core/config/build_setting.ts";
 import { HttpClient } from "../../../core/http/http_client.ts";
-import { currentTransport } from "../../../core/http/transport.ts";
+import { httpPlatformProvider } from "../../../core/http/http_providers.ts";
 import {
   futureProvider,
   Notifier,
@@ -56,7 +56,9 @@ export const setSwipeTutorialSeenProvider = provider(
 export const swipeCardsClientProvider = provider(
   (ref) => {
     const baseUrl = ref.watch(dealSwiperSourceProvider)?.source ?? dealImageStorageFolder();
-    const client = new HttpClient({ baseUrl, answerType: "json", transport: currentTransport() });
+    // An outside service: none of the shop's interceptors (cookies, sensor header, token refresh).
+    const transport = ref.watch(httpPlatformProvider).transport;
+    const client = new HttpClient({ baseUrl, answerType: "json", transport });
     ref.onDispose(() => client.close());
     return client;
   },

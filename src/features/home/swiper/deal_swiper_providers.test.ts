@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type LocalServer, startLocalServer } from "../../../core/http/local_server.ts";
+import { ProviderContainer } from "../../../core/state/index.ts";
+import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
+import {
+  cardSwiperDependenciesProvider,
+  dealSwiperSourceProvider,
+  isSwipeTutorialAlreadySeenProvider,
+  SWIPE_TUTORIAL_SEEN_KEY,
+  setSwipeTutorialSeenProvider,
+  swipeCardRepositoryProvider,
+} from "./deal_swiper_providers.ts";
+
+let server: LocalServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+/** The repository as the screen holds it: watched, so it is not disposed after the read. */
+function heldRepository(container: ProviderContainer) {
+  container.listen(swipeCardRepositoryProvider, () => {});
+  return container.read(swipeCardRepositoryProvider);
+}
+
+describe("deal swiper providers", () => {
+  it.each([
+    ["the setting's endpoint", "cards.json", "/deals/cards.json"],
+    ["the default endpoint when the setting names none", null, "/deals/tinder_export.1_27.json"],
+  ])("load the cards from the setting's source and %s", async (_case, endpoint, path) => {
+    server = await startLocalServer(() =>
+      Response.json([{ isSoldout: false, pixomatUrl: "a.png", osc_id: 3 }]),
+    );
+    const origin = server.origin;
+    const container = new ProviderContainer({
+      overrides: [
+        dealSwiperSourceProvider.overrideWith(() =>
+          endpoint === null ? null : { source: `${origin}/deals/`, endpoint },
+        ),
+      ],
+    });
+    const repository = heldRepository(container);
+    // Without a setting the storage's folder of the build is the base; here the test server's.
+    if (endpoint === null) repository.client.axios.defaults.baseURL = `${origin}/deals/`;
+    const cards = await repository.loadSwipeCards();
+    expect(cards.map((card) => card.productId)).toEqual([3]);
+    expect(new URL(server.requests[0]?.url ?? "").pathname).toBe(path);
+    container.dispose();
+  });
+
+  it("fail a list that is no list, and a card without its sold-out flag", async () => {
+    server = await startLocalServer(() => Response.json({ cards: [] }));
+    const container = new ProviderContainer({
+      overrides: [
+        dealSwiperSourceProvider.overrideWithValue({ source: `${server.origin}/`, endpoint: "c.json" }),
+      ],
+    });
+    const repository = heldRepository(container);
+    await expect(repository.loadSwipeCards()).rejects.toThrow(/list of deal cards/);
+    server.answer(() => Response.json([{ isSoldout: "nein", osc_id: 1 }]));
+    await expect(repository.loadSwipeCards()).rejects.toThrow(/isSoldout/);
+    container.dispose();
+  });
+
+  it("store the tutorial as seen once it is closed, and need the screen for their dependencies", () => {
+    const preferences = KeyValueStore.inMemory();
+    const container = new ProviderContainer({
+      overrides: [sharedPreferencesProvider.overrideWithValue(preferences)],
+    });
+    expect(container.read(isSwipeTutorialAlreadySeenProvider)).toBe(false);
+    container.read(setSwipeTutorialSeenProvider);
+    expect(container.read(isSwipeTutorialAlreadySeenProvider)).toBe(true);
+    expect(preferences.getBool(SWIPE_TUTORIAL_SEEN_KEY)).toBe(true);
+    expect(() => container.read(cardSwiperDependenciesProvider)).toThrow("need to be overridden");
+  });
+});
