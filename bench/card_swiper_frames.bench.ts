@@ -21,9 +21,23 @@ const WORST_FRAME_MS = 50;
 const SHARE_WITHIN = 0.95;
 
 const root = join(import.meta.dirname, "..");
+// The page is no app start: the plugins that hint the app's first pages have nothing to point at.
+const APP_START_PLUGINS = new Set([
+  "zel:first-page-hints",
+  "zel:start-hints",
+  "zel:loading-shell",
+  "zel:loading-shell-styles",
+]);
+const named = (option: unknown): string | undefined =>
+  option && typeof option === "object" && "name" in option ? String(option.name) : undefined;
+const plugins = (viteConfig.plugins ?? [])
+  .flat(2)
+  .filter((option) => !APP_START_PLUGINS.has(named(option) ?? ""));
 const outDir = join(root, ".tmp", "bench-card-swiper");
 await build({
   ...viteConfig,
+  configFile: false,
+  plugins,
   root,
   mode: "standard",
   logLevel: "warn",
@@ -36,6 +50,8 @@ await build({
 });
 const server = await preview({
   ...viteConfig,
+  configFile: false,
+  plugins,
   root,
   mode: "standard",
   logLevel: "warn",
