@@ -112,7 +112,7 @@ test("a failed card load offers a retry, which loads the cards again", async ({ 
   await presetPreferences(page, { shared_swipe_already_seen: "true" });
   await page.goto("/account-tab/account");
   await expect(page.getByRole("button", { name: texts.swiperTitle })).toBeVisible();
-  expect((await page.request.get("/demo/faults?target=deal_swiper&mode=fail")).status()).toBe(200);
+  expect((await page.request.get("/demo/faults?operation=deal_swiper&mode=fail")).status()).toBe(200);
   await page.getByRole("button", { name: texts.swiperTitle }).click();
   const retry = swiperPage(page).getByRole("button", { name: texts.actionRetry });
   await expect(retry).toBeVisible();
