@@ -4,6 +4,7 @@
 import "virtual:start-page-messages";
 import "../feature_pages/advisor_pages.ts";
 import "../feature_pages/search_pages.ts";
+import "../feature_pages/swiper_pages.ts";
 import type { PageProps } from "../../routing/index.ts";
 import { DashboardPage } from "./dashboard_page.tsx";
 import { TreeShellHolders } from "./shell_holders.tsx";
