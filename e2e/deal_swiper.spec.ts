@@ -41,8 +41,9 @@ for (const colorScheme of ["light", "dark"] as const) {
     consoleErrors,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
-    await page.goto("/account-tab/account");
-    await page.getByRole("button", { name: texts.swiperTitle }).click();
+    // The start page's teaser under the deals of the week opens the swiper on the home tab.
+    await page.goto("/");
+    await page.getByTestId("start-page").getByRole("button", { name: texts.swiperNavigationText }).click();
 
     // First visit: the tutorial over its barrier; a tap anywhere closes it for good.
     await expect(tutorial(page).getByText(oneLine(texts.swipeUp))).toBeVisible();
