@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type LocalServer, startLocalServer } from "../../../core/http/local_server.ts";
-import { ProviderContainer } from "../../../core/state/index.ts";
+import { Notifier, notifierProvider, ProviderContainer } from "../../../core/state/index.ts";
 import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import {
   cardSwiperDependenciesProvider,
+  type DealSwiperSource,
+  dealImageStorageFolder,
   dealSwiperSourceProvider,
   isSwipeTutorialAlreadySeenProvider,
   SWIPE_TUTORIAL_SEEN_KEY,
@@ -60,6 +62,28 @@ describe("deal swiper providers", () => {
     await expect(repository.loadSwipeCards()).rejects.toThrow(/list of deal cards/);
     server.answer(() => Response.json([{ isSoldout: "nein", osc_id: 1 }]));
     await expect(repository.loadSwipeCards()).rejects.toThrow(/isSoldout/);
+    container.dispose();
+  });
+
+  it("keep the repository, and so the loaded cards, when the remote setting arrives with the default place", () => {
+    class Setting extends Notifier<DealSwiperSource | null> {
+      build(): DealSwiperSource | null {
+        return null;
+      }
+      set(value: DealSwiperSource | null): void {
+        this.state = value;
+      }
+    }
+    const setting = notifierProvider(() => new Setting(), { name: "testSetting" });
+    const container = new ProviderContainer({
+      overrides: [dealSwiperSourceProvider.overrideWith((ref) => ref.watch(setting))],
+    });
+    const first = heldRepository(container);
+    const place = { source: dealImageStorageFolder(), endpoint: "tinder_export.1_27.json" };
+    container.read(setting.notifier).set(place);
+    expect(container.read(swipeCardRepositoryProvider)).toBe(first);
+    container.read(setting.notifier).set({ ...place, endpoint: "other.json" });
+    expect(container.read(swipeCardRepositoryProvider).endpoint).toBe("other.json");
     container.dispose();
   });
 

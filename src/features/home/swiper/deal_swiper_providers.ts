@@ -11,7 +11,7 @@ import {
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import type { SwipeCard } from "../../../models/content/small_values.ts";
 import { type CardSwiperDependencies, CardSwiperManager } from "./card_swiper_manager.ts";
-import { SwipeCardRepository } from "./swipe_card_repository.ts";
+import { DEFAULT_SWIPE_CARDS_ENDPOINT, SwipeCardRepository } from "./swipe_card_repository.ts";
 
 /** Set once the swiper's tutorial has been closed. */
 export const SWIPE_TUTORIAL_SEEN_KEY = "shared_swipe_already_seen";
@@ -55,7 +55,10 @@ export const setSwipeTutorialSeenProvider = provider(
 
 export const swipeCardsClientProvider = provider(
   (ref) => {
-    const baseUrl = ref.watch(dealSwiperSourceProvider)?.source ?? dealImageStorageFolder();
+    // Watched by value: the remote setting arriving with the default place starts no second load.
+    const baseUrl = ref.watch(
+      dealSwiperSourceProvider.select((setting) => setting?.source ?? dealImageStorageFolder()),
+    );
     // An outside service: none of the shop's interceptors (cookies, sensor header, token refresh).
     const transport = ref.watch(httpPlatformProvider).transport;
     const client = new HttpClient({ baseUrl, answerType: "json", transport });
@@ -72,7 +75,9 @@ export const swipeCardRepositoryProvider = provider(
     return new SwipeCardRepository(
       ref.watch(swipeCardsClientProvider),
       cancellation.signal,
-      ref.watch(dealSwiperSourceProvider)?.endpoint ?? null,
+      ref.watch(
+        dealSwiperSourceProvider.select((setting) => setting?.endpoint ?? DEFAULT_SWIPE_CARDS_ENDPOINT),
+      ),
     );
   },
   {
