@@ -2,7 +2,7 @@ import { Logger, stackOf } from "../../core/logging/index.ts";
 import type { UserCubit } from "../../core/session/index.ts";
 import { Cubit } from "../../core/state/index.ts";
 import type { UserState } from "../../models/account/index.ts";
-import { MyCampusState } from "../../models/campus/index.ts";
+import { MyCampusState } from "../../models/campus/my_campus_state.ts";
 import type { StudentStatusRepository } from "./student_status_repository.ts";
 
 const log = Logger.get("MyCampusCubit");

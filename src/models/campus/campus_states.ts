@@ -1,4 +1,3 @@
-import type { AccountStudentStatus } from "../account/account_responses.ts";
 import { Country } from "../address/index.ts";
 import { SubmissionStatus } from "../checkout/enums.ts";
 import {
@@ -17,12 +16,6 @@ import {
 } from "../forms/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
 import { University } from "./university.ts";
-
-/** State of the campus membership view; the student status compares by identity. */
-export const MyCampusState = valueClass("MyCampusState", {
-  studentStatus: f.object<AccountStudentStatus>().optional(),
-});
-export type MyCampusState = ValueOf<typeof MyCampusState>;
 
 /** State of the registration by university e-mail. */
 export const CampusAutoRegistrationState = valueClass("CampusAutoRegistrationState", {

@@ -2,8 +2,8 @@ export {
   CampusAutoRegistrationState,
   CampusRegistrationState,
   FileState,
-  MyCampusState,
   PickedFile,
   UniversityState,
 } from "./campus_states.ts";
+export { MyCampusState } from "./my_campus_state.ts";
 export { University } from "./university.ts";
