@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { InboxMessages, MessageTag } from "../../models/enums/engagement.ts";
+import { InboxMessages, MessageTag } from "../../models/enums/engagement_pages.ts";
 import { AppEventAction, type InboxMessage } from "../../models/inbox/inbox_message.ts";
-import { EmarsysInboxState } from "../../models/states/engagement_states.ts";
+import { EmarsysInboxState } from "../../models/states/engagement_page_states.ts";
 import { CallLog } from "../../platform/call_log.ts";
 import { createFakeMarketingInbox, inboxChannelError } from "../../platform/marketing/inbox_fake.ts";
 import type { RouteValue } from "../../routing/index.ts";

@@ -1,8 +1,8 @@
 import { Logger } from "../../core/logging/index.ts";
 import { Cubit } from "../../core/state/index.ts";
-import { InboxMessages, MessageTag } from "../../models/enums/engagement.ts";
+import { InboxMessages, MessageTag } from "../../models/enums/engagement_pages.ts";
 import type { InboxMessage } from "../../models/inbox/inbox_message.ts";
-import { EmarsysInboxState } from "../../models/states/engagement_states.ts";
+import { EmarsysInboxState } from "../../models/states/engagement_page_states.ts";
 import { InboxDetailRoute, type RouteValue } from "../../routing/index.ts";
 import { type InboxRepository, MissingInboxAnswerError } from "./inbox_repository.ts";
 

@@ -4,7 +4,7 @@ import { Button, Menu, MenuItem, MenuTrigger, Popover } from "react-aria-compone
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
-import { InboxMessages, InboxMode } from "../../models/enums/engagement.ts";
+import { InboxMessages, InboxMode } from "../../models/enums/engagement_pages.ts";
 import { SearchAppBar } from "../../ui/frame/app_bars.tsx";
 import { MaterialIcon, materialSymbol } from "../../ui/icons/material_icon.tsx";
 import { orangeTextColor } from "../../ui/menu/orange_text.ts";

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { useBlocSelector, useProvided } from "../../core/state/bloc_react.tsx";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
-import { InboxMode, MessageTag } from "../../models/enums/engagement.ts";
+import { InboxMode, MessageTag } from "../../models/enums/engagement_pages.ts";
 import type { InboxMessage } from "../../models/inbox/inbox_message.ts";
 import { useRouter } from "../../routing/index.ts";
 import { orangeTextColor } from "../../ui/menu/orange_text.ts";

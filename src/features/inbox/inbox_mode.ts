@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from "../../core/state/index.ts";
-import { InboxMode } from "../../models/enums/engagement.ts";
+import { InboxMode } from "../../models/enums/engagement_pages.ts";
 
 export class InboxModeNotifier extends Notifier<InboxMode> {
   build(): InboxMode {

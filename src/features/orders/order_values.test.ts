@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppMessages, loadMessages } from "../../l10n/index.ts";
 import { UserData, UserState } from "../../models/account/index.ts";
-import { OrderStatus } from "../../models/enums/orders.ts";
+import { OrderStatus } from "../../models/enums/orders_pages.ts";
 import { OrderGroup } from "../../models/orders/index.ts";
 import {
   deliveryLabel,

@@ -1,7 +1,7 @@
 // What the order screens compute from the answer: the status filter, the texts and the sums.
 import type { AppMessages } from "../../l10n/app_messages.ts";
 import type { UserState } from "../../models/account/index.ts";
-import { OrderFilters, OrderStatus } from "../../models/enums/orders.ts";
+import { OrderFilters, OrderStatus } from "../../models/enums/orders_pages.ts";
 import type { OrderGroup, OrderOverview, OrdersOverviewResponse } from "../../models/orders/order_records.ts";
 import { parsePriceValue } from "../../models/value/index.ts";
 import { orderStatusMessageKeys } from "./orders_requests.ts";

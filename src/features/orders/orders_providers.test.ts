@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import type { AsyncValue, ProviderContainer } from "../../core/state/index.ts";
 import { loadMessages } from "../../l10n/index.ts";
-import { OrderFilters } from "../../models/enums/orders.ts";
+import { OrderFilters } from "../../models/enums/orders_pages.ts";
 import type { FilteredOrdersState } from "../../models/orders/index.ts";
 import { HttpAnswer } from "../../test/answering_client.ts";
 import {

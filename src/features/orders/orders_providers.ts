@@ -11,7 +11,7 @@ import {
   type ProviderContainer,
   type Ref,
 } from "../../core/state/index.ts";
-import { OrderFilters } from "../../models/enums/orders.ts";
+import { OrderFilters } from "../../models/enums/orders_pages.ts";
 import { FilteredOrdersState } from "../../models/orders/filtered_orders_state.ts";
 import type { OrdersOverviewResponse } from "../../models/orders/order_records.ts";
 import { filterOrdersByStatus } from "./order_values.ts";

@@ -11,7 +11,7 @@ import {
 import { HttpException } from "../../core/api/index.ts";
 import { HttpClient } from "../../core/http/index.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
-import { ImageTypes } from "../../models/enums/catalog.ts";
+import { ImageTypes } from "../../models/enums/catalog_pages.ts";
 import { readProductGallery } from "../../models/product/index.ts";
 import { readProductVariants } from "../../models/product_page/index.ts";
 import { ProductRepository } from "./product_repository.ts";

@@ -1,5 +1,5 @@
 import { Cubit } from "../../core/state/index.ts";
-import { LocalHistoryState } from "../../models/search/index.ts";
+import { LocalHistoryState } from "../../models/search/local_history_state.ts";
 import type { LocalHistoryStore } from "./local_history_store.ts";
 
 /** The recent search terms that the search layer offers. */

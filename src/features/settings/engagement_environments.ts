@@ -5,7 +5,7 @@ import { Notifier, notifierProvider } from "../../core/state/index.ts";
 import type { KeyValueStore } from "../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { EventTrackingUrl } from "../../models/enums/foundation.ts";
-import { EventTrackingUrlProviderState } from "../../models/states/engagement_states.ts";
+import { EventTrackingUrlProviderState } from "../../models/states/engagement_page_states.ts";
 
 const log = Logger.get("EngagementEnvironments");
 

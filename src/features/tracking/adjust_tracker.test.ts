@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
-import { AdjustEvents } from "../../models/enums/engagement.ts";
+import { AdjustEvents } from "../../models/enums/engagement_pages.ts";
 import { Product } from "../../models/product/index.ts";
 import { createFakeAttribution } from "../../platform/attribution/fake.ts";
 import { TrackerEvents } from "../../tracking/index.ts";

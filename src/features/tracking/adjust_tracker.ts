@@ -1,6 +1,6 @@
 import { buildSetting } from "../../core/config/build_setting.ts";
 import { Logger } from "../../core/logging/index.ts";
-import { AdjustEvents } from "../../models/enums/engagement.ts";
+import { AdjustEvents } from "../../models/enums/engagement_pages.ts";
 import type { Attribution, AttributionEvent } from "../../platform/attribution/index.ts";
 import type { Tracker, TrackerEvents } from "../../tracking/index.ts";
 

@@ -18,23 +18,8 @@ export function listOptionFromName(name: string | null | undefined): ListOption 
 export const Type = enumeration("Type", ["item", "parent"]);
 export type Type = EnumOf<typeof Type>;
 
-export const ButtonMode = enumeration("ButtonMode", ["elevated", "flat", "outlined"]);
-export type ButtonMode = EnumOf<typeof ButtonMode>;
-
 export const PromotionIconState = enumeration("PromotionIconState", ["initializing", "exists", "notfound"]);
 export type PromotionIconState = EnumOf<typeof PromotionIconState>;
-
-export const ImageTypes = enumeration("ImageTypes", ["image", "energyEfficiency"]);
-export type ImageTypes = EnumOf<typeof ImageTypes>;
-
-export const ProductChipVariant = enumeration("ProductChipVariant", ["icon", "expanded"]);
-export type ProductChipVariant = EnumOf<typeof ProductChipVariant>;
-
-export const FavouriteIconMode = enumeration("FavouriteIconMode", ["normal", "outlined"]);
-export type FavouriteIconMode = EnumOf<typeof FavouriteIconMode>;
-
-export const FavoritePageMode = enumeration("FavoritePageMode", ["idle", "editor"]);
-export type FavoritePageMode = EnumOf<typeof FavoritePageMode>;
 
 export const ComparisonHeaderMode = enumeration("ComparisonHeaderMode", ["comparable", "additional"]);
 export type ComparisonHeaderMode = EnumOf<typeof ComparisonHeaderMode>;

@@ -57,12 +57,3 @@ export const AdnuntiusBannerType = enumeration("AdnuntiusBannerType", {
   appLeaderBoardBottom: { value: "appLeaderBoardBottom" },
 });
 export type AdnuntiusBannerType = EnumOf<typeof AdnuntiusBannerType>;
-
-export const LandingPageStatus = enumeration("LandingPageStatus", [
-  "idle",
-  "loading",
-  "loadingMore",
-  "maxReached",
-  "error",
-]);
-export type LandingPageStatus = EnumOf<typeof LandingPageStatus>;

@@ -20,38 +20,9 @@ export const EventTrackingUrl = enumeration("EventTrackingUrl", {
 });
 export type EventTrackingUrl = EnumOf<typeof EventTrackingUrl>;
 
-/** The consent platform's environments; the settings id names a build setting. */
-export const UserCentricsEnviroment = enumeration("UserCentricsEnviroment", {
-  productive: { label: "Produktiv", settingsIdSetting: "VITE_CONSENT_SETTINGS_ID_PRODUCTIVE" },
-  staging: { label: "Staging", settingsIdSetting: "VITE_CONSENT_SETTINGS_ID_STAGING" },
-});
-export type UserCentricsEnviroment = EnumOf<typeof UserCentricsEnviroment>;
-
 /** The bottom tabs in declaration order; the bar shows home, search, cart, favorite, account. */
 export const DashboardItem = enumeration("DashboardItem", ["home", "search", "cart", "account", "favorite"]);
 export type DashboardItem = EnumOf<typeof DashboardItem>;
-
-export const ConnectionAppStatus = enumeration("ConnectionAppStatus", ["connected", "disconnected"]);
-export type ConnectionAppStatus = EnumOf<typeof ConnectionAppStatus>;
-
-export const DeviceType = enumeration("DeviceType", ["mobile", "tablet"]);
-export type DeviceType = EnumOf<typeof DeviceType>;
-
-/** Category of an app error. */
-export const ZelErrorType = enumeration("ZelErrorType", [
-  "campus",
-  "checkout",
-  "comparison",
-  "connection",
-  "coupon",
-  "io",
-  "password",
-  "review",
-  "server",
-  "unknown",
-  "user",
-]);
-export type ZelErrorType = EnumOf<typeof ZelErrorType>;
 
 /** The specific kind of an app error. */
 export const ZelErrorSubtype = enumeration("ZelErrorSubtype", [
@@ -95,16 +66,15 @@ export const ZelErrorSubtype = enumeration("ZelErrorSubtype", [
 ]);
 export type ZelErrorSubtype = EnumOf<typeof ZelErrorSubtype>;
 
-/** The button with which an app dialog was closed. */
-export const DialogResult = enumeration("DialogResult", ["positive", "negative"]);
-export type DialogResult = EnumOf<typeof DialogResult>;
-
 /** The app's animations; `assetName` is the animation file's name. */
 export const LottieAnimationAsset = enumeration("LottieAnimationAsset", {
   loading: { assetName: "loading" },
 });
 export type LottieAnimationAsset = EnumOf<typeof LottieAnimationAsset>;
 
-/** The size class requested when a product image address is built. */
-export const ImageType = enumeration("ImageType", ["listing", "gallery"]);
-export type ImageType = EnumOf<typeof ImageType>;
+/** The consent platform's environments; the settings id names a build setting. */
+export const UserCentricsEnviroment = enumeration("UserCentricsEnviroment", {
+  productive: { label: "Produktiv", settingsIdSetting: "VITE_CONSENT_SETTINGS_ID_PRODUCTIVE" },
+  staging: { label: "Staging", settingsIdSetting: "VITE_CONSENT_SETTINGS_ID_STAGING" },
+});
+export type UserCentricsEnviroment = EnumOf<typeof UserCentricsEnviroment>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs, Level } from "../../core/logging/index.ts";
 import { loadMessages } from "../../l10n/index.ts";
-import { OrderStatus } from "../enums/orders.ts";
+import { OrderStatus } from "../enums/orders_pages.ts";
 import { decodeJson } from "../value/index.ts";
 import { OrderGroup, OrderItem, OrdersOverviewResponse } from "./order_records.ts";
 import { parseOrderStatus } from "./order_status.ts";

@@ -1,4 +1,4 @@
-import { OrderStatus } from "../enums/orders.ts";
+import { OrderStatus } from "../enums/orders_pages.ts";
 import { parseIntText } from "../value/converters.ts";
 import {
   f,

@@ -1,7 +1,7 @@
 import { Logger } from "../../core/logging/index.ts";
 import type { PlainMessageKey } from "../../l10n/app_messages.ts";
 import { AppMessages } from "../../l10n/app_messages.ts";
-import { OrderStatus } from "../enums/orders.ts";
+import { OrderStatus } from "../enums/orders_pages.ts";
 import { ArgumentError } from "../value/index.ts";
 
 /** The catalogue text of each status: what the shop sends and what the list shows. */

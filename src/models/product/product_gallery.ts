@@ -1,4 +1,4 @@
-import { ImageTypes } from "../enums/catalog.ts";
+import { ImageTypes } from "../enums/catalog_pages.ts";
 import { f, type JsonObject, jsonRecord, type ValueOf } from "../value/index.ts";
 
 /** One picture of a product's media: its image reference and whether it is an energy label. */

@@ -6,10 +6,10 @@ export { DealBanner, DealSlider, DealsResponse, parseDealSliders } from "./deals
 export { Filter } from "./filter.ts";
 export { CategoryFilterProperty, RangeValueWrapper } from "./filter_property.ts";
 export { type ChangeCategory, FilterRouteArgs, type SearchProductsCount } from "./filter_route_args.ts";
+export { LocalHistoryState } from "./local_history_state.ts";
 export { SearchResultData, SearchState, SearchStateStatus } from "./search_state.ts";
 export { Order, Sort, SortBy } from "./sort.ts";
 export {
-  LocalHistoryState,
   SearchSuggestion,
   SearchSuggestionsEvent,
   SearchSuggestionsResult,

@@ -30,7 +30,3 @@ export const SearchSuggestionsState = union("SearchSuggestionsState", {
   epoqSearchDisabled: {},
 });
 export type SearchSuggestionsState = ValueOf<typeof SearchSuggestionsState>;
-
-/** Recent search terms, newest first. */
-export const LocalHistoryState = valueClass("LocalHistoryState", { recentSearchTerms: f.list(f.string()) });
-export type LocalHistoryState = ValueOf<typeof LocalHistoryState>;

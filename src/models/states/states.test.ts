@@ -2,14 +2,10 @@ import { describe, expect, it } from "vitest";
 import { InboxMessages, ListOption, PushType } from "../enums/index.ts";
 import { f } from "../value/index.ts";
 import { AppSettingsState } from "./app_settings_state.ts";
+import { type ConsentRecord, UsercentricsProviderState } from "./consent_state.ts";
 import { DataLoadingState } from "./data_loading_state.ts";
-import {
-  type ConsentRecord,
-  EmarsysInboxState,
-  EmarsysPushNotificationsState,
-  PermissionHandlerState,
-  UsercentricsProviderState,
-} from "./engagement_states.ts";
+import { EmarsysInboxState } from "./engagement_page_states.ts";
+import { EmarsysPushNotificationsState, PermissionHandlerState } from "./engagement_states.ts";
 
 describe("settings, push, consent and loading states", () => {
   it("app settings print with the field names as spelled and a missing token as null", () => {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useContainer, useRead } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { OrderFilters } from "../../../models/enums/orders.ts";
+import { OrderFilters } from "../../../models/enums/orders_pages.ts";
 import { assetEntry } from "../../../ui/assets/asset_catalogue.ts";
 import { MaterialIcon, type MaterialSymbol, SvgAssetPicture } from "../../../ui/index.ts";
 import { orderListFilterProvider } from "../orders_providers.ts";

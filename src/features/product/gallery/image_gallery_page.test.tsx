@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { captureLogs, Level } from "../../../core/logging/index.ts";
-import { ImageTypes } from "../../../models/enums/catalog.ts";
-import { ImageType } from "../../../models/enums/foundation.ts";
+import { ImageTypes } from "../../../models/enums/catalog_pages.ts";
+import { ImageType } from "../../../models/enums/foundation_pages.ts";
 import { GalleryItem, ProductGallery } from "../../../models/product/index.ts";
 import { ImageGalleryArgs } from "../../../routing/index.ts";
 import { AppTestFrame } from "../../../ui/test_support.tsx";

@@ -1,5 +1,5 @@
 import { buildSetting } from "../../../core/config/build_setting.ts";
-import { ImageType } from "../../../models/enums/foundation.ts";
+import { ImageType } from "../../../models/enums/foundation_pages.ts";
 
 /** The sizes the image server offers, smallest first, with the largest wanted width each serves. */
 const SIZE_BUCKETS: readonly (readonly [maxWidth: number, size: number])[] = [

@@ -1,5 +1,5 @@
 import { Logger, stackOf } from "../../../core/logging/index.ts";
-import { ImageType } from "../../../models/enums/foundation.ts";
+import { ImageType } from "../../../models/enums/foundation_pages.ts";
 import type { ProductGallery } from "../../../models/product/index.ts";
 import { productImageUrl } from "./product_image_url.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ImageTypes } from "../../../models/enums/catalog.ts";
-import { ImageType } from "../../../models/enums/foundation.ts";
+import { ImageTypes } from "../../../models/enums/catalog_pages.ts";
+import { ImageType } from "../../../models/enums/foundation_pages.ts";
 import { GalleryItem, ProductGallery } from "../../../models/product/index.ts";
 import { pixelWidth } from "../../catalog/product_image.tsx";
 import { productImageUrl } from "../gallery/product_image_url.ts";

@@ -3,7 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type RefObject, useEffect, useRef } from "react";
 import { useContainer, useNotifier, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { ImageType } from "../../../models/enums/foundation.ts";
+import { ImageType } from "../../../models/enums/foundation_pages.ts";
 import type { GalleryItem, Product, ProductGallery } from "../../../models/product/index.ts";
 import { ImageGallery, useLinkContext, useRouter } from "../../../routing/index.ts";
 import { Assets } from "../../../ui/assets/asset_catalogue.ts";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../../core/state/index.ts";
 import { UncontrolledProviderScope } from "../../../core/state/react.tsx";
 import { loadMessages } from "../../../l10n/index.ts";
-import { ImageTypes } from "../../../models/enums/catalog.ts";
+import { ImageTypes } from "../../../models/enums/catalog_pages.ts";
 import { GalleryItem, Product, ProductGallery, ProductLogos } from "../../../models/product/index.ts";
 import { NavigatorContext } from "../../../routing/router_hooks.ts";
 import { createTestNavigator } from "../../../routing/test_support.ts";
