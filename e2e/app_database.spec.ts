@@ -38,3 +38,32 @@ test("a reload in the middle of replacing the favourites leaves the old list or 
   expect(await page.evaluate(() => window.zelQaDatabase!.addFavorites([999_999]))).toBe(1);
   expect(await stored()).toEqual([...previous, 999_999].sort((a, b) => a - b));
 });
+
+test("a first start cut short while the database's file pool was being made still writes at the next start", async ({
+  page,
+  consoleErrors,
+}) => {
+  // What a start stopped after the pool's first file leaves behind: a pool with one slot, which the
+  // database takes, so that its journal finds none.
+  await page.route("**/blank", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><title>-</title><link rel="icon" href="data:,">',
+    }),
+  );
+  await page.goto("/blank");
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle(".zel-app-database", { create: true });
+    const opaque = await pool.getDirectoryHandle(".opaque", { create: true });
+    await opaque.getFileHandle("cutshort", { create: true });
+  });
+
+  await page.goto("/");
+  await page.waitForFunction(() => window.zelQaDatabase !== undefined);
+  expect(await page.evaluate(() => window.zelQaDatabase!.writeFavorites([5, 8]))).toBe(1);
+  await page.reload();
+  await page.waitForFunction(() => window.zelQaDatabase !== undefined);
+  expect([...(await page.evaluate(() => window.zelQaDatabase!.readFavorites()))].sort()).toEqual([5, 8]);
+  expect(consoleErrors).toEqual([]);
+});

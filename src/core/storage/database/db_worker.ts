@@ -9,6 +9,9 @@ declare const self: DedicatedWorkerGlobalScope;
 
 type Pool = Awaited<ReturnType<Awaited<ReturnType<typeof loadSqlite>>["installOpfsSAHPoolVfs"]>>;
 
+/** Files the pool holds at once: the database, its journal, and SQLite's temporary files. */
+const POOL_CAPACITY = 6;
+
 let channel: SqlChannel | undefined;
 let pool: Pool | undefined;
 let database: { close(): void } | undefined;
@@ -16,7 +19,10 @@ let database: { close(): void } | undefined;
 async function open(path: string): Promise<void> {
   if (channel) return;
   const sqlite3 = await loadSqlite();
-  pool = await sqlite3.installOpfsSAHPoolVfs({ name: "zel-app-database" });
+  pool = await sqlite3.installOpfsSAHPoolVfs({ name: "zel-app-database", initialCapacity: POOL_CAPACITY });
+  // The pool makes its files one by one at the very first start; a start stopped in between leaves
+  // fewer, and with the database holding the only one, no write could create its journal.
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
   const db = new pool.OpfsSAHPoolDb(path);
   database = db;
   channel = channelOf(db);
