@@ -3,6 +3,8 @@ import { type LocalServer, startLocalServer } from "../../../core/http/local_ser
 import { Notifier, notifierProvider, ProviderContainer } from "../../../core/state/index.ts";
 import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
+import { TrackingService } from "../../../tracking/tracking_service.ts";
+import type { CardSwiperDependencies } from "./card_swiper_manager.ts";
 import {
   cardSwiperDependenciesProvider,
   type DealSwiperSource,
@@ -12,7 +14,9 @@ import {
   SWIPE_TUTORIAL_SEEN_KEY,
   setSwipeTutorialSeenProvider,
   swipeCardRepositoryProvider,
+  swipeCardsProvider,
 } from "./deal_swiper_providers.ts";
+import type { SwipeCardRepository } from "./swipe_card_repository.ts";
 
 let server: LocalServer | undefined;
 afterEach(async () => {
@@ -84,6 +88,42 @@ describe("deal swiper providers", () => {
     expect(container.read(swipeCardRepositoryProvider)).toBe(first);
     container.read(setting.notifier).set({ ...place, endpoint: "other.json" });
     expect(container.read(swipeCardRepositoryProvider).endpoint).toBe("other.json");
+    container.dispose();
+  });
+
+  it("load the pile once when only the trackers change, and again for another repository", async () => {
+    let loads = 0;
+    const repository = (productId: number) =>
+      ({
+        loadSwipeCards: async () => {
+          loads += 1;
+          return [{ productId, hasSwipeCardImage: true }];
+        },
+      }) as unknown as SwipeCardRepository;
+    class Deps extends Notifier<CardSwiperDependencies> {
+      build(): CardSwiperDependencies {
+        return {
+          swipeCardRepository: repository(1),
+          tracker: TrackingService.none,
+        } as CardSwiperDependencies;
+      }
+      set(change: Partial<CardSwiperDependencies>): void {
+        this.state = { ...this.state, ...change };
+      }
+    }
+    const deps = notifierProvider(() => new Deps(), { name: "testDeps" });
+    const container = new ProviderContainer({
+      overrides: [cardSwiperDependenciesProvider.overrideWith((ref) => ref.watch(deps))],
+    });
+    container.listen(swipeCardsProvider, () => {});
+    const ids = async () => (await container.read(swipeCardsProvider.future)).map((card) => card.productId);
+    expect(await ids()).toEqual([1]);
+    container.read(deps.notifier).set({ tracker: new TrackingService([]) });
+    expect(await ids()).toEqual([1]);
+    expect(loads).toBe(1);
+    container.read(deps.notifier).set({ swipeCardRepository: repository(2) });
+    expect(await ids()).toEqual([2]);
+    expect(loads).toBe(2);
     container.dispose();
   });
 

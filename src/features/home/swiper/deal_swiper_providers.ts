@@ -103,7 +103,10 @@ export const cardSwiperManagerProvider = provider(
 /** The cards that have a picture for their state, in the list's order. */
 export const swipeCardsProvider = futureProvider(
   async (ref): Promise<readonly SwipeCard[]> => {
-    const cards = await ref.watch(cardSwiperDependenciesProvider).swipeCardRepository.loadSwipeCards();
+    // By the repository alone: the trackers arriving after the start, or changing with the consent,
+    // must not load the pile again under the customer's hands.
+    const repository = ref.watch(cardSwiperDependenciesProvider.select((deps) => deps.swipeCardRepository));
+    const cards = await repository.loadSwipeCards();
     return cards.filter((card) => card.hasSwipeCardImage);
   },
   { name: "swipeCardsProvider", autoDispose: true, dependencies: [cardSwiperDependenciesProvider] },
