@@ -28,6 +28,7 @@ export { type PathParams, RouteDescriptor, type RouteHandle, RouteValue } from "
 export {
   useClosePage,
   useNavigator,
+  useOptionalRouter,
   useOptionalTabsRouter,
   usePageRoute,
   useRouter,

@@ -210,6 +210,24 @@ describe("browser history", () => {
     ).toEqual(["HomeRoute", "ProductRoute"]);
   });
 
+  it("shows a page pushed without a route on its stack, pops it on Back, and leaves it out of a reload", async () => {
+    const { navigator, history, tabs } = started("/");
+    const home = tabs.stackRouterAt(0)!;
+    void home.push(R.ProductRoute({ productId: 5 }));
+    await loadRecordCodec();
+    const closed = home.pushPage("PromotionPage", () => null);
+    expect(names(navigator)).toEqual(["DashboardRoute", "HomeTab", "PromotionPage"]);
+    expect(history.path).toBe("/home-tab/article/5");
+
+    const reloaded = createTestNavigator();
+    reloaded.attachHistory(history);
+    expect(names(reloaded)).toEqual(["DashboardRoute", "HomeTab", "ProductRoute"]);
+
+    history.pressBack();
+    expect(names(navigator)).toEqual(["DashboardRoute", "HomeTab", "ProductRoute"]);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it.each([
     ["/foo", "/home-tab/home"],
     ["/article/123", "/article/123"],

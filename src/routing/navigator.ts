@@ -261,6 +261,17 @@ export class Navigator {
     });
   }
 
+  /** Puts a page without a route on this very stack; resolves with its result when it closes. */
+  pushPage<T>(location: RouterLocation, page: PageNode): Promise<T | undefined> {
+    // The address bar keeps showing the page below: the page has no path of its own.
+    const below = this.stackAt(location).pages.at(-1);
+    const shown = below ? { ...page, segments: below.segments } : page;
+    return new Promise<T | undefined>((resolve) => {
+      this.completions.set(shown.key, resolve as (result: unknown) => void);
+      this.addWithGuards(location, [shown]);
+    });
+  }
+
   replace<T>(location: RouterLocation, value: RouteValue): Promise<T | undefined> {
     const stack = this.stackAt(location);
     const top = stack.pages[stack.pages.length - 1];

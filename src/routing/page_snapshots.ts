@@ -58,6 +58,8 @@ export function onRecordCodec(listener: () => void): () => void {
 }
 
 function recordPart(page: PageNode): Pick<PageSnapshot, "record" | "lost" | "pending"> {
+  // A page pushed without a route cannot be rebuilt: after a reload it gives way.
+  if (page.build) return { lost: true };
   const { args } = page.value;
   if (args === undefined) return {};
   if (!codec) return { pending: true };

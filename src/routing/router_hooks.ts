@@ -32,6 +32,18 @@ export function useRouter(): StackRouter {
   return navigator.root;
 }
 
+/** Like `useRouter`, for views that may also be drawn outside any router (samples, tests): undefined there. */
+export function useOptionalRouter(): StackRouter | undefined {
+  const navigator = useContext(NavigatorContext);
+  const { hostLocation } = useContext(PageScopeContext);
+  if (!navigator) return undefined;
+  for (let depth = hostLocation.length; depth >= 0; depth--) {
+    const location = hostLocation.slice(0, depth);
+    if (navigator.routerAt(location)?.kind === "stack") return new StackRouter(navigator, location);
+  }
+  return navigator.root;
+}
+
 /** The tabs router of the page being rendered (the dashboard's), or the nearest one above it. */
 export function useTabsRouter(): TabsRouter {
   const tabs = useOptionalTabsRouter();

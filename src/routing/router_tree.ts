@@ -1,8 +1,9 @@
+import type { ReactNode } from "react";
 import { LOST, type PageSnapshot, type RouterSnapshot, recordOf } from "./page_snapshots.ts";
 import { fillPattern, type PathMatch, splitPath } from "./path_matching.ts";
 import type { RouteCollection, RouteEntry } from "./route_entry.ts";
 import { RouterError } from "./route_errors.ts";
-import { type PathParams, RouteValue } from "./route_value.ts";
+import { type PathParams, RouteDescriptor, RouteValue } from "./route_value.ts";
 
 /** One page of a router, immutable; a new node replaces it when anything below it changes. */
 export interface PageNode {
@@ -15,6 +16,8 @@ export interface PageNode {
   /** This page's own path parameters: the raw ones of its route value, or the texts matched from a path. */
   readonly params: PathParams;
   readonly child: RouterNode | undefined;
+  /** A page pushed without a route draws itself; the history never brings it back. */
+  readonly build?: () => ReactNode;
 }
 
 export interface StackNode {
@@ -41,6 +44,34 @@ let nextKey = 0;
 export function newPageKey(): string {
   nextKey += 1;
   return `page-${nextKey}`;
+}
+
+/**
+ * A page pushed without a route (as a plain page on the current stack): no path of its own, no
+ * guards, nothing a reload could rebuild. `name` only marks it in the document.
+ */
+export function anonymousPage(name: string, build: () => ReactNode): PageNode {
+  const entry: RouteEntry = {
+    kind: "route",
+    page: new RouteDescriptor<undefined>(name, () => undefined),
+    name,
+    path: "",
+    initial: false,
+    fullscreenDialog: false,
+    maintainState: true,
+    guards: [],
+    children: undefined,
+    overlay: undefined,
+  };
+  return {
+    key: newPageKey(),
+    entry,
+    value: new RouteValue(name, undefined),
+    segments: [],
+    params: {},
+    child: undefined,
+    build,
+  };
 }
 
 /** Builds page nodes from route values, path matches and snapshots. */

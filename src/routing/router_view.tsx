@@ -210,6 +210,7 @@ const PageFrame = memo(function PageFrame({
 });
 
 function PageBody({ page, params }: { page: PageNode; params: PathParams }) {
+  if (page.build) return page.build();
   const { entry, value } = page;
   let args: unknown;
   try {

@@ -1,6 +1,7 @@
+import type { ReactNode } from "react";
 import type { Navigator, RouterLocation } from "./navigator.ts";
 import type { RouteValue } from "./route_value.ts";
-import type { PageNode, StackNode, TabsNode } from "./router_tree.ts";
+import { anonymousPage, type PageNode, type StackNode, type TabsNode } from "./router_tree.ts";
 
 /** A handle on one router of the tree; cheap to create, always reads the navigator's current tree. */
 abstract class RouterHandle {
@@ -62,6 +63,14 @@ export class StackRouter extends RouterHandle {
   /** Puts the page on top of this router (or of the nearest router above that has the route); resolves with the page's result when it closes. */
   push<T = unknown>(value: RouteValue): Promise<T | undefined> {
     return this.navigator.push<T>(this.location, value);
+  }
+
+  /**
+   * Puts a page that has no route on top of this stack, as a plain page: Back closes it like any
+   * page, and a reload does not bring it back. `name` marks it in the document (`data-page`).
+   */
+  pushPage<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined> {
+    return this.navigator.pushPage<T>(this.location, anonymousPage(name, build));
   }
 
   replace<T = unknown>(value: RouteValue): Promise<T | undefined> {
