@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
+import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
 import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
 import { createFaultRoutes } from "./faults.ts";
@@ -29,6 +30,7 @@ export function createDemoApp(): Hono {
 
   app.get("/demo/health", (c) => c.json({ ok: true }));
   app.route("/demo/images", createImageRoutes());
+  app.route(DATASHEETS_PATH, createDataSheetRoutes());
   // The ad server's click address: it only counts the click and answers nothing.
   app.get("/demo/ads/click", (c) => c.body(null, 204));
   app.route("/demo/session", createSessionRoutes());

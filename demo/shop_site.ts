@@ -9,10 +9,31 @@ th,td{border:1px solid #d0d0d0;padding:4px 8px;text-align:left}
 @media (prefers-color-scheme: dark){body{color:#e8e8e8;background:#121212}th,td{border-color:#555}}
 `;
 
+/** The help centre's page on shipping, which the product page's "Versandkosten" link opens. */
+export const SHIPPING_OPTIONS_PAGE = "/help/de-de/3-versand-lieferung/51-welche-versandoptionen-gibt-es";
+
+const SHIPPING_OPTIONS_HTML = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Welche Versandoptionen gibt es?</title><link rel="stylesheet" href="/includes/main.css"></head>
+<body>
+<h2>Welche Versandoptionen gibt es?</h2>
+<table>
+<tr><th>Versandart</th><th>Lieferzeit</th><th>Kosten</th></tr>
+<tr><td>Standardversand</td><td>1–3 Werktage</td><td>4,99 €, ab 50 € versandkostenfrei</td></tr>
+<tr><td>Expressversand</td><td>nächster Werktag</td><td>9,99 €</td></tr>
+<tr><td>Speditionsversand</td><td>3–5 Werktage</td><td>29,99 €</td></tr>
+<tr><td>Abholung im Store</td><td>ab 2 Stunden</td><td>kostenlos</td></tr>
+</table>
+</body>
+</html>
+`;
+
 /** The stylesheet and the help-centre pages of the shop's site. */
 export function createShopSiteRoutes(): Hono {
   const site = new Hono();
   site.get("/includes/main.css", (c) => c.body(MAIN_CSS, 200, { "Content-Type": "text/css; charset=utf-8" }));
+  site.get(SHIPPING_OPTIONS_PAGE, (c) => c.html(SHIPPING_OPTIONS_HTML));
   site.get("/help/*", (c) => placeholderPage(c, "Hilfe-Center", "Hilfe-Center"));
   return site;
 }

@@ -18,6 +18,7 @@ describe("parseurl", () => {
     ["a category with a filter", "notebooks?box_1=2", { type: "category", id: "1" }],
     ["the deals", "/angebote", { type: "deals", id: "7452" }],
     ["a landing page", "https://shop.example/aktion/osterangebote/", { type: "landingpage", id: "502" }],
+    ["a branch store by its path", "kranzfurt-zentrum", { type: "landingpage", id: "602" }],
     ["a product that does not exist", "https://shop.example/p/nichts-99999999", { type: "unknown" }],
     ["a broken escape", "https://shop.example/p/%zz", { type: "unknown" }],
   ])("answers %s", async (_case, link, answer) => {

@@ -15,6 +15,16 @@ export const demoLinkPaths = {
   landingPages: { "aktion/black-weekend": 501, "aktion/osterangebote": 502 } as Readonly<
     Record<string, number>
   >,
+  /** The branch stores' pages (the product page's store list opens them by their path), with their page ids. */
+  storePages: {
+    harkenfeld: 601,
+    "kranzfurt-zentrum": 602,
+    lindenwerth: 603,
+    norderkamp: 604,
+    "ostkelling-hafen": 605,
+    tannhoven: 606,
+    velmstadt: 607,
+  } as Readonly<Record<string, number>>,
 } as const;
 
 const DEALS_CATEGORY = specialCategories.find((category) => category.url === "angebote");
@@ -50,6 +60,8 @@ export function resolveDemoLink(link: string): { type: string; id?: string } {
   if (path === demoLinkPaths.passwordReset) return { type: "password_reset" };
   const landing = demoLinkPaths.landingPages[path];
   if (landing !== undefined) return { type: "landingpage", id: String(landing) };
+  const store = demoLinkPaths.storePages[path];
+  if (store !== undefined) return { type: "landingpage", id: String(store) };
   const category = path === "" ? undefined : categoryByUrl([...catalogCategories, benchCategory], path);
   if (category) return { type: "category", id: String(category.id) };
   return { type: "unknown" };

@@ -682,6 +682,7 @@ export const GermanMessageCatalogue = {
   semanticsAmazonPay: "AmazonPay",
   semanticsAmericanExpress: "American Express",
   semanticsCardPayment: "Kartenzahlung", // added by the app
+  semanticsChargerIncluded: "Ladegerät im Lieferumfang", // text chosen here
   semanticsClearSearch: "Suchbegriff löschen", // added by the app
   semanticsCopyReference: "Referenz kopieren", // added by the app
   semanticsCriterionMet: "erfüllt", // added by the app
@@ -700,6 +701,7 @@ export const GermanMessageCatalogue = {
   semanticsMastercard: "Mastercard",
   semanticsNachnahmeVorkasse: "Nachnahme und Vorkasse",
   semanticsNextField: "Nächstes Feld", // added by the app
+  semanticsNoChargerIncluded: "Kein Ladegerät im Lieferumfang", // text chosen here
   semanticsOpenBanking: "Open Banking",
   semanticsPaypal: "PayPal",
   semanticsPlaceSuggestions: "Adressvorschläge", // added by the app
@@ -766,6 +768,8 @@ export const GermanMessageCatalogue = {
   sortByTitle: "Sortieren nach",
   statisticTitle: "Statistik", // text chosen here
   storeAvailability: "Store Verfügbarkeiten anzeigen",
+  storeAvailable: "verfügbar",
+  storeNotAvailable: "derzeit nicht verfügbar",
   storeRegistrationButtonRegister: "Jetzt anmelden", // text chosen here
   storeRegistrationDescription:
     "Melde dich für deinen Besuch im Store an, damit wir dich schneller bedienen können.", // text chosen here
@@ -935,6 +939,7 @@ export const GermanMessageCatalogue = {
   titlePrivacyPolicy: "Datenschutzerklärung",
   titleProductDataSheet: "Produktdatenblatt",
   titleProductDescription: "Produktbeschreibung",
+  titleProductSafetyInformation: "Informationen zur Produktsicherheit",
   titleRating: "Bewertung", // text chosen here
   titleRatingSection: "Kundenbewertungen",
   titleRatingsCount: "({count} Bewertungen)",

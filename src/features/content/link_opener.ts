@@ -11,6 +11,8 @@ export interface LinkOpenOptions {
 /** How the app opens a link (inside the app, in the web view or outside); the app provides it. */
 export interface LinkOpener {
   open(context: LinkContext, link: string, options?: LinkOpenOptions): Promise<void>;
+  /** Resolves a shop link or key with the back end first and shows its page on the caller's stack. */
+  openResolved(context: LinkContext, link: string): Promise<void>;
 }
 
 export const linkOpenerProvider = provider<LinkOpener>(

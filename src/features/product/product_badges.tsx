@@ -1,24 +1,33 @@
-import type { ReactNode } from "react";
-import type { EnergyEfficiency, Product } from "../../models/product/index.ts";
+import { AppMessages } from "../../l10n/index.ts";
+import type { Product } from "../../models/product/index.ts";
+import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
+import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
+import { CONDITION_ICON, conditionBadgeOf } from "./info/info_rules.ts";
+import styles from "./product_badges.module.css";
 
-/** The badge of a used, demo, B-stock or subscription product. Not drawn yet. */
-export function ProductConditionBadge(_props: { product: Product }): ReactNode {
-  return null;
-}
+export {
+  EnergyEfficiencyLabel,
+  type EnergyEfficiencyLabelProps,
+  EnergyLabelGraphic,
+} from "./labels/energy_label.tsx";
 
-export interface EnergyEfficiencyLabelProps {
-  /** Height of the class arrow. */
-  height: number;
-  productId: number;
-  productName: string;
-  energyEfficiency: EnergyEfficiency | null;
-  /** The gallery it opens shows only the energy-label pictures. */
-  displayOnlyEef: boolean;
-  /** The smaller data-sheet link text of tiles and cart lines. */
-  smallLinkText: boolean;
-}
+const conditionIcon = assetEntry(CONDITION_ICON);
 
-/** The energy class arrow with its data-sheet link. Not drawn yet; the tiles keep its box. */
-export function EnergyEfficiencyLabel(_props: EnergyEfficiencyLabelProps): ReactNode {
-  return null;
+/** The badge of a used, demo, B-stock or subscription product; nothing for any other. */
+export function ProductConditionBadge({ product }: { product: Product }) {
+  const badge = conditionBadgeOf(product, AppMessages.of());
+  if (!badge) return null;
+  // The background is the badge colour, faded, so the dark grey label stays readable on it.
+  const background = badge.frame ? badge.color : `color-mix(in srgb, ${badge.color} 18%, #ffffff)`;
+  return (
+    <span
+      className={styles.condition}
+      style={{ backgroundColor: background, borderColor: badge.frame ?? "transparent" }}
+      data-testid="condition-badge"
+      data-color={badge.color}
+    >
+      {badge.withIcon && <SvgAssetPicture entry={conditionIcon} width={14} height={14} color={badge.color} />}
+      <span>{badge.label}</span>
+    </span>
+  );
 }

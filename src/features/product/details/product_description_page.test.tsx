@@ -31,7 +31,14 @@ describe("ProductDescriptionPage", () => {
       <RepositoryProvider value={flow.products}>
         <ProductDescriptionPage args={args} route={route} />
       </RepositoryProvider>,
-      { overrides: [linkOpenerProvider.overrideWithValue({ open: async () => undefined })] },
+      {
+        overrides: [
+          linkOpenerProvider.overrideWithValue({
+            open: async () => undefined,
+            openResolved: async () => undefined,
+          }),
+        ],
+      },
     );
     await user.click(await screen.findByRole("button", { name: messages.actionRetry }));
     const frame = await waitFor(() => {

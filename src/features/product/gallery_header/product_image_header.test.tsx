@@ -38,7 +38,10 @@ function renderHeader({
   startIndex?: number;
 } = {}) {
   const opened: string[] = [];
-  const opener: LinkOpener = { open: async (_context, link) => void opened.push(link) };
+  const opener: LinkOpener = {
+    open: async (_context, link) => void opened.push(link),
+    openResolved: async () => undefined,
+  };
   const container = new ProviderContainer({ overrides: [linkOpenerProvider.overrideWithValue(opener)] });
   container.read(galleryIndexProvider.notifier).set(startIndex);
   const navigator = createTestNavigator();

@@ -3,7 +3,7 @@
 // its own component, and the page places it without further change.
 
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
-import type { CatalogProduct, PromotionLink, ResponsiblePerson } from "../../../models/product/index.ts";
+import type { CatalogProduct } from "../../../models/product/index.ts";
 import { ProductAccessoryCubit, selectedAccessoryIds } from "../details/product_accessory_cubit.ts";
 import { TechnicalDetailsSection as TechnicalDetails } from "../details/technical_details_section.tsx";
 
@@ -13,14 +13,10 @@ type Nothing = null;
 export { ProductGalleryHeader } from "../gallery_header/product_image_header.tsx";
 
 /** The campaign banderole of the first black-weekend or easter promotion. */
-export function BanderoleBlackWeekend(_: { campaigns: readonly PromotionLink[] }): Nothing {
-  return null;
-}
+export { BanderoleBlackWeekend } from "../info/banderole.tsx";
 
 /** The hazard and charger pictograms. */
-export function SafetyInfoBox(_: { product: CatalogProduct }): Nothing {
-  return null;
-}
+export { SafetyInfoBox } from "../info/safety_info_box.tsx";
 
 /** The campaign's badge at the end of the price row. */
 export { CampaignBadge } from "../prices/campaign_badge.tsx";
@@ -29,13 +25,10 @@ export { CampaignSavings } from "../prices/campaign_savings.tsx";
 /** The prices, in the flexible part of the price row. */
 export { ProductPriceBlock } from "../prices/product_price_block.tsx";
 
-/** Availability, shipping costs, variants and the branch stores' stock. */
-export function ShippingInfo(_: { product: CatalogProduct }): Nothing {
-  return null;
-}
-
 /** The accessories to buy with the product; hands the product to the accessory chooser. */
 export { AccessoryCard as ProductAccessoriesSection } from "../details/accessory_card.tsx";
+/** Availability, shipping costs, variants and the branch stores' stock. */
+export { ShippingInfo } from "../info/shipping_info.tsx";
 
 /** The ids of the accessories chosen to go into the cart with the product, in the order chosen. */
 export function useSelectedAccessoryIds(): readonly number[] {
@@ -44,19 +37,10 @@ export function useSelectedAccessoryIds(): readonly number[] {
 
 /** The link to the product's description page. */
 export { ProductDescriptionLink } from "../details/product_description_link.tsx";
-
-/** The current promotions; `onOpened` runs when the user opens the section. */
-export function PromotionsSection(_: {
-  promotions: readonly PromotionLink[];
-  onOpened: () => void;
-}): Nothing {
-  return null;
-}
-
 /** The B-stock box with its text. */
-export function BargainBox(_: { text: string }): Nothing {
-  return null;
-}
+export { BargainBox } from "../info/bargain_box.tsx";
+/** The current promotions; `onOpened` runs when the user opens the section. */
+export { PromotionsSection } from "../info/promotions_section.tsx";
 
 /** The reviews; reports its opening and closing through `onExpansionChanged`. */
 export function RatingSection(_: {
@@ -78,12 +62,7 @@ export function TechnicalDetailsSection({
   return <TechnicalDetails productId={productId} onLoaded={onOpened} />;
 }
 
-/** The contact for hazardous substances. */
-export function ResponsibleContact(_: { persons: readonly ResponsiblePerson[] }): Nothing {
-  return null;
-}
-
 /** The link to the product-safety information. */
-export function ProductSafetyLink(_: { url: string }): Nothing {
-  return null;
-}
+export { ProductSafetyLink } from "../info/product_safety_link.tsx";
+/** The contact for hazardous substances. */
+export { ResponsibleContact } from "../info/responsible_contact.tsx";
