@@ -37,13 +37,14 @@ describe("a cart line, as drawn", () => {
     ["with an empty label class", { label: "", color: "#f2a900" }, "hidden"],
     ["without a label", null, "hidden"],
   ])(
-    "keeps the energy label's 18 pixels under the 80 × 80 picture %s, shown %s",
+    "keeps the place of the energy label (an 18-pixel arrow over its data-sheet link) under the 80 × 80 picture %s, shown %s",
     (_case, label, visibility) => {
       renderAtPhoneWidth(<CartLineDetails product={line({ energy_efficiency: label })} quantity={1} />);
       const picture = screen.getByTestId("product-tile-image");
       expect(box(picture).width).toBe(80);
       const energy = screen.getByTestId("energy-label");
-      expect(box(energy).height).toBe(18);
+      // The arrow is 1.2 × 18 high, the compact data-sheet link under it 32.
+      expect(box(energy).height).toBeCloseTo(1.2 * 18 + 32, 1);
       expect(box(energy).top).toBeGreaterThanOrEqual(box(picture).bottom);
       expect(css(energy).visibility).toBe(visibility);
     },
