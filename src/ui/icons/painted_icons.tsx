@@ -134,8 +134,19 @@ export function ChargerIcon({
           textAnchor="middle"
           dominantBaseline="central"
           direction="ltr"
+          style={{ whiteSpace: "pre" }}
         >
-          {caption}
+          {/* SVG text does not break lines: each line of the caption is a line of its own, centred as a block. */}
+          {caption.split("\n").map((line, index, lines) => (
+            <tspan
+              // biome-ignore lint/suspicious/noArrayIndexKey: the caption's lines, in their order
+              key={index}
+              x={g.captionCentre[0]}
+              dy={index === 0 ? `${-(lines.length - 1) * 0.6}em` : "1.2em"}
+            >
+              {line}
+            </tspan>
+          ))}
         </text>
       )}
     </svg>
