@@ -9,26 +9,22 @@ import { TechnicalDetailsSection as TechnicalDetails } from "../details/technica
 
 type Nothing = null;
 
+/** The accessories to buy with the product; hands the product to the accessory chooser. */
+export { AccessoryCard as ProductAccessoriesSection } from "../details/accessory_card.tsx";
 /** Behind the header while the bar is expanded: the product's pictures. */
 export { ProductGalleryHeader } from "../gallery_header/product_image_header.tsx";
-
 /** The campaign banderole of the first black-weekend or easter promotion. */
 export { BanderoleBlackWeekend } from "../info/banderole.tsx";
-
 /** The hazard and charger pictograms. */
 export { SafetyInfoBox } from "../info/safety_info_box.tsx";
-
+/** Availability, shipping costs, variants and the branch stores' stock. */
+export { ShippingInfo } from "../info/shipping_info.tsx";
 /** The campaign's badge at the end of the price row. */
 export { CampaignBadge } from "../prices/campaign_badge.tsx";
 /** What the campaign saves against the recommended retail price. */
 export { CampaignSavings } from "../prices/campaign_savings.tsx";
 /** The prices, in the flexible part of the price row. */
 export { ProductPriceBlock } from "../prices/product_price_block.tsx";
-
-/** The accessories to buy with the product; hands the product to the accessory chooser. */
-export { AccessoryCard as ProductAccessoriesSection } from "../details/accessory_card.tsx";
-/** Availability, shipping costs, variants and the branch stores' stock. */
-export { ShippingInfo } from "../info/shipping_info.tsx";
 
 /** The ids of the accessories chosen to go into the cart with the product, in the order chosen. */
 export function useSelectedAccessoryIds(): readonly number[] {
