@@ -28,12 +28,30 @@ const SHIPPING_OPTIONS_HTML = `<!doctype html>
 </body>
 </html>
 `;
+/** The help centre's rules for product reviews. */
+const REVIEW_GUIDELINES = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Hinweise zu Produktbewertungen</title><link rel="stylesheet" href="/includes/main.css"></head>
+<body>
+<h1>Hinweise zu Produktbewertungen</h1>
+<p>Deine Bewertung hilft anderen Kundinnen und Kunden bei der Wahl. Damit das so bleibt, gilt:</p>
+<ul>
+<li>Bewerte das Produkt, nicht die Lieferung oder den Service.</li>
+<li>Schreibe sachlich und ohne Beleidigungen, Links oder Werbung.</li>
+<li>Nenne keine persönlichen Daten, weder deine noch die anderer.</li>
+<li>Der Bewertungstext braucht mindestens 65 Zeichen.</li>
+</ul>
+<p>Bewertungen werden vor der Veröffentlichung geprüft; das kann bis zu einer Stunde dauern.</p>
+</body>
+</html>`;
 
 /** The stylesheet and the help-centre pages of the shop's site. */
 export function createShopSiteRoutes(): Hono {
   const site = new Hono();
   site.get("/includes/main.css", (c) => c.body(MAIN_CSS, 200, { "Content-Type": "text/css; charset=utf-8" }));
   site.get(SHIPPING_OPTIONS_PAGE, (c) => c.html(SHIPPING_OPTIONS_HTML));
+  site.get("/help/de-de/34-netiquette/359-hinweise-zu-produktbewertungen", (c) => c.html(REVIEW_GUIDELINES));
   site.get("/help/*", (c) => placeholderPage(c, "Hilfe-Center", "Hilfe-Center"));
   return site;
 }

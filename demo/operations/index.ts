@@ -8,6 +8,7 @@ import "./address_book.ts";
 import "./product.ts";
 import "./product_details.ts";
 import "./product_gallery.ts";
+import "./reviews.ts";
 import "./content.ts";
 import "./catalog.ts";
 import "./cart.ts";

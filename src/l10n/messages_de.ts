@@ -712,6 +712,8 @@ export const GermanMessageCatalogue = {
   semanticsRemoveSearchTerm: "„{term}“ aus der Suchhistorie entfernen", // added by the app
   semanticsResumeGame: "Weiterspielen", // added by the app
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
+  semanticsReviewProvider: "cimenio", // added by the app
+  semanticsSendComment: "Kommentar senden", // added by the app
   semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsShowPassword: "Passwort anzeigen", // added by the app
   semanticsShowSwipeTutorial: "Anleitung anzeigen", // added by the app
@@ -720,6 +722,8 @@ export const GermanMessageCatalogue = {
   semanticsSwipeCards: "Angebotskarten", // added by the app
   semanticsTwoFactorCode: "6-stelliger Code", // added by the app
   semanticsVisa: "Visa",
+  semanticsVoteHelpful: "Hilfreich", // added by the app
+  semanticsVoteNotHelpful: "Nicht hilfreich", // added by the app
   settingsAnalyticsDescription:
     "Hilft uns zu verstehen, wie die App genutzt wird, damit wir sie verbessern können.", // text chosen here
   settingsAnalyticsLabel: "Analyse", // text chosen here
@@ -1053,6 +1057,8 @@ export const appAddedMessageKeys = [
   "semanticsPreviousField",
   "semanticsRemoveSearchTerm",
   "semanticsResumeGame",
+  "semanticsReviewProvider",
+  "semanticsSendComment",
   "semanticsShopLogo",
   "semanticsShowPassword",
   "semanticsShowSwipeTutorial",
@@ -1060,6 +1066,8 @@ export const appAddedMessageKeys = [
   "semanticsSwipeCard",
   "semanticsSwipeCards",
   "semanticsTwoFactorCode",
+  "semanticsVoteHelpful",
+  "semanticsVoteNotHelpful",
   "storeAvailable",
   "storeNotAvailable",
   "titleAllProductCategories",

@@ -16,6 +16,7 @@ import {
   type ProductVariant,
   readProductVariants,
 } from "../../models/product_page/index.ts";
+import { ReviewsResponse } from "../../models/reviews/index.ts";
 import { decodeJson } from "../../models/value/index.ts";
 import { ArticlesResponse } from "../../models/wishlist/index.ts";
 import {
@@ -101,6 +102,15 @@ export class ProductApi {
   fetchDescription(productId: number): Promise<ProductDescription> {
     return ApiClient.get("product_description", (json) => readProductDescription(json ?? {}), this.client, {
       query: { articleid: String(productId), withhtml: "true" },
+    });
+  }
+
+  /** The reviews of the article alone, or of its whole series when `onlyThisArticle` is false. */
+  fetchReviews(articleId: number, onlyThisArticle: boolean): Promise<ReviewsResponse> {
+    return ApiClient.get("product_review", (json) => ReviewsResponse.fromJson(json ?? {}), this.client, {
+      query: onlyThisArticle
+        ? { articleid: String(articleId), withoutseries: "true" }
+        : { articleid: String(articleId) },
     });
   }
 

@@ -8,6 +8,7 @@ import type {
   ProductProperties,
   ProductVariant,
 } from "../../models/product_page/index.ts";
+import type { ReviewsResponse } from "../../models/reviews/index.ts";
 import type { WarrantyNote } from "./details/details_readers.ts";
 import type { ProductApi } from "./product_api.ts";
 
@@ -61,6 +62,11 @@ export class ProductRepository {
   /** The shop's HTML description of the product. */
   async fetchDescription(productId: number): Promise<ProductDescription> {
     return (await this.api).fetchDescription(productId);
+  }
+
+  /** The reviews of the article alone, or of its whole series. */
+  async fetchReviews(articleId: number, onlyThisArticle: boolean): Promise<ReviewsResponse> {
+    return (await this.api).fetchReviews(articleId, onlyThisArticle);
   }
 
   /** The accessories by kind; none when the shop has none to offer. */

@@ -3,12 +3,13 @@ import { VoteButton, VoteState } from "../enums/index.ts";
 import type { GenericTextInput } from "../forms/index.ts";
 import { SortBy } from "../search/index.ts";
 import { f, union, type ValueOf, valueClass } from "../value/index.ts";
+import type { ReviewsResponse } from "./reviews_response.ts";
 
 /** State of a product's review list; the reviews answer compares by identity. */
 export const ReviewState = union("ReviewState", {
   loading: {},
   error: {},
-  loaded: { reviews: f.object<object>(), sortBy: f.of(SortBy) },
+  loaded: { reviews: f.object<ReviewsResponse>(), sortBy: f.of(SortBy) },
 });
 export type ReviewState = ValueOf<typeof ReviewState>;
 
@@ -25,7 +26,8 @@ export const ReviewVoteState = valueClass("ReviewVoteState", {
   upVote: f.int(),
   downVote: f.int(),
   voteState: f.enum(VoteState),
-  voteButton: f.enum(VoteButton),
+  /** The button of the last tap; none before the first. */
+  voteButton: f.enum(VoteButton).optional(),
 });
 export type ReviewVoteState = ValueOf<typeof ReviewVoteState>;
 

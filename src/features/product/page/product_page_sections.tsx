@@ -39,13 +39,7 @@ export { BargainBox } from "../info/bargain_box.tsx";
 export { PromotionsSection } from "../info/promotions_section.tsx";
 
 /** The reviews; reports its opening and closing through `onExpansionChanged`. */
-export function RatingSection(_: {
-  product: CatalogProduct;
-  expanded: boolean;
-  onExpansionChanged: (opened: boolean) => void;
-}): Nothing {
-  return null;
-}
+export { RatingSection } from "../../reviews/index.ts";
 
 /** The technical details; `onOpened` runs once their data is shown after an opening. */
 export function TechnicalDetailsSection({
