@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { aboExpressAnswer, findProduct } from "../../../../demo/fixtures/catalog.ts";
-import { BlocProvider } from "../../../core/state/bloc_react.tsx";
+import { BlocProvider, RepositoryProvider } from "../../../core/state/bloc_react.tsx";
 import { ProviderScope } from "../../../core/state/react.tsx";
 import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import { loadMessages } from "../../../l10n/index.ts";
@@ -20,6 +20,7 @@ import { anonymousState, studentState, userCubitIn } from "../../catalog/test_su
 import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/test_support.tsx";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../home/start_page_repository.ts";
+import { ReviewRepository, VoteTimestampCache } from "../../reviews/review_repository.ts";
 import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import { ProductAccessoryScope } from "../details/accessory_card.tsx";
 import { ProductCubit } from "../product_cubit.ts";
@@ -29,6 +30,8 @@ import { ProductPage } from "./product_page.tsx";
 
 const messages = loadMessages("de");
 const FIRST_FRAME_TIMEOUT_MS = 10_000;
+/** The header's rating row by its label, not the rating section's "Bewertung schreiben". */
+const RATING_ROW = /^Bewertung \S+ von/;
 /** Each case renders the whole page over the demo shop; a loaded machine needs the room. */
 const PAGE_CASES = { timeout: 30_000 };
 const NOTEBOOK = 40123;
@@ -87,11 +90,15 @@ async function openPage({
       <FavoritesTestScope favorites={testFavoritesCubit(userCubitIn(user), { loaded: [] })}>
         <ComparisonTestScope store={comparison}>
           <ProductUrlLauncherContext.Provider value={launcher}>
-            <BlocProvider value={cubit}>
-              <ProductAccessoryScope productId={routeId}>
-                <ProductPage productId={routeId} />
-              </ProductAccessoryScope>
-            </BlocProvider>
+            <RepositoryProvider
+              value={new ReviewRepository(testShopClient(shop).client, new VoteTimestampCache())}
+            >
+              <BlocProvider value={cubit}>
+                <ProductAccessoryScope productId={routeId}>
+                  <ProductPage productId={routeId} />
+                </ProductAccessoryScope>
+              </BlocProvider>
+            </RepositoryProvider>
           </ProductUrlLauncherContext.Provider>
         </ComparisonTestScope>
       </FavoritesTestScope>
@@ -100,13 +107,13 @@ async function openPage({
   renderOverFlow(view, flow, user);
   await cubit.loadProduct(routeId);
   // The page's first frame waits for the message catalogue, which a busy machine delivers late.
-  await screen.findByRole("button", { name: /^Bewertung/ }, { timeout: FIRST_FRAME_TIMEOUT_MS });
+  await screen.findByRole("button", { name: RATING_ROW }, { timeout: FIRST_FRAME_TIMEOUT_MS });
   const itemViews = () => flow.tracked.filter((event) => event.variant === "itemView");
   return { cubit, flow, comparison, launcher, shareSheet, itemViews, productLoads, user: userEvent.setup() };
 }
 
 const addButton = () => screen.getByRole("button", { name: /Warenkorb|nicht verfügbar/ });
-const ratingRow = () => screen.getByRole("button", { name: /^Bewertung/ });
+const ratingRow = () => screen.getByRole("button", { name: RATING_ROW });
 
 describe("who may buy the product", PAGE_CASES, () => {
   it.each([
