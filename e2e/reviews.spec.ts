@@ -118,5 +118,17 @@ test("a logged-out comment is refused with its text kept, and a second vote is r
   await expect(dialog).toContainText(texts.errorReviewAlreadyVoted);
   await expect(first.locator("[data-already-voted]")).toBeVisible();
   await expect(helpful).toHaveText(before ?? "");
+  await dialog.getByRole("button", { name: texts.actionOk }).click();
+
+  // The review form and the reviews page open on their routes.
+  for (const [action, route] of [
+    [texts.titleWriteReview, "SubmitReviewRoute"],
+    [/^Alle \d+ Kundenbewertungen ansehen$/, "ProductRatingsRoute"],
+  ] as const) {
+    await section(page).getByRole("button", { name: action }).click();
+    await expect(shownPage(page, route).getByRole("heading", { name: route })).toBeVisible();
+    await page.goBack();
+    await expect(sectionHeader(page)).toBeVisible();
+  }
   expect(consoleErrors).toEqual([]);
 });
