@@ -31,14 +31,14 @@ for (const colorScheme of ["light", "dark"] as const) {
     const asked = requestsOf(page, "product_review");
     await page.goto(`/home-tab/article/${NOTEBOOK}`);
     await expect(sectionHeader(page)).toHaveAttribute("aria-expanded", "false");
+    await expect(sectionHeader(page)).not.toBeInViewport();
 
     await productPage(page)
       .getByRole("button", { name: /^Bewertung \S+ von/ })
       .click();
     await expect(sectionHeader(page)).toHaveAttribute("aria-expanded", "true");
     await expect(reviewItems(page)).toHaveCount(3);
-    // Brought into view under the pinned bar.
-    await expect.poll(async () => (await sectionHeader(page).boundingBox())?.y ?? -1).toBeLessThan(200);
+    await expect(sectionHeader(page)).toBeInViewport();
     expect(asked.map((request) => new URL(request.url()).searchParams.toString())).toEqual([
       `action=product_review&articleid=${NOTEBOOK}`,
     ]);
