@@ -25,7 +25,7 @@ describe("the demo's reviews", () => {
     const client = demoClient();
     const own = await reviewsOf(client, "&withoutseries=true");
     const series = await reviewsOf(client);
-    const productCount = (findProduct(NOTEBOOK)?.reviews as { count: number }).count;
+    const productCount = (findProduct(NOTEBOOK)!.reviews as { count: number }).count;
     expect(own.count).toBe(productCount);
     expect(seriesProductIds(NOTEBOOK).length).toBeGreaterThan(1);
     expect(series.count as number).toBeGreaterThan(productCount);
@@ -55,7 +55,10 @@ describe("the demo's reviews", () => {
     const client = user ? await loggedIn(user) : demoClient();
     const [first] = (await reviewsOf(client)).reviews as ReviewJson[];
     const comment = { productid: String(NOTEBOOK), reviewid: first!.id, comment: "Gut", name: "" };
-    expect((await client.post("product_review_addcomment", comment)).body).toMatchObject({ scalar: false, error });
+    expect((await client.post("product_review_addcomment", comment)).body).toMatchObject({
+      scalar: false,
+      error,
+    });
   });
 
   it("put a customer's comment first under the review, named by first name and initial", async () => {

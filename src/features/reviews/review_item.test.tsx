@@ -17,6 +17,12 @@ const max = UserState.loggedIn({
   email: "max@example.de",
 });
 
+/** As the lists do: the item drawn again with each new state of its list. */
+function FirstItem({ list }: { list: ReviewCubit }) {
+  const state = useBlocState(list);
+  return state.variant === "loaded" ? <ReviewItem review={state.reviews.reviews![0]!} /> : null;
+}
+
 /** The first review of a loaded list, drawn as an item over a shop that answers writes as given. */
 async function showItem(
   writes: Shop,
@@ -36,16 +42,11 @@ async function showItem(
   });
   const list = new ReviewCubit(repositories.products);
   await list.load(4711, false);
-  // As the lists do: drawn again with each new state of the list.
-  const Item = () => {
-    const state = useBlocState(list);
-    return state.variant === "loaded" ? <ReviewItem review={state.reviews.reviews![0]!} /> : null;
-  };
   renderOnHomeTab(
     <RepositoryProvider value={repositories.reviews}>
       <BlocProvider value={userCubitIn(user)}>
         <BlocProvider value={list}>
-          <Item />
+          <FirstItem list={list} />
         </BlocProvider>
       </BlocProvider>
     </RepositoryProvider>,
