@@ -4,6 +4,7 @@ import { VoteButton } from "../../models/enums/index.ts";
 import { Review, ReviewComment } from "../../models/reviews/index.ts";
 import type { Shop } from "../cart/cart_test_shop.ts";
 import { anonymousState, userCubitIn } from "../catalog/test_support.tsx";
+import { setVoteTime } from "./review_api.ts";
 import { commentAuthorName, ReviewCommentCubit } from "./review_comment_cubit.ts";
 import { ReviewCubit } from "./review_cubit.ts";
 import { ReviewVoteCubit } from "./review_vote_cubit.ts";
@@ -56,7 +57,7 @@ describe("the vote buttons", () => {
 
   it("send nothing for a review voted on less than a day ago", async () => {
     const { reviews, calls, cache, now } = reviewRepositories(() => ({ body: { scalar: true } }));
-    cache.setVoteTime(4711, 815, now.time);
+    setVoteTime(cache, 4711, 815, now.time);
     const cubit = new ReviewVoteCubit(Review.fromJson(reviewJson(815)), reviews);
     await cubit.vote(VoteButton.up);
     expect(cubit.state.voteState.name).toBe("alreadyVoted");

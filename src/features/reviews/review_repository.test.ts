@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HttpException } from "../../core/api/index.ts";
 import { Review } from "../../models/reviews/index.ts";
 import type { Shop } from "../cart/cart_test_shop.ts";
-import { VOTE_BLOCK_MS } from "./review_repository.ts";
+import { setVoteTime, VOTE_BLOCK_MS, voteTime } from "./review_api.ts";
 import { reviewJson, reviewRepositories, reviewsAnswer } from "./test_support.ts";
 
 const accepting: Shop = () => ({ body: { scalar: true } });
@@ -30,7 +30,7 @@ describe("the review requests", () => {
       ["product_review_qualityvote", { productid: "4711", reviewid: "815", vote: "1" }],
       ["product_review_qualityvote", { productid: "4711", reviewid: "815", vote: "0" }],
     ]);
-    expect(cache.voteTime(4711, 815)).toBe(now.time);
+    expect(voteTime(cache, 4711, 815)).toBe(now.time);
   });
 
   it("record nothing and change no count when the shop refuses the vote", async () => {
@@ -38,19 +38,19 @@ describe("the review requests", () => {
     const shown = review();
     await expect(reviews.voteUp(shown)).rejects.toBeInstanceOf(HttpException);
     expect([shown.yes, shown.no]).toEqual([3, 1]);
-    expect(cache.voteTime(4711, 815)).toBeNull();
-    expect(reviews.hasVotedRecently(shown)).toBe(false);
+    expect(voteTime(cache, 4711, 815)).toBeNull();
+    expect(await reviews.hasVotedRecently(shown)).toBe(false);
   });
 
   it.each([
     ["23 hours 59 minutes", VOTE_BLOCK_MS - 60_000, true, true],
     ["exactly a day", VOTE_BLOCK_MS, true, true],
     ["a day and a second", VOTE_BLOCK_MS + 1000, false, false],
-  ])("count a vote %s old as recent: %s", (_age, ageMs, recent, kept) => {
+  ])("count a vote %s old as recent: %s", async (_age, ageMs, recent, kept) => {
     const { reviews, cache, now } = reviewRepositories(accepting);
-    cache.setVoteTime(4711, 815, new Date(now.time.getTime() - ageMs));
-    expect(reviews.hasVotedRecently(review())).toBe(recent);
-    expect(cache.voteTime(4711, 815) !== null).toBe(kept);
+    setVoteTime(cache, 4711, 815, new Date(now.time.getTime() - ageMs));
+    expect(await reviews.hasVotedRecently(review())).toBe(recent);
+    expect(voteTime(cache, 4711, 815) !== null).toBe(kept);
   });
 
   it("send a comment with an empty name and answer it with the author shown locally", async () => {

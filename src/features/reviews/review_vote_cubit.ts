@@ -28,8 +28,8 @@ export class ReviewVoteCubit extends Cubit<ReviewVoteState> {
     if (shown.voteState === VoteState.loading) return;
     const as = (voteState: VoteState) => shown.copyWith({ voteState, voteButton: button });
     this.emit(as(VoteState.loading));
-    if (this.repository.hasVotedRecently(this.review)) {
-      this.emit(as(VoteState.alreadyVoted));
+    if (await this.repository.hasVotedRecently(this.review)) {
+      if (!this.isClosed) this.emit(as(VoteState.alreadyVoted));
       return;
     }
     try {

@@ -1,7 +1,7 @@
 // Test helper: reviews and review answers small enough to read in a test.
 import { type Shop, testShopClient } from "../cart/cart_test_shop.ts";
 import { ProductRepository } from "../product/product_repository.ts";
-import { ReviewRepository, VoteTimestampCache } from "./review_repository.ts";
+import { ReviewRepository, type VoteTimestampCache } from "./review_repository.ts";
 
 /** One review in the shop's keys. */
 export function reviewJson(id: number, change: Record<string, unknown> = {}) {
@@ -26,7 +26,7 @@ export function reviewsAnswer(reviews: readonly unknown[]) {
 /** The product and review repositories on one test shop, with a clock the test moves. */
 export function reviewRepositories(shop: Shop, now = { time: new Date(2026, 2, 5, 12, 0) }) {
   const { client, calls } = testShopClient(shop);
-  const cache = new VoteTimestampCache();
+  const cache: VoteTimestampCache = new Map();
   return {
     calls,
     cache,

@@ -20,7 +20,7 @@ import { anonymousState, studentState, userCubitIn } from "../../catalog/test_su
 import { ComparisonTestScope, memoryComparisonStore } from "../../comparison/test_support.tsx";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../../home/start_page_repository.ts";
-import { ReviewRepository, VoteTimestampCache } from "../../reviews/review_repository.ts";
+import { ReviewRepository } from "../../reviews/review_repository.ts";
 import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import { ProductAccessoryScope } from "../details/accessory_card.tsx";
 import { ProductCubit } from "../product_cubit.ts";
@@ -90,9 +90,7 @@ async function openPage({
       <FavoritesTestScope favorites={testFavoritesCubit(userCubitIn(user), { loaded: [] })}>
         <ComparisonTestScope store={comparison}>
           <ProductUrlLauncherContext.Provider value={launcher}>
-            <RepositoryProvider
-              value={new ReviewRepository(testShopClient(shop).client, new VoteTimestampCache())}
-            >
+            <RepositoryProvider value={new ReviewRepository(testShopClient(shop).client, new Map())}>
               <BlocProvider value={cubit}>
                 <ProductAccessoryScope productId={routeId}>
                   <ProductPage productId={routeId} />
