@@ -3,7 +3,6 @@ import { provider } from "../../core/state/index.ts";
 import { AppDatabaseStore, type DatabasePlatform, Migrator } from "../../core/storage/database/index.ts";
 import { webDatabasePlatform } from "../../core/storage/database/platform_web.ts";
 import { CreditCardService } from "../../features/payment/credit_card_service.ts";
-import type { VoteTimestampCache } from "../../features/reviews/review_repository.ts";
 import type { AppBadge } from "../../platform/app_badge/index.ts";
 import { createAppBadge } from "../../platform/app_badge/web.ts";
 import type { NotificationPermission } from "../../platform/notification_permission/index.ts";
@@ -37,10 +36,7 @@ export const appDatabaseProvider = provider(
   { typeName: "AppDatabaseStore" },
 );
 
-/** One cache of review votes for the app's run, shared by every review repository. */
-export const voteTimestampCacheProvider = provider<VoteTimestampCache>(() => new Map(), {
-  typeName: "VoteTimestampCache",
-});
+export { voteTimestampCacheProvider } from "../../features/reviews/review_repository.ts";
 
 export const creditCardServiceProvider = provider(
   (ref) => new CreditCardService(ref.watch(mainHttpClientProvider)),

@@ -1,4 +1,5 @@
 import type { HttpClient } from "../../core/http/index.ts";
+import { provider } from "../../core/state/index.ts";
 import type { Review, ReviewComment } from "../../models/reviews/index.ts";
 import type { ReviewApi } from "./review_api.ts";
 
@@ -7,6 +8,11 @@ import type { ReviewApi } from "./review_api.ts";
  * `review_api.ts`); in memory for the app's run only, so after a restart the back end alone judges.
  */
 export type VoteTimestampCache = Map<string, Date | null>;
+
+/** One cache of review votes for the app's run, shared by every review repository. */
+export const voteTimestampCacheProvider = provider<VoteTimestampCache>(() => new Map(), {
+  typeName: "VoteTimestampCache",
+});
 
 /**
  * Review votes, comments and new reviews on the shop API, with the record of recent votes. Made at
