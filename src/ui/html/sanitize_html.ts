@@ -86,3 +86,30 @@ export function sanitizeHtmlFragment(html: string): string {
     ALLOW_ARIA_ATTR: false,
   });
 }
+
+export interface SanitizeNodesOptions {
+  /** Frames are kept only when their address lies under this origin (none: no frames at all). */
+  readonly frameOrigin?: string | null;
+}
+
+/**
+ * The same allow-list, answered as inert nodes for a renderer that builds its own elements; frames
+ * survive only from the given origin, with nothing but their address, size and title.
+ */
+export function sanitizeHtmlNodes(html: string, options: SanitizeNodesOptions = {}): DocumentFragment {
+  const frameOrigin = options.frameOrigin ?? null;
+  const fragment =
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: frameOrigin === null ? ALLOWED_TAGS : [...ALLOWED_TAGS, "iframe"],
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment();
+  for (const frame of fragment.querySelectorAll("iframe")) {
+    const src = frame.getAttribute("src") ?? "";
+    if (frameOrigin === null || !src.startsWith(`${frameOrigin}/`)) frame.remove();
+  }
+  return fragment;
+}

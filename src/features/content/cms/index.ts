@@ -3,4 +3,4 @@
 
 export { QuincelGetArgs, quincelGetProvider } from "./quincel_get_provider.ts";
 export type { QuincelPage } from "./quincel_page.ts";
-export { QuincelPageView, type QuincelPageViewProps } from "./quincel_page_view.tsx";
+export { QuincelPageView, type QuincelPageViewProps, type QuincelTaps } from "./quincel_page_view.tsx";

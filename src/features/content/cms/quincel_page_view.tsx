@@ -1,5 +1,9 @@
+import { lazy, Suspense } from "react";
 import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
+import type { QuincelTaps } from "./quincel_component_views.tsx";
 import type { QuincelPage } from "./quincel_page.ts";
+
+export type { QuincelTaps };
 
 export interface QuincelPageViewProps {
   readonly pages: readonly QuincelPage[];
@@ -11,12 +15,35 @@ export interface QuincelPageViewProps {
   readonly isAdvisor?: boolean;
   /** The catalogue category in whose context the content is shown. */
   readonly parentCategory?: CatalogCategory | null;
+  /** What taps on buttons, carousels and HTML links do; without them they do nothing. */
+  readonly taps?: QuincelTaps;
 }
 
-/**
- * The content blocks of CMS pages, one page below the other. The component views are not drawn
- * yet, so the blocks take no space; the pages that show CMS content already load and place them.
- */
-export function QuincelPageView(_props: QuincelPageViewProps) {
-  return null;
+// The component views and the HTML renderer come with the first content that needs them.
+const QuincelPageBodies = lazy(() => import("./quincel_page_body.tsx"));
+
+const NO_TAPS: QuincelTaps = {};
+
+/** The content blocks of CMS pages, one page below the other. */
+export function QuincelPageView({
+  pages,
+  title = null,
+  path = null,
+  isAdvisor = false,
+  parentCategory = null,
+  taps = NO_TAPS,
+}: QuincelPageViewProps) {
+  if (pages.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <QuincelPageBodies
+        pages={pages}
+        title={title}
+        path={path}
+        isAdvisor={isAdvisor}
+        parentCategory={parentCategory}
+        taps={taps}
+      />
+    </Suspense>
+  );
 }

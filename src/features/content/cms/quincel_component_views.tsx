@@ -1,0 +1,429 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { ButtonType } from "../../../models/enums/index.ts";
+import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
+import { HtmlFragmentView } from "../../../ui/html/index.ts";
+import { parseColorText } from "../../../ui/icons/painter_geometry.ts";
+import { ExpandableSection } from "../../../ui/sections/expandable_section.tsx";
+import { htmlToPlainText } from "../../checkout/shipping/shipping_texts.ts";
+import { useContentLinkContext } from "../link_opener.ts";
+import { openContentLink } from "../open_content_link.ts";
+import { contentHtmlFactory } from "./content_html_factory.tsx";
+import { BRAND_ORANGE, headlineColourOf, headlineStyleOf, imageLinkLabel } from "./quincel_layout.ts";
+import type {
+  QuincelAccordionData,
+  QuincelAnchorData,
+  QuincelButtonData,
+  QuincelDividerData,
+  QuincelHeadlineData,
+  QuincelImageCarouselData,
+  QuincelImageData,
+  QuincelImageHeadlineTextData,
+  QuincelLinkCarouselData,
+  QuincelQuoteCarouselData,
+  QuincelTextAreaData,
+  QuincelTextWithButtonData,
+  QuincelYoutubeData,
+} from "./quincel_page.ts";
+import { ConsentedVideo } from "./quincel_video.tsx";
+import styles from "./quincel_views.module.css";
+import { embedAddressOf, videoSettings } from "./video_links.ts";
+
+/**
+ * The taps a content page hands its views. Until the page's link handling is given, a tap on a
+ * button, carousel link or HTML link does nothing.
+ */
+export interface QuincelTaps {
+  readonly onPageLinkTap?: (url: string) => void;
+  readonly onButtonLinkTap?: (data: QuincelButtonData) => void;
+  readonly onHtmlLinkTap?: (url: string) => void;
+  readonly onCarouselSlideTap?: (url: string) => void;
+  readonly onLinkCarouselTap?: (url: string) => void;
+  readonly onAnchorButtonTap?: (data: QuincelAnchorData, title: string, path: string) => void;
+}
+
+const colour = (text: string | null | undefined): string | undefined =>
+  text === null || text === undefined ? undefined : parseColorText(text);
+
+export function CmsImageView({
+  data,
+  parentCategory: _parentCategory,
+  onPageLinkTap,
+  fixedHeight,
+}: {
+  data: QuincelImageData;
+  parentCategory?: CatalogCategory | null;
+  onPageLinkTap?: (url: string) => void;
+  fixedHeight?: number;
+}) {
+  const context = useContentLinkContext();
+  const [busy, setBusy] = useState(false);
+  const url = data.url?.trim() ?? "";
+  const height = data.height !== null && data.height !== 0 ? data.height : fixedHeight;
+  const image = url === "" ? null : <img src={url} alt="" className={styles.fitImage} style={{ height }} />;
+  if (data.linkUrl === "") return <div className={styles.image}>{image}</div>;
+  const open = async () => {
+    setBusy(true);
+    try {
+      if (data.linkUrl.includes("#")) onPageLinkTap?.(data.linkUrl);
+      else await openContentLink(context, data.linkUrl);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.imageButton}
+      aria-label={imageLinkLabel(data.linkUrl)}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={() => void open()}
+    >
+      <span className={styles.image} style={{ opacity: busy ? 0.25 : 1 }}>
+        {image}
+      </span>
+      {busy && <span className={styles.busy} role="progressbar" aria-label="Wird geladen" />}
+    </button>
+  );
+}
+
+export function QuincelHeadlineView({ data }: { data: QuincelHeadlineData }) {
+  const style = headlineStyleOf(data.type);
+  const headlineColour = headlineColourOf(data);
+  return (
+    <p
+      className={`${styles.headline} ${styles[style]}`}
+      style={headlineColour === null ? undefined : { color: parseColorText(headlineColour) }}
+      data-testid="cms-headline"
+    >
+      {htmlToPlainText(data.title)}
+    </p>
+  );
+}
+
+function justifyOf(alignment: string): CSSProperties["justifyContent"] {
+  if (alignment === "right") return "flex-end";
+  if (alignment === "middle") return "center";
+  return "flex-start";
+}
+
+function ContentButton({
+  type,
+  color,
+  textColor,
+  label,
+  onPress,
+}: {
+  type: ButtonType;
+  color: string | null;
+  textColor: string | null;
+  label: string;
+  onPress: () => void;
+}) {
+  const outline = type.name === "outline";
+  const style: CSSProperties = outline
+    ? { borderColor: colour(color) ?? BRAND_ORANGE, color: colour(textColor) ?? colour(color) }
+    : { background: colour(color), color: colour(textColor) };
+  return (
+    <button
+      type="button"
+      className={outline ? styles.outlineButton : styles.filledButton}
+      style={style}
+      onClick={onPress}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function QuincelButtonView({ data, taps }: { data: QuincelButtonData; taps: QuincelTaps }) {
+  return (
+    <div className={styles.buttonRow} style={{ justifyContent: justifyOf(data.alignment) }}>
+      <div className={styles.buttonBox} style={data.isFullWidth ? { flex: 1 } : undefined}>
+        <ContentButton
+          type={data.type}
+          color={data.color}
+          textColor={data.textColor}
+          label={data.text}
+          onPress={() => taps.onButtonLinkTap?.(data)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function HtmlContent({ html, onLinkTap }: { html: string; onLinkTap?: (url: string) => void }) {
+  const settings = videoSettings();
+  return (
+    <HtmlFragmentView
+      html={html}
+      className={styles.html}
+      factory={contentHtmlFactory(settings)}
+      frameOrigin={settings.embedOrigin}
+      onLinkTap={(url) => onLinkTap?.(url)}
+    />
+  );
+}
+
+export function QuincelTextAreaView({ data, taps }: { data: QuincelTextAreaData; taps: QuincelTaps }) {
+  return (
+    <div className={styles.padded}>
+      <HtmlContent html={data.content} onLinkTap={taps.onHtmlLinkTap} />
+    </div>
+  );
+}
+
+export function QuincelTextWithButtonView({
+  data,
+  taps,
+}: {
+  data: QuincelTextWithButtonData;
+  taps: QuincelTaps;
+}) {
+  return (
+    <div className={`${styles.padded} ${styles.column}`}>
+      <QuincelHeadlineView data={data.headline} />
+      <HtmlContent html={data.text} onLinkTap={taps.onHtmlLinkTap} />
+      {data.button.url !== null && data.button.url !== "" && (
+        <QuincelButtonView data={data.button} taps={taps} />
+      )}
+    </div>
+  );
+}
+
+export function QuincelAccordionView({ data }: { data: QuincelAccordionData }) {
+  return (
+    <div className={styles.accordion}>
+      {data.items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items have no identity of their own and never reorder
+        <ExpandableSection key={index} title={item.title}>
+          <p className={styles.accordionText}>{htmlToPlainText(item.text)}</p>
+        </ExpandableSection>
+      ))}
+    </div>
+  );
+}
+
+function Dots({ count, selected }: { count: number; selected: number }) {
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      {Array.from({ length: count }, (_unused, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+        <span key={index} className={index === selected ? styles.dotOn : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/** A pager over slides: one slide stays still; more loop, with dots, and may advance by themselves. */
+function Pager({
+  slides,
+  autoplay,
+  durationMs,
+  className,
+  label,
+}: {
+  slides: ReactNode[];
+  autoplay: boolean;
+  durationMs: number;
+  className: string | undefined;
+  label: string;
+}) {
+  const several = slides.length > 1;
+  // Embla's duration is in its own units, about 1.6 ms each.
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: several,
+    watchDrag: several,
+    duration: durationMs / 16,
+  });
+  const [selected, setSelected] = useState(0);
+  const [auto, setAuto] = useState(autoplay && several);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setSelected(carousel.selectedScrollSnap());
+    carousel.on("select", onSelect);
+    return () => {
+      carousel.off("select", onSelect);
+    };
+  }, [carousel]);
+  useEffect(() => {
+    if (!auto || !carousel) return;
+    const timer = setInterval(() => carousel.scrollNext(), 5000);
+    return () => clearInterval(timer);
+  }, [auto, carousel]);
+  return (
+    <section
+      className={className}
+      aria-roledescription="Karussell"
+      aria-label={label}
+      onPointerDown={() => setAuto(false)}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {slides.map((slide, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
+            <div key={index} className={styles.slide} aria-hidden={index !== selected}>
+              {slide}
+            </div>
+          ))}
+        </div>
+      </div>
+      {several && <Dots count={slides.length} selected={selected} />}
+    </section>
+  );
+}
+
+export function QuincelImageCarouselView({
+  data,
+  taps,
+}: {
+  data: QuincelImageCarouselData;
+  taps: QuincelTaps;
+}) {
+  const slides = data.items.map((item, index) => (
+    <button
+      // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
+      key={index}
+      type="button"
+      className={styles.slideButton}
+      aria-label={imageLinkLabel(item.linkUrl)}
+      onClick={() => taps.onCarouselSlideTap?.(item.linkUrl)}
+    >
+      <img src={item.url} alt="" className={styles.slideImage} />
+    </button>
+  ));
+  return (
+    <Pager
+      slides={slides}
+      autoplay={data.autoplay}
+      durationMs={300}
+      className={styles.imageCarousel}
+      label="Bilder"
+    />
+  );
+}
+
+export function QuincelQuoteCarouselView({ data }: { data: QuincelQuoteCarouselData; taps: QuincelTaps }) {
+  const slides = data.items.map((item, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
+    <figure key={index} className={styles.quote}>
+      {item.image.url && <img src={item.image.url} alt="" className={styles.quoteImage} />}
+      <blockquote className={styles.quoteText}>{htmlToPlainText(item.description)}</blockquote>
+      <figcaption>
+        <strong>{htmlToPlainText(item.title)}</strong>
+        <span className={styles.quoteSubtitle}>{htmlToPlainText(item.subtitle)}</span>
+      </figcaption>
+    </figure>
+  ));
+  return (
+    <Pager
+      slides={slides}
+      autoplay={false}
+      durationMs={100}
+      className={styles.quoteCarousel}
+      label="Stimmen"
+    />
+  );
+}
+
+export function QuincelYoutubeView({ data }: { data: QuincelYoutubeData }) {
+  const address = embedAddressOf(data.videoID, videoSettings());
+  return (
+    <div className={styles.column}>
+      {data.headlineText !== "" && <p className={styles.introHeadline}>{data.headlineText}</p>}
+      {address !== null && <ConsentedVideo address={address} />}
+    </div>
+  );
+}
+
+export function QuincelDividerView({ data }: { data: QuincelDividerData }) {
+  return (
+    <div style={{ paddingTop: data.spacing.top, paddingBottom: data.spacing.bottom }}>
+      <hr
+        className={styles.divider}
+        style={{
+          borderTopWidth: data.thickness,
+          borderTopColor: data.invisible ? "transparent" : parseColorText(data.color),
+        }}
+      />
+    </div>
+  );
+}
+
+export function QuincelLinkCarouselView({
+  data,
+  taps,
+}: {
+  data: QuincelLinkCarouselData;
+  taps: QuincelTaps;
+}) {
+  const linksColour = colour(data.linksColor);
+  return (
+    <ul className={styles.linkCarousel}>
+      {data.links.map((link, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: links keep their order and may repeat
+        <li key={index}>
+          <button
+            type="button"
+            className={styles.linkButton}
+            style={{ borderColor: linksColour ?? BRAND_ORANGE, color: linksColour }}
+            onClick={() => taps.onLinkCarouselTap?.(link.link)}
+          >
+            {link.title}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function QuincelImageHeadlineTextView({
+  data,
+  taps,
+}: {
+  data: QuincelImageHeadlineTextData;
+  taps: QuincelTaps;
+}) {
+  return (
+    <div className={`${styles.column} ${styles.centred}`}>
+      {data.imageUrl !== "" && <img src={data.imageUrl} alt="" className={styles.fitImage} />}
+      {data.headline1 && <QuincelHeadlineView data={data.headline1} />}
+      {data.headline2 && <QuincelHeadlineView data={data.headline2} />}
+      {data.text && (
+        <div className={styles.padded}>
+          <HtmlContent html={data.text.text} onLinkTap={taps.onHtmlLinkTap} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function QuincelAnchorButtonView({
+  data,
+  title,
+  path,
+  taps,
+}: {
+  data: QuincelAnchorData;
+  title: string;
+  path: string;
+  taps: QuincelTaps;
+}) {
+  return (
+    <div
+      className={styles.buttonRow}
+      style={{ justifyContent: justifyOf(data.alignment), alignItems: "center" }}
+    >
+      <div className={styles.buttonBox} style={data.fullWidth ? { flex: 1 } : undefined}>
+        <ContentButton
+          type={data.type}
+          color={data.color}
+          textColor={data.textColor}
+          label={data.text}
+          onPress={() => taps.onAnchorButtonTap?.(data, title, path)}
+        />
+      </div>
+    </div>
+  );
+}
