@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
+import { placeholderPage } from "./web_pages.ts";
 import "./operations/index.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
@@ -33,6 +34,8 @@ export function createDemoApp(): Hono {
   app.route(DATASHEETS_PATH, createDataSheetRoutes());
   // The ad server's click address: it only counts the click and answers nothing.
   app.get("/demo/ads/click", (c) => c.body(null, 204));
+  // The stand-in of the video platform's privacy-enhanced player.
+  app.get("/demo/video/embed/:id", (c) => placeholderPage(c, "Video", `Video ${c.req.param("id")}`));
   app.route("/demo/session", createSessionRoutes());
   app.route("/demo/faults", createFaultRoutes());
   app.route(MARKETING_INBOX_PATH, createMarketingInboxRoutes());
