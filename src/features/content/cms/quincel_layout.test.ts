@@ -102,9 +102,10 @@ describe("headlines and image labels", () => {
     expect(headlineColourOf(QuincelHeadlineData.create({ title: "T", type, color }))).toBe(expected);
   });
 
-  it("names a linked image by its shop path", () => {
+  it("names a linked image by its shop path: words are capitalised before slashes become blanks", () => {
     expect(imageLinkLabel("https://www.lantrova.de/markenwelt/korvex+gaming?ref=app")).toBe(
-      " Markenwelt Korvex Gaming",
+      " markenwelt korvex Gaming",
     );
+    expect(imageLinkLabel("https://www.lantrova.de/apple+ZUBEHOER")).toBe(" apple Zubehoer");
   });
 });
