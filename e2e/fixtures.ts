@@ -18,6 +18,8 @@ export function flavourOf(testInfo: TestInfo): "qa" | "standard" {
 export async function presetPreferences(page: Page, preferences: Readonly<Record<string, string>>) {
   await page.addInitScript(
     ({ values, prefix }) => {
+      // Only the app's own documents: a sandboxed frame (a video player) has no storage to preset.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
     },
     { values: preferences, prefix: PREFERENCES_PREFIX },

@@ -1,0 +1,62 @@
+import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { attachShot, listing, shownPage } from "./listing_pages.ts";
+
+test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`a content page shows every component kind, runs nothing from its HTML, plays videos after one consent and opens an image's link (${colorScheme})`, async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    const resolved: string[] = [];
+    page.on("request", (request) => {
+      const query = new URL(request.url()).searchParams;
+      if (query.get("action") === "parseurl") resolved.push(query.get("path") ?? "");
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+    await shownPage(page, "SearchRoute").getByRole("button", { name: "Zubehör", exact: true }).click();
+    const openGuide = () =>
+      shownPage(page, "SearchRoute")
+        .last()
+        .getByRole("button", { name: "Zubehör-Ratgeber", exact: true })
+        .click();
+    await openGuide();
+    const content = listing(page).getByTestId("cms-pages");
+    await expect(content.getByText("Zubehör-Ratgeber", { exact: true })).toBeVisible();
+    for (const shown of ["Anschlüsse", "Welche Tasche passt?", "Taschen", "Zur Übersicht", "Korvex"]) {
+      await expect(content.getByText(shown, { exact: true })).toBeVisible();
+    }
+    await expect(content.getByText("Nach dem Ende der Seite")).toHaveCount(0);
+    await expect(content.getByRole("link", { name: "Zu den Notebooks" })).toBeVisible();
+    expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
+    await attachShot(page, testInfo, `cms-every-kind-${colorScheme}`);
+    await expectNoAxeViolations(page);
+
+    const consents = content.getByTestId("video-consent");
+    await expect(consents).toHaveCount(2);
+    await consents.first().getByRole("button", { name: texts.youtubePrivacyButtonText }).click();
+    const players = content.getByTestId("video-player").locator("iframe");
+    await expect(players).toHaveCount(2);
+    expect(
+      await players.evaluateAll((frames) =>
+        frames.map((frame) => new URL((frame as HTMLIFrameElement).src).pathname),
+      ),
+    ).toEqual(["/demo/video/embed/ratgeber01", "/demo/video/embed/abc123"]);
+    await players.first().scrollIntoViewIfNeeded();
+    await attachShot(page, testInfo, `cms-videos-${colorScheme}`);
+    await expectNoAxeViolations(page, { skipFrames: true });
+
+    // Leaving the page forgets the consent.
+    await listing(page).getByRole("button", { name: texts.actionPrevious }).click();
+    await openGuide();
+    await expect(content.getByTestId("video-consent")).toHaveCount(2);
+
+    await content.getByRole("button", { name: "Https: m.zel.example notebooks", exact: true }).click();
+    await expect.poll(() => resolved).toContain("https://m.zel.example/notebooks");
+    await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Notebooks");
+    expect(consoleErrors).toEqual([]);
+  });
+}
