@@ -1,4 +1,4 @@
-import { buildSetting } from "../../../core/config/build_setting.ts";
+import { buildSettings } from "../../../core/config/build_settings.ts";
 
 /** Where videos are embedded from and which hosts make a link a video link. */
 export interface VideoSettings {
@@ -8,13 +8,28 @@ export interface VideoSettings {
   readonly shortHost: string;
 }
 
+// Kept in this lazily loaded module rather than as build settings: every build setting adds its
+// text to the start's settings table, and the start has no bytes to spare.
+const PLATFORM: VideoSettings = {
+  embedOrigin: "https://www.youtube-nocookie.com",
+  mainHost: "www.youtube.com",
+  shortHost: "youtu.be",
+};
+
+/** The QA build plays the demo back end's stand-in player and treats the demo's hosts as the platform's. */
+const QA_PLAYER = {
+  path: "/demo/video",
+  mainHost: "video.zel-demo.invalid",
+  shortHost: "v.zel-demo.invalid",
+};
+
 export function videoSettings(): VideoSettings {
-  const configured = buildSetting("VITE_VIDEO_EMBED_ORIGIN").replace(/\/+$/, "");
+  if (!buildSettings.isQa()) return PLATFORM;
   const base = typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
   return {
-    embedOrigin: configured.startsWith("/") || configured === "" ? `${base}${configured}` : configured,
-    mainHost: buildSetting("VITE_VIDEO_MAIN_HOST").toLowerCase(),
-    shortHost: buildSetting("VITE_VIDEO_SHORT_HOST").toLowerCase(),
+    embedOrigin: `${base}${QA_PLAYER.path}`,
+    mainHost: QA_PLAYER.mainHost,
+    shortHost: QA_PLAYER.shortHost,
   };
 }
 
