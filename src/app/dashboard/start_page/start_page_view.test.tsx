@@ -92,7 +92,7 @@ async function show(
       overrides: [
         remoteConfigProvider.overrideWithValue(remote),
         // Nothing is tapped here.
-        linkOpenerProvider.overrideWithValue({ open: async () => {} }),
+        linkOpenerProvider.overrideWithValue({ open: async () => {}, openResolved: async () => {} }),
       ],
     },
   );

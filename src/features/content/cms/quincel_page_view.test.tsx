@@ -24,7 +24,7 @@ const pageOf = (components: unknown[], background: string | null = null) =>
 async function show(components: unknown[], background: string | null = null) {
   const open = vi.fn(async () => undefined);
   const shown = renderOnHomeTab(<QuincelPageView pages={[pageOf(components, background)]} />, {
-    overrides: [linkOpenerProvider.overrideWithValue({ open })],
+    overrides: [linkOpenerProvider.overrideWithValue({ open, openResolved: vi.fn(async () => undefined) })],
   });
   await screen.findByTestId("cms-pages");
   return { ...shown, open };

@@ -3,11 +3,8 @@
 // its own component, and the page places it without further change.
 
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
-import type { CatalogProduct } from "../../../models/product/index.ts";
 import { ProductAccessoryCubit, selectedAccessoryIds } from "../details/product_accessory_cubit.ts";
 import { TechnicalDetailsSection as TechnicalDetails } from "../details/technical_details_section.tsx";
-
-type Nothing = null;
 
 /** The accessories to buy with the product; hands the product to the accessory chooser. */
 export { AccessoryCard as ProductAccessoriesSection } from "../details/accessory_card.tsx";
@@ -31,15 +28,14 @@ export function useSelectedAccessoryIds(): readonly number[] {
   return useBlocSelector(ProductAccessoryCubit, selectedAccessoryIds);
 }
 
+/** The reviews; reports its opening and closing through `onExpansionChanged`. */
+export { RatingSection } from "../../reviews/index.ts";
 /** The link to the product's description page. */
 export { ProductDescriptionLink } from "../details/product_description_link.tsx";
 /** The B-stock box with its text. */
 export { BargainBox } from "../info/bargain_box.tsx";
 /** The current promotions; `onOpened` runs when the user opens the section. */
 export { PromotionsSection } from "../info/promotions_section.tsx";
-
-/** The reviews; reports its opening and closing through `onExpansionChanged`. */
-export { RatingSection } from "../../reviews/index.ts";
 
 /** The technical details; `onOpened` runs once their data is shown after an opening. */
 export function TechnicalDetailsSection({
