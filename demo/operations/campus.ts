@@ -102,3 +102,61 @@ defineOperation("account_student_registerwithemail", ({ method, form, session, c
   account.student_status = "pending";
   return { scalar: true };
 });
+
+/** The certificate may be at most one byte below 2.5 MiB. */
+const CERTIFICATE_SIZE_LIMIT = 2_621_440;
+const CAMPUS_TYPE_CODES = new Set(["1", "2", "3", "4", "-1"]);
+
+/** The file kinds the shop takes, told by their first bytes (the part's content type says nothing). */
+const CERTIFICATE_SIGNATURES: readonly (readonly number[])[] = [
+  [0x25, 0x50, 0x44, 0x46], // %PDF
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x89, 0x50, 0x4e, 0x47], // PNG
+  [0x47, 0x49, 0x46, 0x38], // GIF8
+];
+
+async function isCertificate(file: File | undefined): Promise<boolean> {
+  if (!file || file.size === 0 || file.size >= CERTIFICATE_SIZE_LIMIT) return false;
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  return CERTIFICATE_SIGNATURES.some((signature) => signature.every((byte, index) => head[index] === byte));
+}
+
+/** A "yyyy-MM-dd" text naming a real day, as the time of its local midnight. */
+function shopDay(text: string | undefined): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? "");
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date.getTime()
+    : null;
+}
+
+// The manual application with a certificate: checked by a person later, so it only becomes pending.
+defineOperation("account_student_register", async ({ method, form, files, session, context }) => {
+  const account = loggedInAccount(session);
+  if (!account) return notLoggedIn(session, context);
+  if (account.customer_id === 0) return refused("customer_not_logged_in");
+  const current = statusOf(session, account);
+  if (MEMBER_STATUSES.has(current.status)) return refused("valid");
+  if (current.status === "pending") return refused("pending");
+  const from = shopDay(form.student_valid_from);
+  const to = shopDay(form.student_valid_to);
+  const acceptable =
+    method === "POST" &&
+    form.student_agb === "true" &&
+    CAMPUS_TYPE_CODES.has(form.student_type ?? "") &&
+    from !== null &&
+    to !== null &&
+    from < to &&
+    (await isCertificate(files.student_file));
+  if (!acceptable) return refused("invalid_file");
+  statusesOf(session).set(account.user_id, {
+    status: "pending",
+    automatedVerificationEnabled: false,
+    verificationType: "manual",
+    validTo: "",
+  });
+  account.student_status = "pending";
+  return { scalar: true };
+});

@@ -408,7 +408,7 @@ export const GermanMessageCatalogue = {
   msgCampusStudentBegin: "Semesterstart",
   msgCampusStudentEnd: "Semesterende",
   msgCampusTraineeBegin: "Beginn des Lehrjahres",
-  msgCampusTraineeEnd: "Beginn des Lehrjahres",
+  msgCampusTraineeEnd: "Ende des Lehrjahres",
   msgCancelOrder: "Möchtest du die Bestellung ({index}/{count}) stornieren?",
   msgCartExpressNote: "Für Artikel in deinem Warenkorb ist Express-Versand möglich.", // text chosen here
   msgCartProductListItemQuantity: "Menge",

@@ -59,7 +59,7 @@ export function dataText(data: unknown): string {
         ? REDACTED
         : typeof value === "string"
           ? value
-          : `<file ${value.name}>`;
+          : `<file ${value.name}, ${value.size} bytes>`;
       return `MapEntry(${name}: ${shown})`;
     });
     return `[${fields.join(", ")}]`;

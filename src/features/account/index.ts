@@ -1,5 +1,9 @@
 // The account area's public pieces: the shared fields of every account form and the login. Pages
 // import this; the start must not (it carries none of it).
+
+export { convertAccount } from "./customer_data/account_data_api.ts";
+export { ConvertAccountRequest } from "./customer_data/convert_account_request.ts";
+export { allCountries, countryLabel } from "./customer_data/countries.ts";
 export { type AutofillHint, autocompleteOf } from "./fields/autofill.ts";
 export { BoundEmailField, type BoundEmailFieldProps } from "./fields/bound_email_field.tsx";
 export { BoundFirstNameField, BoundLastNameField } from "./fields/bound_name_fields.tsx";
@@ -25,7 +29,7 @@ export {
   keyboardToolbarConfig,
 } from "./fields/keyboard_toolbar_config.ts";
 export { updatePasswordCriteria } from "./fields/password_criteria.ts";
-export { PasswordCriteriaView } from "./fields/password_criteria_view.tsx";
+export { PasswordCriteriaList, PasswordCriteriaView } from "./fields/password_criteria_view.tsx";
 export {
   PasswordTextField,
   type PasswordTextFieldProps,
@@ -39,3 +43,4 @@ export { EmailLoginCubit, type LoginCart } from "./login/email_login_cubit.ts";
 export { type LoginPageContext, loginPageListener } from "./login/login_page_listener.ts";
 export { TwoFactorContent, TwoFactorRoutePage } from "./login/two_factor_page.tsx";
 export { errorTextProvider, pinProvider, TwoFactorPin } from "./login/two_factor_providers.ts";
+export { registerWithEmail } from "./registration/registration_api.ts";

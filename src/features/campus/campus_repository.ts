@@ -1,7 +1,7 @@
 import type { DefaultResponse } from "../../core/api/index.ts";
 import type { HttpClient } from "../../core/http/index.ts";
 import type { University } from "../../models/campus/index.ts";
-import type { UniversityEmailRegistration } from "./campus_requests.ts";
+import type { StudentRegistration, UniversityEmailRegistration } from "./campus_requests.ts";
 
 const requests = () => import("./campus_requests.ts");
 
@@ -15,5 +15,9 @@ export class CampusRepository {
 
   async registerWithUniversityEmail(registration: UniversityEmailRegistration): Promise<DefaultResponse> {
     return (await requests()).registerWithUniversityEmail(this.client, registration);
+  }
+
+  async registerStudent(registration: StudentRegistration): Promise<DefaultResponse> {
+    return (await requests()).registerStudent(this.client, registration);
   }
 }

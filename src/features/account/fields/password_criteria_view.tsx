@@ -41,14 +41,9 @@ export function PasswordCriterionChip({
   );
 }
 
-/** Which password rules the form's typed password meets; redrawn with every state of its cubit. */
-export function PasswordCriteriaView<S extends { readonly matches: readonly PasswordMatches[] }>({
-  cubit,
-}: {
-  cubit: Cubit<S>;
-}) {
+/** The rule chips for the password rules met. */
+export function PasswordCriteriaList({ matches }: { matches: readonly PasswordMatches[] }) {
   const messages = AppMessages.of();
-  const matches = useBlocSelector(cubit, (state) => state.matches);
   return (
     <div className={styles.criteria}>
       <p className={styles.title}>{messages.passwordCriteria}</p>
@@ -64,4 +59,13 @@ export function PasswordCriteriaView<S extends { readonly matches: readonly Pass
       </ul>
     </div>
   );
+}
+
+/** Which password rules the form's typed password meets; redrawn with every state of its cubit. */
+export function PasswordCriteriaView<S extends { readonly matches: readonly PasswordMatches[] }>({
+  cubit,
+}: {
+  cubit: Cubit<S>;
+}) {
+  return <PasswordCriteriaList matches={useBlocSelector(cubit, (state) => state.matches)} />;
 }
