@@ -18,6 +18,7 @@ function recordingPage() {
       refreshStudentStatus: () => steps.push("refresh"),
       close: () => steps.push("close"),
       openMyCampus: () => steps.push("my campus"),
+      showOkDialog: (text: string) => steps.push(`dialog: ${text}`),
       messages: AppMessages.current,
     },
   };
