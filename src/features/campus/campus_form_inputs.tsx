@@ -1,6 +1,6 @@
 import calendarIcon from "@material-symbols/svg-400/outlined/edit_calendar.svg?raw";
 import { useId, useState } from "react";
-import { useBlocSelector, useProvided } from "../../core/state/bloc_react.tsx";
+import { useBlocSelector, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import { Country } from "../../models/address/index.ts";
 import { type CampusType, campusTypeChoices } from "../../models/enums/index.ts";
@@ -14,7 +14,7 @@ import { type PickerDates, showCampusDatePicker } from "./campus_date_picker.tsx
 import { campusTypeLabel, dateErrorText, instituteLabel } from "./campus_labels.ts";
 import styles from "./campus_manual.module.css";
 import { CampusRegistrationCubit } from "./campus_registration_cubit.ts";
-import type { LoadedCampusRegistration } from "./campus_registration_rules.ts";
+import { inputsOf, type LoadedCampusRegistration } from "./campus_registration_rules.ts";
 
 const dateIcon = materialSymbol(calendarIcon);
 const shownDate = new Intl.DateTimeFormat("de-DE", { day: "2-digit", month: "2-digit", year: "numeric" });
@@ -135,10 +135,11 @@ export function CampusDateField({ input, label, dates, onChanged }: CampusDateFi
 /** The validity's begin and end, labelled by the chosen kind. */
 export function CampusDateRangeFields({ begin, end }: { begin: string; end: string }) {
   const cubit = useProvided(CampusRegistrationCubit);
-  const beginDate = useLoaded((state) => state.beginDate as DateInput);
-  const endDate = useLoaded((state) => state.endDate as DateInput);
+  // Redrawn with every state: an input's range check takes no part in its equality.
+  const state = useBlocState(cubit);
   const dates = pickerRange(new Date());
-  if (beginDate === null || endDate === null) return null;
+  if (state.variant !== "loaded") return null;
+  const { beginDate, endDate } = inputsOf(state as LoadedCampusRegistration);
   return (
     <div className={styles.dateRange}>
       <CampusDateField
