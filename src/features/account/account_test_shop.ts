@@ -14,7 +14,7 @@ import { cartRepositoryProvider } from "../cart/index.ts";
 /** The answer to one action: a JSON body, or a status with a body. */
 export type ScriptedAnswer = unknown | { readonly status: number; readonly body: unknown };
 
-export type ShopScript = Record<string, ScriptedAnswer | ((form: FormData) => ScriptedAnswer)>;
+export type ShopScript = Record<string, ScriptedAnswer | ((form: FormData) => ScriptedAnswer | Promise<ScriptedAnswer>)>;
 
 export const LOGIN_TIME = new DateTime(Date.UTC(2025, 2, 1, 9, 30));
 
@@ -30,7 +30,7 @@ export async function respond(script: ShopScript, request: Request): Promise<Res
     return Response.json({ scalar: false, error: ["unknown_action"] }, { status: 404 });
   const isForm = (request.headers.get("content-type") ?? "").includes("form-data");
   const form = isForm ? await request.formData() : new FormData();
-  const answer = typeof entry === "function" ? entry(form) : entry;
+  const answer: unknown = await (typeof entry === "function" ? entry(form) : entry);
   return isStatusAnswer(answer)
     ? Response.json(answer.body, { status: answer.status })
     : Response.json(answer);

@@ -2,10 +2,15 @@ import { describe, expect, it } from "vitest";
 import { HttpException } from "../../core/api/http_exception.ts";
 import { AppMessages, loadMessages, GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { UserData, UserState } from "../../models/account/index.ts";
-import { CampusAutoRegistrationState } from "../../models/campus/index.ts";
+import { CampusAutoRegistrationState, CampusRegistrationState } from "../../models/campus/index.ts";
 import { SubmissionStatus } from "../../models/checkout/index.ts";
-import { Registration } from "../../models/enums/index.ts";
-import { campusRegisterReaction, registrationModeOf } from "./campus_register_reactions.ts";
+import { Registration, RegistrationError } from "../../models/enums/index.ts";
+import {
+  campusManualRegisterReaction,
+  campusRegisterReaction,
+  registrationModeOf,
+} from "./campus_register_reactions.ts";
+import { firstCampusRegistrationState } from "./campus_registration_rules.ts";
 
 loadMessages("de");
 
@@ -63,5 +68,39 @@ describe("the registration page's reaction", () => {
     ],
   ])("takes %s as %s", (state, mode) => {
     expect(registrationModeOf(state)).toBe(mode);
+  });
+
+  describe("to the manual application", () => {
+    const sent = (changes: Parameters<ReturnType<typeof firstCampusRegistrationState>["copyWith"]>[0]) =>
+      firstCampusRegistrationState(UserState.anonymous({ isLoggedOut: false }), new Date()).copyWith(changes);
+
+    it("confirms it as the one by e-mail", () => {
+      const { steps, page } = recordingPage();
+      campusManualRegisterReaction(sent({ status: SubmissionStatus.success }), page);
+      expect(steps).toEqual([
+        `snackbar: ${texts.msgCampusRegistrationSuccessful}`,
+        "refresh",
+        "close",
+        "my campus",
+      ]);
+    });
+
+    it.each([
+      [RegistrationError.pending, null, texts.errorStatusPending],
+      [RegistrationError.alreadyRegistered, null, texts.errorAlreadyRegistered],
+      [null, null, texts.errorUnknown],
+      [null, new TypeError("Failed to fetch"), texts.errorUnknown],
+    ])("answers the refusal %s (error %s) with an OK dialog: %s", (errorType, error, text) => {
+      const { steps, page } = recordingPage();
+      campusManualRegisterReaction(sent({ status: SubmissionStatus.failure, errorType, error }), page);
+      expect(steps).toEqual([`dialog: ${text}`]);
+    });
+
+    it("does nothing while the form is not loaded or still being sent", () => {
+      const { steps, page } = recordingPage();
+      campusManualRegisterReaction(CampusRegistrationState.initial(), page);
+      campusManualRegisterReaction(sent({ status: SubmissionStatus.inProgress }), page);
+      expect(steps).toEqual([]);
+    });
   });
 });
