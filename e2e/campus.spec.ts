@@ -70,13 +70,15 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.getByRole("option", { name: "Universität Lindenberg" }).click();
       await expect(universityField(page)).toHaveValue("Universität Lindenberg");
 
-      const send = form.getByRole("button", { name: texts.actionRegisterNow });
+      // The registration by e-mail; the manual one below has its own conditions and button.
+      const byEmail = form.getByRole("region", { name: texts.titleCampusRegisterStudent });
+      const send = byEmail.getByRole("button", { name: texts.actionRegisterNow });
       await form.getByLabel(texts.labelCampusMail).fill("max@tu-altwasser.example");
       await expect(send).toBeDisabled();
-      await form.getByRole("checkbox").check();
+      await byEmail.getByRole("checkbox").check();
 
       // The conditions open over the form and leave it as it was.
-      await form.getByRole("button", { name: texts.titleCheckbox1 }).click();
+      await byEmail.getByRole("button", { name: texts.titleCheckbox1 }).click();
       const conditions = shownPage(page, "CampusConditionsRoute");
       await expect(conditions.locator("iframe")).toBeVisible();
       // Read from the app's side: the frame runs no script, not even a test's.
@@ -96,7 +98,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       });
       await page.goBack();
       await expect(universityField(page)).toHaveValue("Universität Lindenberg");
-      await expect(form.getByRole("checkbox")).toBeChecked();
+      await expect(byEmail.getByRole("checkbox")).toBeChecked();
 
       const sent = requestsOf(page, "account_student_registerwithemail");
       await send.click();
@@ -192,9 +194,10 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await form.getByRole("button", { name: texts.actionLogIn, exact: true }).click();
       await expect(shownPage(page, "EmailAuthRoute")).toBeVisible();
-      await page.getByLabel(texts.titleEmail, { exact: true }).fill(max.email);
-      await page.getByLabel(texts.titlePassword, { exact: true }).fill(max.password);
-      await page.getByLabel(texts.titlePassword, { exact: true }).press("Enter");
+      const login = shownPage(page, "EmailAuthRoute");
+      await login.getByLabel(texts.titleEmail, { exact: true }).fill(max.email);
+      await login.getByLabel(texts.titlePassword, { exact: true }).fill(max.password);
+      await login.getByLabel(texts.titlePassword, { exact: true }).press("Enter");
       await expect(registerPage(page)).toBeVisible();
       await expect(universityField(page)).toBeVisible();
       await expect(form.getByText(texts.titleAlreadyAccount)).toHaveCount(0);
