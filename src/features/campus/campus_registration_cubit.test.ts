@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { dataText } from "../../core/http/http_log_format.ts";
 import { SessionKeys } from "../../core/session/index.ts";
 import { Session, UserData } from "../../models/account/index.ts";
 import { Country } from "../../models/address/index.ts";
@@ -285,6 +286,15 @@ describe("sending the manual registration", () => {
     const user = app.cubit.state;
     expect(user.variant === "loggedIn" && user.user.studentStatus).toBe(StudentStatus.pending);
     expect(app.preferences.getString(SessionKeys.userData)).toContain('"student_status":"pending"');
+  });
+
+  it("logs the certificate by its name and size only", () => {
+    const form = new FormData();
+    form.append("student_type", "3");
+    form.append("student_file", new File([PDF], "nachweis.pdf", { type: "multipart/form-data" }));
+    expect(dataText(form)).toBe(
+      `[MapEntry(student_type: 3), MapEntry(student_file: <file nachweis.pdf, ${PDF.length} bytes>)]`,
+    );
   });
 
   it.each([
