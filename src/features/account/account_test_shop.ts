@@ -14,7 +14,10 @@ import { cartRepositoryProvider } from "../cart/index.ts";
 /** The answer to one action: a JSON body, or a status with a body. */
 export type ScriptedAnswer = unknown | { readonly status: number; readonly body: unknown };
 
-export type ShopScript = Record<string, ScriptedAnswer | ((form: FormData) => ScriptedAnswer | Promise<ScriptedAnswer>)>;
+export type ShopScript = Record<
+  string,
+  ScriptedAnswer | ((form: FormData) => ScriptedAnswer | Promise<ScriptedAnswer>)
+>;
 
 export const LOGIN_TIME = new DateTime(Date.UTC(2025, 2, 1, 9, 30));
 
