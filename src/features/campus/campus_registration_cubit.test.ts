@@ -192,6 +192,7 @@ describe("when the manual registration may be sent", () => {
 
   it.each([
     ["the file is removed", (app: Form) => app.upload.removeFile()],
+    ["a file too big is picked", (app: Form) => chooseFile(app, "riesig.pdf", 2_621_440)],
     ["the user logs out on the page", (app: Form) => app.cubit.logout()],
     ["the conditions are no longer accepted", (app: Form) => app.form.setTermsAccepted(false)],
   ])("stops being sendable at once when %s", async (_case, spoil) => {
