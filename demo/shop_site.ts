@@ -46,12 +46,33 @@ const REVIEW_GUIDELINES = `<!doctype html>
 </body>
 </html>`;
 
+/** The help centre's terms for reviews and comments, which the review form links. */
+const REVIEW_TERMS = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Hinweise und Bedingungen zu Produktbewertungen</title><link rel="stylesheet" href="/includes/main.css"></head>
+<body>
+<h1>Hinweise und Bedingungen zu Produktbewertungen</h1>
+<p>Mit dem Absenden einer Bewertung oder eines Kommentars räumst du lantrova das Recht ein, den Text
+mit deinem Benutzernamen im Shop und in der App zu veröffentlichen.</p>
+<ul>
+<li>Eine Bewertung braucht mindestens einen Stern und einen Text von mindestens 65 Zeichen.</li>
+<li>Wir prüfen jede Bewertung vor der Veröffentlichung und können Texte ablehnen, die gegen diese Hinweise verstoßen.</li>
+<li>Dein Benutzername wird angezeigt; lässt du ihn leer, erscheint die Bewertung ohne Namen.</li>
+</ul>
+<p>Wie wir deine Daten verarbeiten, steht in unserer Datenschutzerklärung.</p>
+</body>
+</html>`;
+
 /** The stylesheet and the help-centre pages of the shop's site. */
 export function createShopSiteRoutes(): Hono {
   const site = new Hono();
   site.get("/includes/main.css", (c) => c.body(MAIN_CSS, 200, { "Content-Type": "text/css; charset=utf-8" }));
   site.get(SHIPPING_OPTIONS_PAGE, (c) => c.html(SHIPPING_OPTIONS_HTML));
   site.get("/help/de-de/34-netiquette/359-hinweise-zu-produktbewertungen", (c) => c.html(REVIEW_GUIDELINES));
+  site.get("/help/de-de/34-netiquette/359-hinweise-bedingungen-zu-produktbewertungen", (c) =>
+    c.html(REVIEW_TERMS),
+  );
   site.get("/help/*", (c) => placeholderPage(c, "Hilfe-Center", "Hilfe-Center"));
   return site;
 }

@@ -75,4 +75,29 @@ describe("the demo's reviews", () => {
     const [after] = (await reviewsOf(client, "&withoutseries=true")).reviews as ReviewJson[];
     expect(after!.comments?.[0]).toMatchObject({ name: "Max M.", text: "Sehe ich genauso." });
   });
+
+  const LONG_TEXT = "Leise, schnell und der Akku hält den ganzen Tag. Verarbeitung sehr gut.";
+
+  it.each([
+    ["a visitor's review", null, { rating: "3", text: LONG_TEXT }, ["no_login"]],
+    ["no stars", max, { rating: "0", text: LONG_TEXT }, ["no_rating"]],
+    ["six stars", max, { rating: "6", text: LONG_TEXT }, ["no_rating"]],
+    ["a star count in tens", max, { rating: "30", text: LONG_TEXT }, ["no_rating"]],
+    ["a text of 64 characters", max, { rating: "3", text: "x".repeat(64) }, ["text_min_length"]],
+    ["a padded short text", max, { rating: "3", text: ` ${"x".repeat(64)}  ` }, ["text_min_length"]],
+  ])("refuse %s", async (_case, user, fields, error) => {
+    const client = user ? await loggedIn(user) : demoClient();
+    const answer = await client.post("product_review_add", {
+      productid: String(NOTEBOOK),
+      name: "",
+      ...fields,
+    });
+    expect(answer.body).toMatchObject({ scalar: false, error });
+  });
+
+  it("take a customer's review of whole stars with a text of 65 characters", async () => {
+    const client = await loggedIn(max);
+    const fields = { productid: String(NOTEBOOK), rating: "3", text: "x".repeat(65), name: "" };
+    expect((await client.post("product_review_add", fields)).body).toMatchObject({ scalar: true });
+  });
 });

@@ -117,3 +117,37 @@ defineOperation("product_review_addcomment", ({ form, session }) => {
   ]);
   return { scalar: true };
 });
+
+/** The shortest review text the shop takes. */
+export const REVIEW_TEXT_MIN_LENGTH = 65;
+const SENT_REVIEWS = "reviews.sent";
+
+/** A review sent on this session; the shop checks it before it is shown, so no list carries it yet. */
+export interface SentReview {
+  readonly productId: number;
+  readonly name: string;
+  readonly rating: number;
+  readonly text: string;
+}
+
+export function sentReviewsOf(session: DemoSession): SentReview[] {
+  let sent = session.data.get(SENT_REVIEWS) as SentReview[] | undefined;
+  if (!sent) {
+    sent = [];
+    session.data.set(SENT_REVIEWS, sent);
+  }
+  return sent;
+}
+
+// A new review by the logged-in customer: whole stars 1 to 5 and a text of 65 characters or more.
+defineOperation("product_review_add", ({ form, session }) => {
+  const productId = idOf(form.productid, "productid_invalid");
+  if (!loggedInAccount(session)) return { scalar: false, error: ["no_login"] };
+  if (!findProduct(productId)) return { scalar: false, error: ["product_not_found"] };
+  const rating = form.rating ?? "";
+  if (!/^[1-5]$/.test(rating)) return { scalar: false, error: ["no_rating"] };
+  const text = form.text ?? "";
+  if ([...text.trim()].length < REVIEW_TEXT_MIN_LENGTH) return { scalar: false, error: ["text_min_length"] };
+  sentReviewsOf(session).push({ productId, name: form.name ?? "", rating: Number(rating), text });
+  return { scalar: true };
+});

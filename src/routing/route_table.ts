@@ -116,6 +116,8 @@ export function createRouteTable(introGuard: IntroGuard): RouteCollection {
       route(R.TwoFactorOverlay, { path: "/twoFactor", ...fullscreen }),
       route(R.IntroRoute),
       route(R.PrivacyPolicyRoute, { path: "/privacyPolicy" }),
+      // Opened over a full-screen page, such as the review terms from the review form.
+      route(R.HelpcenterWebviewRoute),
       route(R.AccessibilityPolicyRoute, { path: "/accessibility-policy" }),
       route(R.DashboardRoute, { path: "/", guards: [introGuard], children: dashboardChildren() }),
       route(R.CheckoutScreen, fullscreen),

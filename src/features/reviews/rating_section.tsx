@@ -20,6 +20,7 @@ import {
 } from "../../ui/sections/expandable_section.tsx";
 import { ProductRepository } from "../product/product_repository.ts";
 import { openReviewForm } from "./open_review_form.ts";
+import { starAverageText } from "./rating_text.ts";
 import { ReviewCubit } from "./review_cubit.ts";
 import { ReviewItem } from "./review_item.tsx";
 import styles from "./reviews.module.css";
@@ -35,8 +36,7 @@ const HEADER_STAR_SIZE = 16;
 /** The average as 4.5 or 4.0 and the count in parentheses; a product without rating reads 0.0 (0). */
 export function ratingSummary(product: CatalogProduct): { stars: number; text: string } {
   const stars = (product.reviews?.average ?? 0) / 10;
-  const average = Number.isInteger(stars) ? stars.toFixed(1) : String(stars);
-  return { stars, text: `${average} (${product.reviews?.count ?? 0})` };
+  return { stars, text: `${starAverageText(stars)} (${product.reviews?.count ?? 0})` };
 }
 
 /** Whether the component is still shown; read by work that ends after a wait. */

@@ -34,6 +34,8 @@ export interface FormTextFieldProps {
   readonly enabled?: boolean;
   readonly minLines?: number;
   readonly maxLines?: number;
+  /** The most characters the field takes. */
+  readonly maxLength?: number | undefined;
 }
 
 const inputModes: Readonly<Record<KeyboardType, "text" | "email" | "numeric" | "tel">> = {
@@ -74,6 +76,7 @@ export function FormTextField({
   enabled = true,
   minLines = 1,
   maxLines = 1,
+  maxLength,
 }: FormTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -101,6 +104,7 @@ export function FormTextField({
     className: `md-text-field-input ${styles.input}`,
     placeholder: hint,
     disabled: !enabled,
+    maxLength,
     autoCapitalize: capitalization === "none" ? "none" : capitalization,
     autoComplete: autocompleteOf(autofillHints),
     autoCorrect: plainText ? "off" : undefined,

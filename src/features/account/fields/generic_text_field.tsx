@@ -38,6 +38,10 @@ export interface GenericTextFieldProps {
   /** The text, when the owner holds it; else the field starts with the input's value. */
   readonly value?: string | undefined;
   readonly enabled?: boolean;
+  /** Lines shown; more than one makes a multi-line field. */
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly maxLength?: number | undefined;
 }
 
 /** A field of a required text, such as a name, street or city. */
@@ -55,6 +59,9 @@ export function GenericTextField({
   capitalization = "words",
   value,
   enabled = true,
+  minLines,
+  maxLines,
+  maxLength,
 }: GenericTextFieldProps) {
   const messages = Messages.of();
   return (
@@ -73,6 +80,9 @@ export function GenericTextField({
       capitalization={capitalization}
       autofillHints={autofillHints}
       enabled={enabled}
+      maxLength={maxLength}
+      {...(minLines === undefined ? {} : { minLines })}
+      {...(maxLines === undefined ? {} : { maxLines })}
     />
   );
 }
