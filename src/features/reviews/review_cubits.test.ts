@@ -6,7 +6,7 @@ import type { Shop } from "../cart/cart_test_shop.ts";
 import { anonymousState, userCubitIn } from "../catalog/test_support.tsx";
 import { setVoteTime } from "./review_api.ts";
 import { commentAuthorName, ReviewCommentCubit } from "./review_comment_cubit.ts";
-import { ReviewCubit } from "./review_cubit.ts";
+import { ReviewCubit, reviewSortOptions } from "./review_cubit.ts";
 import { ReviewVoteCubit } from "./review_vote_cubit.ts";
 import { reviewJson, reviewRepositories, reviewsAnswer } from "./test_support.ts";
 
@@ -138,5 +138,63 @@ describe("the review list", () => {
     await closed.close();
     await loading;
     expect(String(closed.state)).toBe("ReviewState.loading()");
+  });
+
+  const [relevance, ratingDown, ratingUp, newest] = reviewSortOptions;
+  const answer = [
+    reviewJson(1, { rating: 30, yes: 2, date: "01.03.2026 10:00" }),
+    reviewJson(2, { rating: 50, yes: 5, date: "03.03.2026 10:00" }),
+    reviewJson(3, { rating: 10, yes: 1, date: "02.03.2026 10:00" }),
+  ];
+  async function loadedList(reviewsJson: readonly unknown[] = answer) {
+    const { products, reviews } = reviewRepositories((call) =>
+      call.action === "product_review" ? { body: reviewsAnswer(reviewsJson) } : { body: { scalar: true } },
+    );
+    const list = new ReviewCubit(products);
+    await list.load(4711, false);
+    const shown = () => {
+      const state = list.state.variant === "loaded" ? list.state : null;
+      return {
+        ids: state?.reviews.reviews?.map((review) => review.id),
+        label: state?.sortBy.getText(messages),
+      };
+    };
+    return { list, reviews, shown };
+  }
+  const messages = {
+    sortByRelevantDesc: "R",
+    sortByRatingDesc: "RD",
+    sortByRatingAsc: "RA",
+    sortByNewestDesc: "N",
+  } as never;
+
+  it("keeps the answer's order in a fresh list, which carries the newest-first option", async () => {
+    const { shown } = await loadedList();
+    expect(shown()).toEqual({ ids: [1, 2, 3], label: "N" });
+  });
+
+  it.each([
+    ["rating ascending", ratingUp, [3, 1, 2], "RA"],
+    ["rating descending", ratingDown, [2, 1, 3], "RD"],
+    ["newest first", newest, [2, 3, 1], "N"],
+    ["relevance", relevance, [2, 1, 3], "R"],
+  ])("sorts by %s", async (_case, option, ids, label) => {
+    const { list, shown } = await loadedList();
+    list.sort(option!);
+    expect(shown()).toEqual({ ids, label });
+  });
+
+  it("counts a vote just cast when sorting by relevance", async () => {
+    const { list, reviews, shown } = await loadedList([reviewJson(1, { yes: 3 }), reviewJson(2, { yes: 3 })]);
+    const second = list.state.variant === "loaded" ? list.state.reviews.reviews?.[1] : undefined;
+    await reviews.voteUp(second!);
+    list.sort(relevance!);
+    expect(shown().ids).toEqual([2, 1]);
+  });
+
+  it("sorts nothing before the list is loaded", () => {
+    const list = new ReviewCubit(reviewRepositories(offline).products);
+    list.sort(ratingUp!);
+    expect(String(list.state)).toBe("ReviewState.loading()");
   });
 });

@@ -70,6 +70,8 @@ function LoadedList({ article, reviews }: { article: CatalogProduct; reviews: Re
     estimateSize: (index) => (index === 0 ? ESTIMATED_HEAD_HEIGHT : ESTIMATED_REVIEW_HEIGHT),
     getItemKey: (index) => (index === 0 ? "head" : String(items[index - 1]?.id ?? `index-${index}`)),
     overscan: OVERSCAN_ROWS,
+    // Until the box is measured, the screen: the first reviews are there on the first paint.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (
     <div ref={scroller} className={styles.scroller} data-testid="reviews-scroller">
