@@ -121,12 +121,12 @@ test("a logged-out comment is refused with its text kept, and a second vote is r
   await dialog.getByRole("button", { name: texts.actionOk }).click();
 
   // The review form and the reviews page open on their routes.
-  for (const [action, route] of [
-    [texts.titleWriteReview, "SubmitReviewRoute"],
-    [/^Alle \d+ Kundenbewertungen ansehen$/, "ProductRatingsRoute"],
+  for (const [action, route, title] of [
+    [texts.titleWriteReview, "SubmitReviewRoute", texts.titleWriteReview],
+    [/^Alle \d+ Kundenbewertungen ansehen$/, "ProductRatingsRoute", texts.titleReviews],
   ] as const) {
     await section(page).getByRole("button", { name: action }).click();
-    await expect(shownPage(page, route).getByRole("heading", { name: route })).toBeVisible();
+    await expect(shownPage(page, route).getByRole("heading", { name: title, exact: true })).toBeVisible();
     await page.goBack();
     await expect(sectionHeader(page)).toBeVisible();
   }

@@ -24,11 +24,19 @@ const ESTIMATED_REVIEW_HEIGHT = 230;
 const OVERSCAN_ROWS = 3;
 
 /** The button that starts a review, the count and the sort control, above the reviews. */
-function ListHead({ article, reviews }: { article: CatalogProduct; reviews: ReviewsResponse }) {
+function ListHead({
+  article,
+  reviews,
+  isMounted,
+}: {
+  article: CatalogProduct;
+  reviews: ReviewsResponse;
+  /** Whether the list is still shown; this row may be scrolled out of the built ones meanwhile. */
+  isMounted: () => boolean;
+}) {
   const messages = AppMessages.of();
   const router = useRouter();
   const dialogs = useDialogs();
-  const isMounted = useIsMounted();
   const cubit = useProvided(ReviewCubit);
   return (
     <div className={styles.head}>
@@ -63,6 +71,7 @@ function ListHead({ article, reviews }: { article: CatalogProduct; reviews: Revi
 /** The header block and the reviews, only those near the view built, in the tab's own scroll box. */
 function LoadedList({ article, reviews }: { article: CatalogProduct; reviews: ReviewsResponse }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const isMounted = useIsMounted();
   const items: readonly Review[] = reviews.reviews ?? [];
   const virtualizer = useVirtualizer({
     count: items.length + 1,
@@ -86,7 +95,11 @@ function LoadedList({ article, reviews }: { article: CatalogProduct; reviews: Re
               className={styles.row}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              {review ? <ReviewItem review={review} /> : <ListHead article={article} reviews={reviews} />}
+              {review ? (
+                <ReviewItem review={review} />
+              ) : (
+                <ListHead article={article} reviews={reviews} isMounted={isMounted} />
+              )}
             </div>
           );
         })}
