@@ -1,14 +1,14 @@
-// The reviews page and the review form behind their routes; their code arrives when first opened.
+// The reviews page and the review form behind their routes; their code arrives with the first opened.
 import { ProductRatingsRoute, registerPage, SubmitReviewRoute } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
+const reviewPages = () => import("../../features/reviews/pages.ts");
+
 registerPage(
   ProductRatingsRoute,
-  lazyPage(() => import("../../features/reviews/reviews_page.tsx").then((module) => module.ReviewsRoutePage)),
+  lazyPage(() => reviewPages().then((pages) => pages.ReviewsRoutePage)),
 );
 registerPage(
   SubmitReviewRoute,
-  lazyPage(() =>
-    import("../../features/reviews/submit_review_page.tsx").then((module) => module.SubmitReviewRoutePage),
-  ),
+  lazyPage(() => reviewPages().then((pages) => pages.SubmitReviewRoutePage)),
 );
