@@ -21,3 +21,4 @@ import "./marketing_contact.ts";
 import "./orders.ts";
 import "./tax_rates.ts";
 import "./start_page.ts";
+import "./content_pages.ts";

@@ -57,6 +57,13 @@ export function resolveDemoLink(link: string): { type: string; id?: string } {
   if (product && findProduct(Number(product[1]))) return { type: "product", id: product[1]! };
   if (path === demoLinkPaths.dealsOfTheWeek) return { type: "deals_of_the_week" };
   if (DEALS_CATEGORY && path === DEALS_CATEGORY.url) return { type: "deals", id: String(DEALS_CATEGORY.id) };
+  // A top category's deals: "angebote/notebooks".
+  const dealsOf =
+    DEALS_CATEGORY && path.startsWith(`${DEALS_CATEGORY.url}/`)
+      ? path.slice(DEALS_CATEGORY.url.length + 1)
+      : null;
+  const dealsCategory = catalogCategories.find((category) => category.url === dealsOf);
+  if (dealsCategory) return { type: "deals", id: String(dealsCategory.id) };
   if (path === demoLinkPaths.passwordReset) return { type: "password_reset" };
   const landing = demoLinkPaths.landingPages[path];
   if (landing !== undefined) return { type: "landingpage", id: String(landing) };

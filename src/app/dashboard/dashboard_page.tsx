@@ -16,7 +16,7 @@ import { ChildRouterOutlet, CurrentPagePath, type TabsRouter, useTabsRouter } fr
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
-import { deepLinkAnchorProvider } from "../links/deep_link_anchor.ts";
+import { deepLinkAnchorProvider } from "../../features/content/links/deep_link_anchor.ts";
 import { bindLinkServices } from "../links/link_services.ts";
 import { AttributionLifecycleSwitch } from "./attribution_lifecycle_switch.ts";
 import styles from "./dashboard.module.css";

@@ -10,8 +10,8 @@ export const appLinkOpener: LinkOpener = {
     const { openLink } = await import("./link_opening.ts");
     await openLink(LinkNavigator.of(context), link, options);
   },
-  openResolved: async (context, link) => {
+  openResolved: async (context, link, parentCategory, parentTitle) => {
     const { openResolvedLink } = await import("./link_opening.ts");
-    await openResolvedLink(context, link);
+    await openResolvedLink(context, link, parentCategory, parentTitle);
   },
 };

@@ -1,5 +1,5 @@
 // Link handling of the app: app links, push targets and links in content.
-export { deepLinkAnchorProvider } from "./deep_link_anchor.ts";
+export { deepLinkAnchorProvider } from "../../features/content/links/deep_link_anchor.ts";
 export { routeDeepLink } from "./deep_link_routing.ts";
 export { launchExternalUrl } from "./link_launching.ts";
 export {

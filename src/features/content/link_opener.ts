@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { provider } from "../../core/state/index.ts";
 import { useRead } from "../../core/state/react.tsx";
+import type { CatalogCategory } from "../../models/search/catalog_category.ts";
 import { type LinkContext, useLinkContext } from "../../routing/index.ts";
 
 export interface LinkOpenOptions {
@@ -11,8 +12,16 @@ export interface LinkOpenOptions {
 /** How the app opens a link (inside the app, in the web view or outside); the app provides it. */
 export interface LinkOpener {
   open(context: LinkContext, link: string, options?: LinkOpenOptions): Promise<void>;
-  /** Resolves a shop link or key with the back end first and shows its page on the caller's stack. */
-  openResolved(context: LinkContext, link: string): Promise<void>;
+  /**
+   * Resolves a shop link or key with the back end first and shows its page on the caller's stack,
+   * in the context of the category (and parent title) the content belongs to.
+   */
+  openResolved(
+    context: LinkContext,
+    link: string,
+    parentCategory?: CatalogCategory | null,
+    parentTitle?: string | null,
+  ): Promise<void>;
 }
 
 export const linkOpenerProvider = provider<LinkOpener>(

@@ -17,7 +17,10 @@ export type HtmlElementFactory = (element: Element, context: HtmlElementContext)
 export interface HtmlFragmentViewProps {
   readonly html: string;
   readonly factory?: HtmlElementFactory;
-  /** A tapped link's address, resolved against the page; the renderer never navigates itself. */
+  /**
+   * A tapped link's address, resolved against the page; a link to a fragment ("#name") comes as
+   * written, since it names a place in the content, not a page. The renderer never navigates itself.
+   */
   readonly onLinkTap?: (url: string) => void;
   /** Frames are drawn only from this origin, sandboxed. */
   readonly frameOrigin?: string | null;
@@ -70,7 +73,8 @@ function drawStandard(element: Element, walk: Walk, key: string): ReactNode {
   if (tag === "a" && element.hasAttribute("href")) {
     props.onClick = (event: MouseEvent<HTMLAnchorElement>) => {
       event.preventDefault();
-      walk.onLinkTap?.(event.currentTarget.href);
+      const written = element.getAttribute("href") ?? "";
+      walk.onLinkTap?.(written.startsWith("#") ? written : event.currentTarget.href);
     };
   }
   if (tag === "img") props.loading = "lazy";

@@ -39,7 +39,13 @@ export interface QuincelTaps {
   readonly onHtmlLinkTap?: (url: string) => void;
   readonly onCarouselSlideTap?: (url: string) => void;
   readonly onLinkCarouselTap?: (url: string) => void;
-  readonly onAnchorButtonTap?: (data: QuincelAnchorData, title: string, path: string) => void;
+  /** `button` is the tapped button, brought into view when the anchor it names is not on screen. */
+  readonly onAnchorButtonTap?: (
+    data: QuincelAnchorData,
+    title: string,
+    path: string,
+    button: HTMLElement,
+  ) => void;
 }
 
 const colour = (text: string | null | undefined): string | undefined =>
@@ -119,7 +125,7 @@ function ContentButton({
   color: string | null;
   textColor: string | null;
   label: string;
-  onPress: () => void;
+  onPress: (button: HTMLButtonElement) => void;
 }) {
   const outline = type.name === "outline";
   const style: CSSProperties = outline
@@ -130,7 +136,7 @@ function ContentButton({
       type="button"
       className={outline ? styles.outlineButton : styles.filledButton}
       style={style}
-      onClick={onPress}
+      onClick={(event) => onPress(event.currentTarget)}
     >
       {label}
     </button>
@@ -421,7 +427,7 @@ export function QuincelAnchorButtonView({
           color={data.color}
           textColor={data.textColor}
           label={data.text}
-          onPress={() => taps.onAnchorButtonTap?.(data, title, path)}
+          onPress={(button) => taps.onAnchorButtonTap?.(data, title, path, button)}
         />
       </div>
     </div>

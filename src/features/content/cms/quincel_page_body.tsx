@@ -3,6 +3,7 @@ import { useRead } from "../../../core/state/react.tsx";
 import { ComponentType } from "../../../models/enums/index.ts";
 import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
 import { type AnchorKey, anchorManagerProvider } from "../anchors/anchor_manager.ts";
+import { useContentTaps } from "../links/use_content_taps.ts";
 import {
   CmsImageView,
   QuincelAccordionView,
@@ -197,15 +198,23 @@ export function QuincelPageBody({ page, context }: { page: QuincelPage; context:
   );
 }
 
-export interface QuincelPageBodiesProps extends Omit<QuincelBodyContext, "title" | "path"> {
+export interface QuincelPageBodiesProps extends Omit<QuincelBodyContext, "title" | "path" | "taps"> {
   readonly pages: readonly QuincelPage[];
   readonly title: string | null;
   readonly path: string | null;
+  /** Without them, the content-link rules of this page. */
+  readonly taps: QuincelTaps | undefined;
 }
 
 /** The pages one below the other. */
-export default function QuincelPageBodies({ pages, title, path, ...rest }: QuincelPageBodiesProps) {
-  const context: QuincelBodyContext = { title: title ?? "", path: path ?? "", ...rest };
+export default function QuincelPageBodies({ pages, title, path, taps, ...rest }: QuincelPageBodiesProps) {
+  const linkTaps = useContentTaps({ parentCategory: rest.parentCategory, isAdvisor: rest.isAdvisor });
+  const context: QuincelBodyContext = {
+    title: title ?? "",
+    path: path ?? "",
+    taps: taps ?? linkTaps,
+    ...rest,
+  };
   return (
     <div className={styles.pages} data-testid="cms-pages">
       {pages.map((page, index) => (

@@ -15,14 +15,12 @@ export interface QuincelPageViewProps {
   readonly isAdvisor?: boolean;
   /** The catalogue category in whose context the content is shown. */
   readonly parentCategory?: CatalogCategory | null;
-  /** What taps on buttons, carousels and HTML links do; without them they do nothing. */
+  /** What taps on buttons, carousels and HTML links do; without them the content-link rules apply. */
   readonly taps?: QuincelTaps;
 }
 
 // The component views and the HTML renderer come with the first content that needs them.
 const QuincelPageBodies = lazy(() => import("./quincel_page_body.tsx"));
-
-const NO_TAPS: QuincelTaps = {};
 
 /** The content blocks of CMS pages, one page below the other. */
 export function QuincelPageView({
@@ -31,7 +29,7 @@ export function QuincelPageView({
   path = null,
   isAdvisor = false,
   parentCategory = null,
-  taps = NO_TAPS,
+  taps,
 }: QuincelPageViewProps) {
   if (pages.length === 0) return null;
   return (

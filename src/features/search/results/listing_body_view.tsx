@@ -1,13 +1,15 @@
-import { type RefObject, useLayoutEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useMemo, useRef } from "react";
 import { debugPrint } from "../../../core/logging/index.ts";
 import { useBlocState, useProvided } from "../../../core/state/bloc_react.tsx";
 import type { ContentType } from "../../../models/enums/index.ts";
+import { type DealSlider, DealsResponse } from "../../../models/search/deals.ts";
 import type { SearchState } from "../../../models/search/search_state.ts";
 import { useRouter } from "../../../routing/index.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { CenteredMessage, ErrorView } from "../../../ui/async/message_views.tsx";
+import { DealsListView, PositionedListController } from "../../content/deals/deals_list_view.tsx";
 import type { AnchorManager } from "../../content/index.ts";
-import { DealSliderList } from "../../home/deals/deal_slider_list.tsx";
+import { PRODUCT_LISTING_ANCHOR } from "../../content/links/page_links.ts";
 import { ActiveFilterChipsBar } from "../active_filter_chips_bar.tsx";
 import { activeFilterCount } from "../active_filters.ts";
 import { SearchCubit } from "../search_cubit.ts";
@@ -19,8 +21,8 @@ import styles from "./product_listing_view.module.css";
 import { ResultsHeader } from "./results_header.tsx";
 import type { ListingLayout } from "./use_listing_layout.ts";
 
-/** The anchor name under which content links find the products. */
-export const PRODUCT_LISTING_ANCHOR = "product-listing";
+// The anchor name under which content links find the products.
+export { PRODUCT_LISTING_ANCHOR };
 
 /** The listing's content path, whose blocks may stand above or instead of the products. */
 export interface ListingContent {
@@ -53,6 +55,13 @@ function ContentBlocks({ content, asBody }: { content: ListingContent; asBody: b
   );
 }
 
+/** A listing of deal sliders only: the deals list, which follows a banner anchor of a deep link. */
+function DealsBody({ sliders }: { sliders: readonly DealSlider[] }) {
+  const response = useMemo(() => DealsResponse.create({ deals: [...sliders] }), [sliders]);
+  const controller = useMemo(() => new PositionedListController(), []);
+  return <DealsListView response={response} controller={controller} />;
+}
+
 /** What the listing shows in its scrolling box, as its state decides. */
 export function ListingBodyView(props: ListingBodyViewProps) {
   const { body, content } = props;
@@ -63,7 +72,7 @@ export function ListingBodyView(props: ListingBodyViewProps) {
     case "products":
       return <ProductsView {...props} products={body} />;
     case "deals":
-      return <DealSliderList sliders={body.sliders} />;
+      return <DealsBody sliders={body.sliders} />;
     case "content":
       return <ContentBlocks content={content} asBody />;
     case "message":

@@ -7,7 +7,8 @@ import { type SearchState, SearchStateStatus } from "../../../models/search/sear
 import { usePageStorage } from "../../../routing/page_storage_hooks.tsx";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { productListColumns, ResponsiveLayoutBuilder } from "../../catalog/index.ts";
-import { anchorManagerProvider, scrollToAnchor } from "../../content/index.ts";
+import { anchorManagerProvider } from "../../content/index.ts";
+import { scrollToPathAnchor } from "../../content/links/page_links.ts";
 import { SearchAppBarPage } from "../search_app_bar_page.tsx";
 import { SearchCubit } from "../search_cubit.ts";
 import { listingBody } from "./listing_body.ts";
@@ -53,10 +54,10 @@ export function ProductListingView({
   useKeptScrollOffset(scroller, usePageStorage());
   const body = listingBody(state, quincelQuery, messages);
 
+  // The content arrives after the first frame: the anchor is looked for until it has been reached.
   useLayoutEffect(() => {
-    if (scrolledToPathAnchor.current || !quincelQuery?.startsWith("#")) return;
-    const name = quincelQuery.slice(quincelQuery.lastIndexOf("#") + 1);
-    scrolledToPathAnchor.current = scrollToAnchor(anchors, name);
+    if (!scrolledToPathAnchor.current)
+      scrolledToPathAnchor.current = scrollToPathAnchor(anchors, quincelQuery);
   });
   // A list too short to scroll gets no scroll to ask for its next page; it asks once it is shown.
   useLayoutEffect(() => {

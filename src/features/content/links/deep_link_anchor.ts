@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from "../../core/state/index.ts";
+import { Notifier, notifierProvider } from "../../../core/state/index.ts";
 
 /** The text of the latest incoming app link; a content page takes its anchor and sets it back to "". */
 export class DeepLinkAnchorNotifier extends Notifier<string> {
