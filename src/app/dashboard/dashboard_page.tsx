@@ -9,6 +9,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { useContainer, useWatch } from "../../core/state/react.tsx";
+import { deepLinkAnchorProvider } from "../../features/content/links/deep_link_anchor.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import { DashboardItem } from "../../models/enums/foundation.ts";
 import type { InlineInAppViews } from "../../platform/inline_in_app/index.ts";
@@ -16,7 +17,6 @@ import { ChildRouterOutlet, CurrentPagePath, type TabsRouter, useTabsRouter } fr
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { assetEntry } from "../../ui/assets/asset_catalogue.ts";
 import { SvgAssetPicture } from "../../ui/assets/asset_pictures.tsx";
-import { deepLinkAnchorProvider } from "../../features/content/links/deep_link_anchor.ts";
 import { bindLinkServices } from "../links/link_services.ts";
 import { AttributionLifecycleSwitch } from "./attribution_lifecycle_switch.ts";
 import styles from "./dashboard.module.css";
