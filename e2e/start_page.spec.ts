@@ -103,7 +103,11 @@ test("the header's Alle opens the deals of the week", async ({ page }) => {
   await section(page, texts.titleHomeSectionDealOfTheWeek)
     .getByRole("button", { name: texts.titleHomeSectionAll })
     .click();
-  await expect(page.locator('[data-route="DealsOfTheWeekRoute"]:visible')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-page="DealsOfTheWeekRoute"]:not([hidden])')
+      .getByRole("heading", { name: texts.titleHomeSectionDealOfTheWeek }),
+  ).toBeVisible();
 });
 
 test.describe("a first view of the start page in the light theme", () => {

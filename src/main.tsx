@@ -7,7 +7,6 @@ import "./app/feature_pages/campus_pages.ts";
 import "./app/feature_pages/cart_pages.ts";
 import "./app/feature_pages/checkout_pages.ts";
 import "./app/feature_pages/comparison_pages.ts";
-import "./app/feature_pages/content_pages.ts";
 import "./app/feature_pages/favorites_pages.ts";
 import "./app/feature_pages/feedback_pages.ts";
 import "./app/feature_pages/inbox_pages.ts";

@@ -3,6 +3,7 @@
 // First: the texts only this page names arrive with it, before the views that read them.
 import "virtual:start-page-messages";
 import "../feature_pages/advisor_pages.ts";
+import "../feature_pages/content_pages.ts";
 import "../feature_pages/search_pages.ts";
 import "../feature_pages/swiper_pages.ts";
 import type { PageProps } from "../../routing/index.ts";

@@ -1,5 +1,7 @@
 // The content pages behind their routes (both deals pages, landing pages, brand worlds, anchors);
-// their code arrives, in one piece, with the first of them opened.
+// their code arrives, in one piece, with the first of them opened. The pages open from the
+// dashboard's tabs, so they are registered with the dashboard's own code: a first start, which
+// shows the intro, never carries them.
 import {
   AnchorRoute,
   BrandsRoute,

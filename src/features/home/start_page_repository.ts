@@ -5,10 +5,10 @@ import type { DealsResponse } from "../../models/search/deals.ts";
 
 /** The product ids the user looked at last, newest first, as decimal texts. */
 export const LAST_SEEN_IDS_KEY = "SHARED_PREFS_KEY_LAST_SEEN_ARTICLE_IDS";
-/** The category whose deals page shows the deals of the week: it asks for no category. */
-export const DEALS_OF_THE_WEEK_CATEGORY_ID = 7452;
 /** How many stored ids are read back; a write adds one in front of them. */
 const LAST_SEEN_IDS_READ = 10;
+
+const dealsRequest = () => import("./start_page/deals_request.ts");
 
 /** The start page's content and the last-seen products. */
 export class StartPageRepository {
@@ -34,16 +34,15 @@ export class StartPageRepository {
   }
 
   /** The current deals, of one category when an id is given; the request code comes on first use. */
-  async fetchDealsOfTheWeek(categoryId?: number | null): Promise<DealsResponse> {
-    const { requestDeals } = await import("./start_page/deals_request.ts");
-    return requestDeals(this.client, categoryId);
+  fetchDealsOfTheWeek(categoryId?: number | null): Promise<DealsResponse> {
+    return dealsRequest().then((loaded) => loaded.requestDeals(this.client, categoryId));
   }
 
-  /** The deals of a category's deals page. */
+  /** The deals of a category's deals page (the deals of the week for the shop's deals category). */
   loadDealsOfACategory(categoryId: number): Promise<DealsResponse> {
-    return categoryId === DEALS_OF_THE_WEEK_CATEGORY_ID
-      ? this.fetchDealsOfTheWeek()
-      : this.fetchDealsOfTheWeek(categoryId);
+    return dealsRequest().then((loaded) =>
+      loaded.requestDeals(this.client, loaded.dealsCategoryOf(categoryId)),
+    );
   }
 
   /** Puts the id in front of the ids read; duplicates stay, so at most eleven are written. */

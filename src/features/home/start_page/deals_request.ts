@@ -4,6 +4,14 @@ import type { HttpClient } from "../../../core/http/index.ts";
 import { DealsResponse } from "../../../models/search/deals.ts";
 import { JsonTypeError } from "../../../models/value/index.ts";
 
+/** The shop's deals category: its deals page shows the deals of the week, asking for no category. */
+export const DEALS_OF_THE_WEEK_CATEGORY_ID = 7452;
+
+/** The category a category's deals page asks for: none for the deals of the week. */
+export function dealsCategoryOf(categoryId: number): number | null {
+  return categoryId === DEALS_OF_THE_WEEK_CATEGORY_ID ? null : categoryId;
+}
+
 /** "dealoftheweek" with its fixed status and version, and the category when one is asked for. */
 export function dealsQuery(categoryId?: number | null): Map<string, string> {
   const query = new Map([
