@@ -123,8 +123,8 @@ test("each level opens the next, titled by its parent, and Back returns level by
 });
 
 for (const [what, row, routeName, shownText] of [
-  ["the brand worlds", texts.brandWorld, "BrandsRoute", "BrandsRoute"],
-  ["a special category", "Angebote", "DealsOfACategory", "categoryId: 7452"],
+  ["the brand worlds", texts.brandWorld, "BrandsRoute", texts.titleAllCategories],
+  ["a special category", "Angebote", "DealsOfACategory", texts.titleHomeSectionDeals],
   ["a category without children", "Software", "SearchResultsRoute", "Software"],
 ] as const) {
   test(`a tap on ${what} opens its page`, async ({ page, consoleErrors }) => {

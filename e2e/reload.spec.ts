@@ -8,7 +8,7 @@ test.use({ returningUser: true });
 const shownPage = (page: Page, routeName: string) => page.locator(`[data-page="${routeName}"]:not([hidden])`);
 
 for (const [what, link, routeName, expected] of [
-  ["a landing page", "/aktion/black-weekend", "LandingRoute", "pageId: 501"],
+  ["a landing page", "/aktion/black-weekend", "LandingRoute", "Black Weekend"],
   ["a filtered listing", "/notebooks/alltag?box_1=aurelion", "SearchResultsRoute", "Aurelion Book 14"],
 ] as const) {
   test(`${what} reloaded shows the same content`, async ({ page }) => {
