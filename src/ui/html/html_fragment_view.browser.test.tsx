@@ -98,6 +98,13 @@ describe("HtmlFragmentView", () => {
     expect(location.href).toBe(before);
   });
 
+  it("hands a link to a place in the content on as written, not as an address of the app", () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(<HtmlFragmentView html='<a href="#akku">Akku</a>' onLinkTap={onLinkTap} />);
+    (container.querySelector("a") as HTMLAnchorElement).click();
+    expect(onLinkTap).toHaveBeenCalledWith("#akku");
+  });
+
   it("lets the factory replace an element and draw the others as standard", () => {
     const { container } = render(
       <HtmlFragmentView
