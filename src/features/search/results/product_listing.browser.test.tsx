@@ -42,7 +42,9 @@ describe("the product list in a real layout", () => {
       route: { category: notebooks, quincelQuery: "#product-listing" },
       answer: shop,
     });
-    await screen.findAllByTestId("product-card");
+    // The first listing of the file loads the page's and the content's chunks; beside the other
+    // projects that can take longer than the one-second default.
+    await screen.findAllByTestId("product-card", {}, { timeout: 5000 });
     const firstRow = screen.getByTestId("product-rows").firstElementChild as HTMLElement;
     await waitFor(() => expect(scroller().scrollTop).toBeGreaterThan(0));
     expect(Math.abs(top(firstRow) - top(scroller()))).toBeLessThan(1);
