@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import { placeholderPage } from "./web_pages.ts";
 import "./operations/index.ts";
+import { AD_SERVER_PATH, createAdServerRoutes } from "./ad_server.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
 import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
@@ -10,6 +11,10 @@ import { createFaultRoutes } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
+import {
+  createPersonalisationServiceRoutes,
+  PERSONALISATION_SERVICE_PATH,
+} from "./personalisation_service.ts";
 import { createPlacesServiceRoutes, PLACES_SERVICE_PATH } from "./places_service.ts";
 import { createRemoteConfigRoutes } from "./remote_config.ts";
 import { MalformedBodyError, readRequestFields } from "./request_body.ts";
@@ -43,7 +48,9 @@ export function createDemoApp(): Hono {
   app.route(DEAL_PORTAL_PATH, createDealPortalRoutes());
   for (const collector of EVENT_COLLECTOR_PATHS) app.route(collector, createEventCollectorRoutes(collector));
   app.route("/demo/store-listing", createStoreListingRoutes());
+  app.route(AD_SERVER_PATH, createAdServerRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
+  app.route(PERSONALISATION_SERVICE_PATH, createPersonalisationServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());

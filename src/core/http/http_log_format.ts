@@ -5,7 +5,8 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
 const REDACTED = "***";
-const SECRET_HEADERS = new Set(["cookie", "set-cookie", "x-acf-sensor-data"]);
+// "dy-api-key": the personalisation service's account key.
+const SECRET_HEADERS = new Set(["cookie", "set-cookie", "x-acf-sensor-data", "dy-api-key"]);
 /**
  * Form fields, JSON members and query parameters that carry a secret: passwords, tokens, the
  * session id, the mailed code of a two-factor login, and a payment card's number, expiry and

@@ -44,11 +44,17 @@ export {
   promotionAction,
 } from "./promotion_actions.ts";
 export { PromotionActions } from "./promotion_actions_view.tsx";
+export { RecommendationPlaceholder } from "./recommendation_placeholder.tsx";
 export {
+  DyRecommendationNotifier,
   dyRecommendationProvider,
   getCartRecommendationProvider,
+  getHomeRecommendationProvider,
+  HomeRecommendationSections,
   RecommendationSections,
   type Recommendations,
+  recommendationsFrom,
+  type SelectorNames,
 } from "./recommendations.tsx";
 export { bestYearProvider, type ShopRewardPicture, shopRewardsProvider } from "./shop_trust_providers.ts";
 export { StartPageRepository } from "./start_page_repository.ts";

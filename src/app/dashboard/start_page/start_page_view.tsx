@@ -10,7 +10,7 @@ import { DealSliderView } from "../../../features/home/deals/deal_slider_view.ts
 import { SectionAnchorScope } from "../../../features/home/deals/section_anchor_scope.tsx";
 import { useElementWidth } from "../../../features/home/deals/use_element_width.ts";
 import { HomeSection } from "../../../features/home/home_section.tsx";
-import { RecommendationSections } from "../../../features/home/recommendations.tsx";
+import { HomeRecommendationSections } from "../../../features/home/recommendations.tsx";
 import { AdSlot, HomeCampaign } from "../../../features/home/start_page_slots.tsx";
 import { chevronRightIcon, SwiperTeaser } from "../../../features/home/swiper_teaser.tsx";
 import { maybeOfferDarkModeTrial } from "../../../features/settings/dark_mode_trial.ts";
@@ -131,7 +131,7 @@ export function StartPageView({ content }: { readonly content: HomeContent }) {
       {dealOfTheWeek && dealOfTheWeek.length > 0 && (
         <DealsOfTheWeekSection products={dealOfTheWeek} swiperTeaser={showsDealSwiper(config?.dealSwiper)} />
       )}
-      <RecommendationSections />
+      <HomeRecommendationSections />
       <WhenNear>{(Lower) => <Lower />}</WhenNear>
     </>
   );

@@ -3,18 +3,16 @@ import { ProviderScope } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import {
-  dyRecommendationProvider,
   getCartRecommendationProvider,
   HomeSection,
   LastSeenProductsCubit,
   RecommendationSections,
+  recommendationsFrom,
 } from "../../home/index.ts";
 import { CartFooter } from "./cart_footer.tsx";
 import styles from "./cart_page.module.css";
 
-const cartRecommendations = dyRecommendationProvider.overrideWith((ref) =>
-  ref.watch(getCartRecommendationProvider.future),
-);
+const cartRecommendations = recommendationsFrom(getCartRecommendationProvider);
 
 /** The products looked at last, when there are any. */
 function LastSeenSection() {
