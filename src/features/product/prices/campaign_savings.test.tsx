@@ -77,6 +77,19 @@ describe("CampaignSavings", () => {
     expect(box.querySelector("button")).not.toBeNull();
   });
 
+  it("copying twice in a row leaves one confirmation in view, not two queued", async () => {
+    const { clipboard, dialogs, snackbars } = renderSavings(campaign({ discount: "0 €" }), "2.602,00");
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    await waitFor(() =>
+      expect(clipboard.calls.names()).toEqual(["clipboard.writeText", "clipboard.writeText"]),
+    );
+    await waitFor(() =>
+      expect(snackbars).toEqual([texts.msgSaveCouponToClipboard, null, texts.msgSaveCouponToClipboard]),
+    );
+    expect(dialogs.snackbar?.text).toBe(texts.msgSaveCouponToClipboard);
+  });
+
   it("confirms nothing when the clipboard refuses the write", async () => {
     const { clipboard, dialogs } = renderSavings(campaign(), "2.602,00");
     clipboard.refuseWrites(true);
