@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { Hono } from "hono";
 import chooseCart from "./fixtures/recommendations/choose_cart.json" with { type: "json" };
 import chooseHome from "./fixtures/recommendations/choose_home.json" with { type: "json" };
@@ -8,7 +10,11 @@ export const PERSONALISATION_SERVICE_PATH = "/demo/personalisation";
 
 /** The account key the service accepts: the one the app's build carries. */
 export function personalisationApiKey(): string {
-  const settings = readFileSync(new URL("../config/.env.qa", import.meta.url), "utf8");
+  // Under a browser-like test environment the module's own address is not a file.
+  const root = import.meta.url.startsWith("file:")
+    ? fileURLToPath(new URL("..", import.meta.url))
+    : process.cwd();
+  const settings = readFileSync(join(root, "config", ".env.qa"), "utf8");
   return /^VITE_PERSONALISATION_API_KEY=(.*)$/m.exec(settings)?.[1]?.trim() ?? "";
 }
 
@@ -22,9 +28,11 @@ function selectorNames(body: unknown): string[] {
   return Array.isArray(names) ? names.filter((name): name is string => typeof name === "string") : [];
 }
 
-export function createPersonalisationServiceRoutes(apiKey = personalisationApiKey()): Hono {
+export function createPersonalisationServiceRoutes(): Hono {
   const routes = new Hono();
+  let apiKey: string | null = null;
   routes.post("/v2/serve/user/choose", async (c) => {
+    apiKey ??= personalisationApiKey();
     if (apiKey === "" || c.req.header("DY-API-Key") !== apiKey) {
       return c.json({ error: "Unauthorized", message: "missing or unknown API key" }, 401);
     }
