@@ -10,6 +10,7 @@ const KEY_VALUES = JSON.stringify({ client: "zelApp", os: "android" });
 interface DemoAd {
   readonly picture: string;
   readonly alt: string;
+  /** A page of the demo shop, made absolute on the origin the app asked from. */
   readonly destination: string;
 }
 
@@ -22,12 +23,12 @@ const UNITS: Readonly<Record<string, { readonly targetId: string; readonly ads: 
       {
         picture: "monitore",
         alt: "Monitore für dein Homeoffice",
-        destination: "https://www.lantrova.de/monitore/?zelct=ad_cherry_monitore",
+        destination: "/monitore/?zelct=ad_cherry_monitore",
       },
       {
         picture: "herbst-notebooks",
         alt: "Herbst-Deals: Notebooks bis zu 20 % reduziert",
-        destination: "https://www.lantrova.de/notebooks/",
+        destination: "/notebooks/",
       },
     ],
   },
@@ -37,7 +38,7 @@ const UNITS: Readonly<Record<string, { readonly targetId: string; readonly ads: 
       {
         picture: "campus",
         alt: "Campus-Programm: Sparen im Studium",
-        destination: "https://www.lantrova.de/campus/",
+        destination: "/campus/",
       },
     ],
   },
@@ -47,7 +48,7 @@ const UNITS: Readonly<Record<string, { readonly targetId: string; readonly ads: 
       {
         picture: "zubehoer",
         alt: "Zubehör für dein Notebook",
-        destination: "https://www.lantrova.de/zubehoer/",
+        destination: "/zubehoer/",
       },
     ],
   },
@@ -83,7 +84,7 @@ function deliveryOf(requested: unknown, origin: string): unknown {
         },
         text: { imageAltText: { content: ad.alt } },
         clickUrl: `${origin}${AD_SERVER_PATH}/click?ad=${ad.picture}`,
-        destinationUrls: { destination: ad.destination },
+        destinationUrls: { destination: `${origin}${ad.destination}` },
       })),
     });
   }

@@ -6,7 +6,7 @@ import { Hono } from "hono";
  */
 export const demoRemoteValues: Readonly<Record<string, string>> = {
   mirror_bw_start_screen: "true",
-  homescreen_campaign: JSON.stringify({ contentType: "forkPages", path: "angebote+home" }),
+  homescreen_campaign: JSON.stringify({ contentType: "b2b", path: "/kampagne/qa" }),
   // One award from the app's assets, one loaded from the network.
   rewards: JSON.stringify({
     rewards: [
