@@ -125,6 +125,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       const row = cart.getByRole("region", { name: texts.titleHomeSectionTop, exact: true });
       await expect(row.getByRole("heading", { name: texts.titleHomeSectionTop.toUpperCase() })).toBeVisible();
       await expect(row.getByTestId("product-card")).toHaveCount(3);
+      // The row scrolls inside the page; its cards do not widen the cart page beyond the screen.
+      expect((await cart.boundingBox())?.width).toBe(390);
       await look(page, testInfo, `empty-cart-recommendations-${colorScheme}`);
       await expectNoAxeViolations(page);
       const cartChoose = sent.filter(
