@@ -7,6 +7,7 @@ import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
 import { pureModules } from "./scripts/vite_pure_modules.ts";
+import { serviceSettings } from "./scripts/vite_service_settings.ts";
 import { startHints } from "./scripts/vite_start_hints.ts";
 import { startMessages } from "./scripts/vite_start_messages.ts";
 import { themeCss } from "./scripts/vite_theme_css.ts";
@@ -31,6 +32,7 @@ export const viteConfig: UserConfig = {
     loadingShellPlugin(),
     startHints(),
     firstPageHints(),
+    serviceSettings(),
   ],
   // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.
   resolve: { conditions: ["es2015", ...defaultClientConditions] },

@@ -15,7 +15,7 @@ export function personalisationApiKey(): string {
     ? fileURLToPath(new URL("..", import.meta.url))
     : process.cwd();
   const settings = readFileSync(join(root, "config", ".env.qa"), "utf8");
-  return /^VITE_PERSONALISATION_API_KEY=(.*)$/m.exec(settings)?.[1]?.trim() ?? "";
+  return /^ZEL_SERVICE_PERSONALISATION_API_KEY=(.*)$/m.exec(settings)?.[1]?.trim() ?? "";
 }
 
 /** The campaigns of each known selector, by selector name. */

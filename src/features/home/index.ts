@@ -46,10 +46,12 @@ export {
 export { PromotionActions } from "./promotion_actions_view.tsx";
 export { RecommendationPlaceholder } from "./recommendation_placeholder.tsx";
 export {
+  CART_SELECTORS,
   DyRecommendationNotifier,
   dyRecommendationProvider,
   getCartRecommendationProvider,
   getHomeRecommendationProvider,
+  HOME_SELECTORS,
   HomeRecommendationSections,
   RecommendationSections,
   type Recommendations,

@@ -7,11 +7,18 @@ import {
 } from "../../core/state/index.ts";
 import { ProviderScope } from "../../core/state/react.tsx";
 import type { Recommendations } from "../content/recommendations/load_recommendations.ts";
-import { CART_SELECTORS, HOME_SELECTORS } from "../content/recommendations/selectors.ts";
 import { LazyCode, LazySection } from "./lazy_section.tsx";
 import { RecommendationPlaceholder } from "./recommendation_placeholder.tsx";
 
 export type { Recommendations };
+
+/** The selectors of the start page, also asked for when a caller names none. */
+export const HOME_SELECTORS: readonly string[] = Object.freeze([
+  "App_Reco_HomeRoute_1",
+  "App_Reco_HomeRoute_2",
+]);
+/** The selector of the cart page. */
+export const CART_SELECTORS: readonly string[] = Object.freeze(["App_Reco_Cart_1"]);
 
 /** The selector names a recommendation load asks for; none: the start page's. */
 export type SelectorNames = readonly string[] | null;

@@ -2,13 +2,14 @@ import { useBlocState } from "../../../core/state/bloc_react.tsx";
 import { ProviderScope } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
+// Straight from their modules: the home index also names the start page's carousels and slots.
+import { HomeSection } from "../../home/home_section.tsx";
+import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import {
   getCartRecommendationProvider,
-  HomeSection,
-  LastSeenProductsCubit,
   RecommendationSections,
   recommendationsFrom,
-} from "../../home/index.ts";
+} from "../../home/recommendations.tsx";
 import { CartFooter } from "./cart_footer.tsx";
 import styles from "./cart_page.module.css";
 

@@ -1,4 +1,4 @@
-import { buildSetting } from "../../../core/config/build_setting.ts";
+import { serviceSetting } from "../../../core/config/service_setting.ts";
 import { HttpClient, HttpLogInterceptor, type HttpTransport } from "../../../core/http/index.ts";
 import { AdnuntiusResponse } from "../../../models/ads/index.ts";
 import { type EnumOf, enumeration, JsonTypeError } from "../../../models/value/index.ts";
@@ -20,11 +20,11 @@ export interface AdServerSettings {
 
 export function adServerSettingsFromBuild(): AdServerSettings {
   return {
-    origin: buildSetting("VITE_AD_SERVER_ORIGIN"),
+    origin: serviceSetting("ZEL_SERVICE_AD_SERVER_ORIGIN"),
     unitIds: {
-      cherrySlider: buildSetting("VITE_AD_UNIT_CHERRY_SLIDER"),
-      appLeaderBoardTop: buildSetting("VITE_AD_UNIT_LEADERBOARD_TOP"),
-      appLeaderBoardBottom: buildSetting("VITE_AD_UNIT_LEADERBOARD_BOTTOM"),
+      cherrySlider: serviceSetting("ZEL_SERVICE_AD_UNIT_CHERRY_SLIDER"),
+      appLeaderBoardTop: serviceSetting("ZEL_SERVICE_AD_UNIT_LEADERBOARD_TOP"),
+      appLeaderBoardBottom: serviceSetting("ZEL_SERVICE_AD_UNIT_LEADERBOARD_BOTTOM"),
     },
   };
 }

@@ -1,5 +1,7 @@
 import { useWatch } from "../../../core/state/react.tsx";
-import { AdBannerCarousel, AdSlotPlaceholder } from "../../home/index.ts";
+// Straight from their modules: the home index would bring the start page's other pieces along.
+import { AdBannerCarousel } from "../../home/ads/ad_banner_carousel.tsx";
+import { AdSlotPlaceholder } from "../../home/ads/ad_slot_placeholder.tsx";
 import { adPlacementProviders } from "./ad_providers.ts";
 import { AdnuntiusBannerType } from "./ad_server.ts";
 

@@ -1,6 +1,9 @@
 import { useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { dyRecommendationProvider, HomeSection, RecommendationPlaceholder } from "../../home/index.ts";
+// Straight from their modules: the home index would bring the start page's other pieces along.
+import { HomeSection } from "../../home/home_section.tsx";
+import { RecommendationPlaceholder } from "../../home/recommendation_placeholder.tsx";
+import { dyRecommendationProvider } from "../../home/recommendations.tsx";
 import styles from "./recommendation_section.module.css";
 
 /**

@@ -1,7 +1,7 @@
-import { buildSetting } from "../../../core/config/build_setting.ts";
+import { serviceSetting } from "../../../core/config/service_setting.ts";
 import { HttpClient, HttpLogInterceptor, type HttpTransport } from "../../../core/http/index.ts";
 import { DyRecommendationResponse } from "../../../models/recommendations/index.ts";
-import { HOME_SELECTORS } from "./selectors.ts";
+import { HOME_SELECTORS } from "../../home/recommendations.tsx";
 
 /** The personalisation account: the service's API origin and its key; settings of the build. */
 export interface PersonalisationSettings {
@@ -11,8 +11,8 @@ export interface PersonalisationSettings {
 
 export function personalisationSettingsFromBuild(): PersonalisationSettings {
   return {
-    origin: buildSetting("VITE_PERSONALISATION_ORIGIN"),
-    apiKey: buildSetting("VITE_PERSONALISATION_API_KEY"),
+    origin: serviceSetting("ZEL_SERVICE_PERSONALISATION_ORIGIN"),
+    apiKey: serviceSetting("ZEL_SERVICE_PERSONALISATION_API_KEY"),
   };
 }
 

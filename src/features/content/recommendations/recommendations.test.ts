@@ -10,8 +10,10 @@ import { captureLogs, Level } from "../../../core/logging/index.ts";
 import { AsyncError, type AsyncValue, ProviderContainer } from "../../../core/state/index.ts";
 import { Product } from "../../../models/product/index.ts";
 import {
+  CART_SELECTORS,
   dyRecommendationProvider,
   getCartRecommendationProvider,
+  HOME_SELECTORS,
   type Recommendations,
 } from "../../home/index.ts";
 import type { ProductApi } from "../../product/product_api.ts";
@@ -23,7 +25,6 @@ import {
   fetchRecommendations,
   RecommendationService,
 } from "./recommendation_service.ts";
-import { CART_SELECTORS, HOME_SELECTORS } from "./selectors.ts";
 
 const demo = createDemoApp();
 let server: LocalServer;
