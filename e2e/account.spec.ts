@@ -85,7 +85,9 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.getByRole("button", { name: texts.tabLabelCart }).click();
       await expect(page.getByText(texts.msgEmptyCart)).toBeVisible();
-      expect(calls).toEqual(["logout", "cart_get"]);
+      // The cart is not asked for again; the empty cart's recommendation row loads its own
+      // products ("articles"), whenever the personalisation service has answered.
+      expect(calls.filter((call) => call !== "articles")).toEqual(["logout", "cart_get"]);
       expect(consoleErrors).toEqual([]);
     });
 
