@@ -20,13 +20,20 @@ export const ComponentType = enumeration("ComponentType", {
 });
 export type ComponentType = EnumOf<typeof ComponentType>;
 
+let componentTypesByText: Map<string, ComponentType> | undefined;
+
 /** The first member whose type text equals `text` ignoring letter case, else `invalid`. */
 export function componentTypeOf(text: unknown): ComponentType {
   if (typeof text !== "string") return ComponentType.invalid;
-  const wanted = text.toLowerCase();
-  return (
-    ComponentType.values.find((member) => member.value.toLowerCase() === wanted) ?? ComponentType.invalid
-  );
+  // Looked up once per component of a page: a table, not a scan lowering every member's text.
+  if (!componentTypesByText) {
+    componentTypesByText = new Map();
+    for (const member of ComponentType.values) {
+      const key = member.value.toLowerCase();
+      if (!componentTypesByText.has(key)) componentTypesByText.set(key, member);
+    }
+  }
+  return componentTypesByText.get(text.toLowerCase()) ?? ComponentType.invalid;
 }
 
 /** Kind of content page; `value` is sent as the content type of a content request. */

@@ -86,6 +86,10 @@ describe("parseJsonInt", () => {
     [" 7 ", 7],
     ["-12", -12],
     ["+5", 5],
+    ["-0", 0], // a text has no negative zero
+    ["007", 7],
+    ["999999999999999", 999_999_999_999_999], // the longest text read without a big integer
+    ["9007199254740993", Number(9007199254740993n)],
     ["0x1F", 31],
     ["0X1f", 31],
     ["-0x10", -16],

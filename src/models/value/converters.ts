@@ -30,6 +30,8 @@ export function parseIntText(text: string): number | null {
   const trimmed = text.trim();
   let big: bigint;
   if (DECIMAL_INT.test(trimmed)) {
+    // Up to 15 digits a double holds the value exactly: no detour through a big integer ("+ 0" makes -0 a 0).
+    if (trimmed.length <= 15) return Number(trimmed) + 0;
     big = BigInt(trimmed);
   } else {
     const hex = HEX_INT.exec(trimmed);

@@ -494,15 +494,14 @@ export function parseQuincelComponent(value: unknown): QuincelComponent {
   const size = value.componentSize;
   if (size !== null && size !== undefined && typeof size !== "number")
     fail("componentSize", "a number", size);
-  const common = {
-    kind,
-    componentSize: typeof size === "number" ? Math.trunc(size) : 12,
-    componentGap: value.componentGap === undefined ? 0 : lenientInt(value, "componentGap"),
-  };
+  const componentSize = typeof size === "number" ? Math.trunc(size) : 12;
+  const componentGap = value.componentGap === undefined ? 0 : lenientInt(value, "componentGap");
   const url = optionalText(data, "url");
   const reader = dataReaders.get(kind);
   return QuincelComponent.create({
-    ...common,
+    kind,
+    componentSize,
+    componentGap,
     data: reader ? reader(data) : QuincelComponentData.create({ url }),
   });
 }
