@@ -8,17 +8,11 @@
  * what the browser and the machine allow. Budget: at least 95 % of the frames within 16.7 ms, no gap over
  * 50 ms. Run: npx tsx bench/runner_game_frames.bench.ts (CPU_SLOWDOWN=1 for an unthrottled run)
  */
-import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
-import { viteConfig } from "../vite.config.ts";
+import { budgetLine, CPU_SLOWDOWN, frameSummary, serveBenchPage } from "./frame_pages.ts";
 
 const PLAY_MS = 10_000;
-const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const FRAME_BUDGET_MS = 16.7;
-const WORST_FRAME_MS = 50;
-const SHARE_WITHIN = 0.95;
 
 /** A canvas over the whole game area, cleared and filled once per frame, its frame gaps recorded. */
 const BASELINE_PAGE = `<canvas style="width:390px;height:729px"></canvas><script>
@@ -62,53 +56,17 @@ async function recordFrames(page: Page): Promise<Frames> {
   return frames;
 }
 
-function onTimeSummary({ intervals }: Frames): { share: number; text: string; longest: number } {
-  const onTime = intervals.filter((ms) => ms < FRAME_BUDGET_MS * 1.5).length;
-  const longest = Math.max(...intervals);
-  const share = onTime / intervals.length;
-  return {
-    share,
-    longest,
-    text:
-      `${intervals.length + 1} frames, ${(share * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms, ` +
-      `${intervals.length - onTime} dropped, longest gap ${longest.toFixed(1)} ms`,
-  };
-}
-
-const root = join(import.meta.dirname, "..");
-const outDir = join(root, ".tmp", "bench-runner-game");
-await build({
-  ...viteConfig,
-  root,
-  mode: "standard",
-  logLevel: "warn",
-  build: {
-    ...viteConfig.build,
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, "bench", "runner_game_page", "index.html") },
-  },
-});
-const server = await preview({
-  ...viteConfig,
-  root,
-  mode: "standard",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-});
-const address = server.resolvedUrls?.local[0];
-if (!address) throw new Error("the preview server has no address");
+const served = await serveBenchPage("runner_game_page");
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
-  await page.goto(new URL("bench/runner_game_page/index.html", address).href);
+  await page.goto(served.url);
   const game = await recordFrames(page);
   await page.setContent(BASELINE_PAGE);
   const baseline = await recordFrames(page);
 
-  const played = onTimeSummary(game);
+  const played = frameSummary(game.intervals);
   const work = [...game.work].sort((a, b) => a - b);
   const at = (share: number) => (work[Math.floor(work.length * share)] ?? Number.NaN).toFixed(2);
   console.log(`${PLAY_MS / 1000} s of play at ${CPU_SLOWDOWN}× CPU slowdown: ${played.text}`);
@@ -116,13 +74,11 @@ try {
     `  the game's step and paint per frame: median ${at(0.5)} ms, p95 ${at(0.95)} ms, ` +
       `worst ${(work.at(-1) ?? Number.NaN).toFixed(2)} ms`,
   );
-  console.log(`  a bare canvas over the game area, same conditions: ${onTimeSummary(baseline).text}`);
-  const ok = played.share >= SHARE_WITHIN && played.longest <= WORST_FRAME_MS;
   console.log(
-    `  ${ok ? "within" : "OVER"} the budget (${SHARE_WITHIN * 100} % within ${FRAME_BUDGET_MS} ms, ` +
-      `no gap over ${WORST_FRAME_MS} ms)`,
+    `  a bare canvas over the game area, same conditions: ${frameSummary(baseline.intervals).text}`,
   );
+  console.log(budgetLine(played.ok));
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
 }
