@@ -28,8 +28,16 @@ for (const colorScheme of ["light", "dark"] as const) {
       const paypal = step.getByRole("radio", { name: "PayPal" });
       await expect(paypal.locator("xpath=ancestor::label").getByTestId("payment-logo")).toHaveAttribute(
         "src",
-        "assets/images/ic_paypal.png",
+        "/assets/images/ic_paypal.svg",
       );
+      // Every method's logo is there to draw: none is hidden as missing.
+      const logos = step.getByTestId("payment-logo");
+      await expect(logos.first()).toBeVisible();
+      await expect
+        .poll(() =>
+          logos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)),
+        )
+        .not.toContain(0);
       await expectNoAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`payment-${colorScheme}.png`), fullPage: true });
       await step.getByRole("radio", { name: "Kreditkarte" }).check();

@@ -20,14 +20,14 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   constructor(
     readonly userCubit: UserCubit,
     readonly repository: FavoritesRepository,
+    /** None for a holder that is only loaded when asked (tests that count the reads). */
+    firstLoadDelayMs: number | null = FIRST_FAVORITES_LOAD_DELAY_MS,
   ) {
     super(FavoritesState.loading());
     this.#lastLogin = userCubit.state;
     this.subscribe(userCubit.stream, (state) => this.#followUser(state));
-    const firstLoad = setTimeout(
-      () => void this.load().catch(() => undefined),
-      FIRST_FAVORITES_LOAD_DELAY_MS,
-    );
+    if (firstLoadDelayMs === null) return;
+    const firstLoad = setTimeout(() => void this.load().catch(() => undefined), firstLoadDelayMs);
     this.addTeardown(() => clearTimeout(firstLoad));
   }
 

@@ -28,6 +28,8 @@ export function testFavoritesCubit(
   const cubit = new FavoritesCubit(
     userCubit,
     FavoritesRepository.following(client, memoryDatabaseStore(), userCubit),
+    // Read only when a test asks: on a loaded machine a test can outlast the delayed first read.
+    null,
   );
   if (loaded) cubit.setFavorites(loaded);
   return cubit;

@@ -1,3 +1,4 @@
+import { assetUrl } from "../../../ui/assets/asset_catalogue.ts";
 import { paymentMethodIcon } from "./payment_icons.ts";
 import styles from "./payment_step.module.css";
 
@@ -8,7 +9,8 @@ export function PaymentModuleLogo({ id }: { id: string | null | undefined }) {
   return (
     <img
       className={styles.logo}
-      src={icon.asset}
+      // From the app's base, not the page's path; the pictures are drawn as SVG.
+      src={assetUrl(icon.asset)}
       alt=""
       data-svg={icon.svg || undefined}
       data-testid="payment-logo"

@@ -61,7 +61,12 @@ async function openPage({ stored = [POCKET, KEYBOARD], user = anonymousState as 
   const database = memoryDatabaseStore();
   for (const id of stored) await new FavoritesTable(database).writeIds([id]);
   const userCubit = userCubitIn(user);
-  const favorites = new FavoritesCubit(userCubit, FavoritesRepository.following(client, database, userCubit));
+  // The page's own reads are counted: no delayed first read besides them on a slow run.
+  const favorites = new FavoritesCubit(
+    userCubit,
+    FavoritesRepository.following(client, database, userCubit),
+    null,
+  );
   const logIns: string[] = [];
   const page = () => (
     <NavigatorContext.Provider value={navigator}>
