@@ -41,6 +41,10 @@ describe("demo deal image storage", () => {
     expect((await call("/demo/faults?operation=deal_swiper&mode=fail")).status).toBe(200);
     expect((await call(LIST)).status).toBe(503);
     expect((await call(LIST)).status).toBe(200);
+    expect((await call("/demo/faults?operation=deal_swiper&mode=fail&count=3")).status).toBe(200);
+    expect((await call(LIST)).status).toBe(503);
+    expect((await call("/demo/faults?operation=deal_swiper&mode=clear")).status).toBe(200);
+    expect((await call(LIST)).status).toBe(200);
     expect((await call("/demo/faults?operation=deal_swiper&mode=explode")).status).toBe(400);
   });
 });

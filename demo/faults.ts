@@ -44,7 +44,7 @@ export function faultAnswer(c: Context): Response {
 
 /**
  * Test controls: `/demo/faults?operation=<name>&mode=fail` arms the caller's session's next call;
- * `&count=2` its next two.
+ * `&count=2` its next two; `&mode=clear` disarms the operation.
  */
 export function createFaultRoutes(): Hono {
   const routes = new Hono();
@@ -54,6 +54,11 @@ export function createFaultRoutes(): Hono {
     const mode = c.req.query("mode") ?? "fail";
     const count = Number(c.req.query("count") ?? "1");
     if (!session) return c.json({ armed: false, error: "no_session" }, 404);
+    // Disarms what is left of the operation's fault, however many calls it still had.
+    if (mode === "clear" && operation !== "") {
+      faultsOf(session).delete(operation);
+      return c.json({ armed: false, operation });
+    }
     if (operation === "" || !FAULT_MODES.has(mode) || !Number.isInteger(count) || count < 1)
       return c.json({ armed: false, error: "bad_request" }, 400);
     faultsOf(session).set(operation, { mode: mode as FaultMode, left: count });

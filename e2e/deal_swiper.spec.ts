@@ -113,10 +113,12 @@ test("a failed card load offers a retry, which loads the cards again", async ({ 
   await presetPreferences(page, { shared_swipe_already_seen: "true" });
   await page.goto("/account-tab/account");
   await expect(page.getByRole("button", { name: texts.swiperTitle })).toBeVisible();
-  expect((await page.request.get("/demo/faults?operation=deal_swiper&mode=fail")).status()).toBe(200);
+  // Every load while the swiper opens fails: a render the browser starts over may ask twice.
+  expect((await page.request.get("/demo/faults?operation=deal_swiper&mode=fail&count=5")).status()).toBe(200);
   await page.getByRole("button", { name: texts.swiperTitle }).click();
   const retry = swiperPage(page).getByRole("button", { name: texts.actionRetry });
   await expect(retry).toBeVisible();
+  expect((await page.request.get("/demo/faults?operation=deal_swiper&mode=clear")).status()).toBe(200);
   await retry.click();
   await expect(topCard(page)).toHaveAttribute("data-product-id", "40123");
 });
