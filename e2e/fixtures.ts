@@ -74,16 +74,30 @@ export async function expectNoAxeViolations(
 ): Promise<void> {
   // Colours are judged as they end: a fade or colour change still running when axe reads the page
   // shows a mix that no user sees for long. Endless animations (spinners) are not waited for.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+  const settled = () =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+  const analyze = async () => {
+    await settled();
+    const builder = new AxeBuilder({ page });
+    if (skipFrames) builder.exclude("iframe");
+    return builder.analyze();
+  };
+  let results = await analyze();
+  // Content that arrives while a slow machine reads the page starts its fade-in mid-reading; a
+  // violation counts when it is still there once that has settled too.
+  if (results.violations.length > 0) {
+    await page.waitForTimeout(500);
+    results = await analyze();
+  }
+  const where = results.violations.map(
+    (violation) => `${violation.id} at ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
   );
-  const builder = new AxeBuilder({ page });
-  if (skipFrames) builder.exclude("iframe");
-  const results = await builder.analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(where, "axe violations").toEqual([]);
 }
