@@ -157,6 +157,11 @@ export function useProvided<T extends object>(type: ClassOf<T>): T {
   return found;
 }
 
+/** Like `useProvided`, for views that may also stand where nothing of that class is provided. */
+export function useProvidedIfAny<T extends object>(type: ClassOf<T>): T | undefined {
+  return findProvided(useContext(ProvidedContext), type);
+}
+
 /** Subscribes a view to a cubit's following states; stable per cubit, so a render does not resubscribe. */
 function useStateStream<S>(bloc: Cubit<S>, onState?: (next: S) => boolean) {
   const latest = useRef(onState);

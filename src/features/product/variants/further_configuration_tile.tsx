@@ -1,6 +1,6 @@
 import { useContext, useRef } from "react";
 import { Logger } from "../../../core/logging/index.ts";
-import { useProvided } from "../../../core/state/bloc_react.tsx";
+import { useProvidedIfAny } from "../../../core/state/bloc_react.tsx";
 import { useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { CatalogProduct } from "../../../models/product/index.ts";
@@ -17,13 +17,18 @@ const log = Logger.get("product.variants");
 
 /**
  * The row under the delivery badges that opens the variants' sheet; nothing when the product has
- * no variants or they cannot be read, a spinner while they load.
+ * no variants or they cannot be read, a spinner while they load. Only a product page, whose state
+ * holder applying reloads, offers it.
  */
 export function FurtherConfigurationTile({ product }: { product: CatalogProduct }) {
+  const cubit = useProvidedIfAny(ProductCubit);
+  return cubit ? <ConfigurationRow product={product} cubit={cubit} /> : null;
+}
+
+function ConfigurationRow({ product, cubit }: { product: CatalogProduct; cubit: ProductCubit }) {
   const messages = AppMessages.of();
   const variants = useWatch(productVariantsProvider(product.id));
   const dialogs = useDialogs();
-  const cubit = useProvided(ProductCubit);
   const navigator = useContext(NavigatorContext);
   const scope = useContext(PageScopeContext);
   const opening = useRef(false);
