@@ -68,6 +68,9 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(product.getByRole("button", { name: texts.actionShare })).toBeVisible();
     await expect(addButton(page)).toHaveText(texts.actionAddToCart);
     await expect(addButton(page)).toBeEnabled();
+    // Measured at the top: the taps below scroll the page to reach their buttons.
+    const bar = product.getByTestId("product-app-bar");
+    const expanded = await bar.boundingBox();
 
     const statutory = product.getByRole("radio", { name: texts.titleStatutoryWarranty });
     const warranty = product.getByRole("radio", { name: notebook.warrantyOptions.warrantyProductText });
@@ -103,8 +106,6 @@ for (const colorScheme of ["light", "dark"] as const) {
       .toEqual([[notebook.url]]);
 
     // Scrolled down, the bar keeps only its toolbar with the header.
-    const bar = product.getByTestId("product-app-bar");
-    const expanded = await bar.boundingBox();
     await product.getByTestId("product-scroller").evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
