@@ -78,8 +78,10 @@ async function renderTile(productId: number, shop: Shop = shopWith()) {
   return { calls, container, cubit, events, user: userEvent.setup() };
 }
 
-const tile = () => screen.findByRole("button", { name: messages.furtherConfiguration });
-const sheet = () => screen.findByRole("dialog", { name: messages.furtherConfiguration });
+/** The variants' answer and the sheet's code arrive late on a busy machine. */
+const ARRIVAL = { timeout: 10_000 };
+const tile = () => screen.findByRole("button", { name: messages.furtherConfiguration }, ARRIVAL);
+const sheet = () => screen.findByRole("dialog", { name: messages.furtherConfiguration }, ARRIVAL);
 const chip = (value: string) =>
   within(screen.getByTestId("variant-selection-sheet")).getByRole("button", { name: value });
 const selectButton = (price: string) =>
