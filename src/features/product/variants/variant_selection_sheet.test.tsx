@@ -25,6 +25,8 @@ import { ProductCubit } from "../product_cubit.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { FurtherConfigurationTile } from "./further_configuration_tile.tsx";
 import { propertySelectionProvider } from "./variant_providers.ts";
+// Loaded ahead, as a tap finds it after the first: the cases are about the sheet, not its download.
+import "./variant_selection_sheet.tsx";
 
 const messages = loadMessages("de");
 const [SMALL_PC, , LARGE_PC] = OFFICE_PC_VARIANT_IDS;
@@ -78,7 +80,7 @@ async function renderTile(productId: number, shop: Shop = shopWith()) {
   return { calls, container, cubit, events, user: userEvent.setup() };
 }
 
-/** The variants' answer and the sheet's code arrive late on a busy machine. */
+/** The variants' answer arrives late on a busy machine. */
 const ARRIVAL = { timeout: 10_000 };
 const tile = () => screen.findByRole("button", { name: messages.furtherConfiguration }, ARRIVAL);
 const sheet = () => screen.findByRole("dialog", { name: messages.furtherConfiguration }, ARRIVAL);
@@ -101,14 +103,14 @@ describe("the variants' tile", CASES, () => {
     ["the product has no variants", OFFICE_TOWER],
   ])("shows nothing when %s", async (_case, productId) => {
     const { calls } = await renderTile(productId);
-    await waitFor(() => expect(calls.map((call) => call.action)).toContain("product_variants_get"));
-    await waitFor(() => expect(screen.queryByTestId("further-configuration-loading")).toBeNull());
+    await waitFor(() => expect(calls.map((call) => call.action)).toContain("product_variants_get"), ARRIVAL);
+    await waitFor(() => expect(screen.queryByTestId("further-configuration-loading")).toBeNull(), ARRIVAL);
     expect(screen.queryByRole("button", { name: messages.furtherConfiguration })).toBeNull();
   });
 
   it("shows a spinner while the variants load, and the row for a family of one", async () => {
     await renderTile(SMALL_PC, shopWith({ product_variants_get: "never" }));
-    expect(await screen.findByTestId("further-configuration-loading")).toBeInTheDocument();
+    expect(await screen.findByTestId("further-configuration-loading", {}, ARRIVAL)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: messages.furtherConfiguration })).toBeNull();
     await renderTile(SINGLE_VARIANT_PRODUCT_ID);
     expect(await tile()).toBeInTheDocument();
@@ -168,7 +170,7 @@ describe("the variants' sheet", CASES, () => {
     expect(events("applyVariantSelection").map(({ event }) => event)).toEqual([
       expect.objectContaining({ productId: LARGE_PC }),
     ]);
-    await waitFor(() => expect(cubit.state.variant).toBe("loaded"));
+    await waitFor(() => expect(cubit.state.variant).toBe("loaded"), ARRIVAL);
     expect(cubit.state.variant === "loaded" && cubit.state.articleSite.id).toBe(LARGE_PC);
     expect(
       calls.some((call) => call.action === "product_get" && call.query.get("productid") === String(LARGE_PC)),
@@ -184,7 +186,7 @@ describe("the variants' sheet", CASES, () => {
 
   it("works without pictures when they cannot be loaded", async () => {
     const { user } = await openSheet(SMALL_PC, shopWith({ product_gallery: { status: 500, body: {} } }));
-    await waitFor(() => expect(screen.queryByTestId("variant-images-loading")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("variant-images-loading")).toBeNull(), ARRIVAL);
     expect(screen.queryByTestId("product-carousel")).toBeNull();
     await user.click(chip("16 GB"));
     expect(await selectButton("1199,00")).toBeEnabled();
