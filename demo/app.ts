@@ -7,7 +7,7 @@ import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_serv
 import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
 import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
-import { createFaultRoutes } from "./faults.ts";
+import { createFaultRoutes, withArmedFault } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
@@ -81,9 +81,12 @@ export function createDemoApp(): Hono {
     }
     const method = c.req.method === "POST" ? "POST" : "GET";
     const { form, files } = method === "POST" ? await readRequestFields(c) : { form: {}, files: {} };
-    const answer = await handler({ method, query, form, files, session, context: c });
-    if (answer instanceof Response) return answer;
-    return c.json(withLoginKeys(answer, session) as object);
+    const called = session;
+    return withArmedFault(called, action, c, async () => {
+      const answer = await handler({ method, query, form, files, session: called, context: c });
+      if (answer instanceof Response) return answer;
+      return c.json(withLoginKeys(answer, called) as object);
+    });
   });
 
   return app;

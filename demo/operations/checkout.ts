@@ -8,6 +8,7 @@ import type { DemoSession } from "../shop_api.ts";
 import { defineOperation, type OperationRequest } from "../shop_api.ts";
 import { CART_EMPTY, cartLinesOf, euros } from "./cart.ts";
 import { guestCustomerOf } from "./guest_registration.ts";
+import { endPendingOrder } from "./order_placing.ts";
 import {
   CHOICE,
   type DeliveryGroup,
@@ -21,7 +22,7 @@ import {
 type OptionName = keyof typeof template.shippingOptions;
 
 /** Who checks out on a session, as the checkout data names them. */
-interface CheckoutCustomer {
+export interface CheckoutCustomer {
   readonly email: string | null;
   readonly customerId: number | null;
   readonly isGuest: boolean;
@@ -29,7 +30,7 @@ interface CheckoutCustomer {
 }
 
 /** A logged-in customer with the billing entry of the book; anyone else checks out as a guest. */
-function checkoutCustomerOf(session: DemoSession): CheckoutCustomer {
+export function checkoutCustomerOf(session: DemoSession): CheckoutCustomer {
   const login = loginOf(session);
   const account = login && findAccount(session, login.email);
   if (!login || !account) {
@@ -91,6 +92,7 @@ function orderTotals(
 /** Where the session keeps its redeemed codes and whether it booked the no-risk package. */
 const COUPONS = "checkout.coupons";
 const NO_RISK_BOOKED = "checkout.noRiskBooked";
+const INVOICE_REFERENCE = "checkout.invoiceReference";
 
 /** The codes the demo shop accepts, with their discounts in euros. */
 const COUPON_DISCOUNTS: ReadonlyMap<string, number> = new Map([["HERBST10", 10]]);
@@ -206,12 +208,21 @@ function checkoutData(
   return orderedJsonResponse(context, withLoginKeys(answer, session));
 }
 
-defineOperation("checkout_init", (request) => checkoutData(request));
+defineOperation("checkout_init", (request) => {
+  // A new checkout: the order placed before is no longer the one "checkout_success" confirms.
+  endPendingOrder(request.session);
+  return checkoutData(request);
+});
 defineOperation("checkout_reinit", (request) => checkoutData(request));
 defineOperation("checkout_data", (request) => {
   const { session, form } = request;
   const lines = cartLinesOf(session);
   if (lines.length === 0) return CART_EMPTY;
+  // The order's own reference comes alone before the order is placed; the choice made before stays.
+  if ("invoiceReference" in form && !("payment" in form)) {
+    session.data.set(INVOICE_REFERENCE, form.invoiceReference);
+    return checkoutData(request, session.data.get(CHOICE) as ShippingCosts | undefined);
+  }
   // The no-risk switch sends its field alone: the choice made before stays.
   if ("no_risk_much_fun" in form && !("payment" in form)) {
     session.data.set(NO_RISK_BOOKED, form.no_risk_much_fun === "true");

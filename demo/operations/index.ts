@@ -14,6 +14,7 @@ import "./catalog.ts";
 import "./cart.ts";
 import "./wishlist.ts";
 import "./checkout.ts";
+import "./order_placing.ts";
 import "./guest_registration.ts";
 import "./campus.ts";
 import "./comparison.ts";

@@ -3,6 +3,7 @@ import { orderGroupsOf } from "../fixtures/orders.ts";
 import { withLoginKeys } from "../login_state.ts";
 import { orderedJsonResponse } from "../ordered_json.ts";
 import { defineOperation, InvalidParameterError } from "../shop_api.ts";
+import { placedOrderGroupsOf } from "./order_placing.ts";
 
 /** Order groups per page, as the shop pages them. */
 export const ORDER_GROUPS_PER_PAGE = 10;
@@ -15,7 +16,7 @@ defineOperation("account_order_overview", ({ query, session, context }) => {
   const page = query.pageNumber ?? "1";
   const year = query.yearOfOrders ?? "";
   if (!WHOLE_NUMBER.test(page) || !YEAR.test(year)) throw new InvalidParameterError("invalid_parameter");
-  const all = orderGroupsOf(account.customer_id);
+  const all = [...placedOrderGroupsOf(session, account.customer_id), ...orderGroupsOf(account.customer_id)];
   // The shop answers an account without orders with a bare failure.
   if (all.length === 0) return { scalar: false };
   const groups = year === "" ? all : all.filter((group) => group.year === year);

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { UserCubit } from "../../core/session/index.ts";
 import { useBlocBuildWhen, useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
-import { useWatch } from "../../core/state/react.tsx";
+import { useContainer, useWatch } from "../../core/state/react.tsx";
 import { sharedPreferencesProvider } from "../../core/storage/preferences_provider.ts";
 import { ConsentLayerHost } from "../../features/consent/layers/consent_layer_host.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
@@ -13,6 +13,7 @@ import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
 import { ThemeModeCubit } from "../../ui/theme/index.ts";
 import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 import { OfflineGate } from "../shell/offline_gate.tsx";
+import { resumePurchaseAfterStart } from "../shell/purchase_resume.ts";
 import { markFirstPageShown } from "../shell/start_idle.ts";
 import { LoadingApp } from "./loading_app.tsx";
 import "./root_app.css";
@@ -66,6 +67,8 @@ function RouterApp({ router }: ConsumerAppProps) {
     document.documentElement.lang = locale ?? "de";
   }, [locale]);
   useEffect(markFirstPageShown, []);
+  const container = useContainer();
+  useEffect(() => resumePurchaseAfterStart(container, preferences), [container, preferences]);
 
   return (
     <AppMessagesProvider locale={locale ?? "de"}>

@@ -5,6 +5,16 @@ import type { HttpClient } from "../http/http_client.ts";
 import { DefaultResponse } from "./default_response.ts";
 import { HttpException } from "./http_exception.ts";
 
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /**
+     * False for a request that must not reach the server twice (placing an order): after a token
+     * refresh it is not re-sent, and its caller gets the refresh's `NotResentAfterRefreshError`.
+     */
+    resendAfterRefresh?: boolean;
+  }
+}
+
 export type JsonObject = Record<string, unknown>;
 export type QueryMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 /** Request options handed to the HTTP client (headers, cancellation, …). */

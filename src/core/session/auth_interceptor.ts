@@ -75,6 +75,20 @@ export interface AuthInterceptorOptions extends AuthInterceptorSources {
 const LOGIN_HELD: RefreshOutcome = { failed: false };
 
 /**
+ * A request sent with `resendAfterRefresh: false` met a lapsed session: the login was renewed,
+ * but the request was not sent again, because the server may already have acted on it. Its
+ * caller finds out through a call of its own what happened.
+ */
+export class NotResentAfterRefreshError extends Error {
+  override name = "NotResentAfterRefreshError";
+  constructor(readonly response: AxiosResponse) {
+    super("The session was renewed; the request was not sent again");
+  }
+}
+
+const mayResend = (response: AxiosResponse) => response.config?.resendAfterRefresh !== false;
+
+/**
  * Heals a lapsed server session: when the app holds a login but an answer says the server
  * knows no user, it logs in again with the remember-me token and re-sends the request.
  * Only the shop's refusal of the token ends the login; any other failure reaches the caller
@@ -131,6 +145,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!this.completion.isCompleted) {
       const outcome = await this.completion.done;
       if (outcome.failed) throw outcome.error;
+      if (!mayResend(response)) throw new NotResentAfterRefreshError(response);
       return this.resend(response);
     }
     this.completion.open();
@@ -147,6 +162,7 @@ export class AuthInterceptor implements HttpInterceptor {
         await this.userCubit.logout();
         return response;
       }
+      if (!mayResend(response)) throw new NotResentAfterRefreshError(response);
       return await this.resend(response);
     } catch (error) {
       if (isAppException(error)) log.warning("cookie refresh failed", error);

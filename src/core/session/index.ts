@@ -1,5 +1,10 @@
 export { installTokenRefresh, loginSessionApiSteps } from "./api_session_refresh.ts";
-export { AuthInterceptor, type AuthInterceptorOptions, createAuthInterceptor } from "./auth_interceptor.ts";
+export {
+  AuthInterceptor,
+  type AuthInterceptorOptions,
+  createAuthInterceptor,
+  NotResentAfterRefreshError,
+} from "./auth_interceptor.ts";
 export { RefreshCompletion, refreshCompletion } from "./refresh_completion.ts";
 export { SessionKeys } from "./session_keys.ts";
 export {

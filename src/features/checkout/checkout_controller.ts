@@ -12,6 +12,7 @@ import { checkoutErrorOf, isCheckoutFailure } from "./checkout_errors.ts";
 import { checkoutRepositoryProvider } from "./checkout_repository.ts";
 import { checkoutInitEvent } from "./checkout_tracking.ts";
 import { click2PayProvider } from "./click2pay_provider.ts";
+import { purchaseProvider } from "./purchase/purchase_state.ts";
 import { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
 import { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";
 import {
@@ -213,6 +214,47 @@ export class CheckoutController extends Notifier<CheckoutState> {
     return done;
   }
 
+  /**
+   * "Jetzt kaufen": one purchase attempt. While one runs or its outcome is unknown, further calls
+   * start nothing; the order itself is sent at most once (`purchase/purchase_flow.ts`).
+   */
+  async buy(summary: { readonly loginType: LoginTypeEnum }): Promise<void> {
+    if (!this.ref.read(purchaseProvider.notifier).begin()) return;
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    await this.#guard(run, async () => {
+      const flow = await import("./purchase/purchase_flow.ts");
+      await flow.buy(this.#purchaseHost(run), summary);
+    });
+  }
+
+  /** "Erneut versuchen" after an unknown outcome: only asks the shop which order it placed. */
+  async retryPurchaseOutcome(): Promise<void> {
+    if (!this.ref.read(purchaseProvider.notifier).resume()) return;
+    const run = this.#run;
+    this.#store(run, { status: CheckoutStatus.loading });
+    await this.#guard(run, async () => {
+      const flow = await import("./purchase/purchase_flow.ts");
+      await flow.retryOutcome(this.#purchaseHost(run));
+    });
+  }
+
+  #purchaseHost(run: number) {
+    const controller = this;
+    return {
+      ref: this.ref,
+      isCurrent: () => run === controller.#run,
+      get state() {
+        return controller.state;
+      },
+      store: (state: CheckoutState) => {
+        controller.state = state;
+      },
+      handleError: (error: unknown) => controller.handleError(error, stackOf(error)),
+      track: (event: TrackerEvents) => controller.#track(event),
+    };
+  }
+
   /** Redeems the code typed into the coupon entry (the button and the keyboard's send). */
   redeemCoupon(): Promise<void> {
     return this.#change((changes) => changes.redeemCoupon(this.ref));
@@ -237,7 +279,9 @@ export class CheckoutController extends Notifier<CheckoutState> {
       changes: typeof import("./checkout_data_changes.ts"),
     ) => Promise<(state: CheckoutState) => CheckoutState>,
   ): Promise<void> {
-    if (this.state.status === CheckoutStatus.loading) return;
+    // Nor while a purchase is under way or unresolved: the order must stay the one being bought.
+    if (this.state.status === CheckoutStatus.loading || !this.ref.read(purchaseProvider.notifier).canBegin)
+      return;
     const run = this.#run;
     this.#store(run, { status: CheckoutStatus.loading });
     await this.#guard(run, async () => {

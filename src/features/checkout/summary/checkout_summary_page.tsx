@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { userCubitProvider } from "../../../core/session/index.ts";
 import { useContainer, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { CheckoutStatus } from "../../../models/checkout/index.ts";
@@ -9,16 +10,21 @@ import {
   type PageProps,
   useRouter,
 } from "../../../routing/index.ts";
+import { usePopGuard } from "../../../routing/use_pop_guard.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
+import { ErrorView } from "../../../ui/async/message_views.tsx";
 import { AppButton, ButtonMode } from "../../../ui/button/app_button.tsx";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { SectionLabel } from "../../../ui/frame/list_rows.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { themeColor, themeTextStyle } from "../../../ui/theme/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { readIsLoggedIn } from "../checkout_customer.ts";
 import { couponControllerProvider } from "../coupons/coupon_controller.ts";
 import { CouponSection } from "../coupons/coupon_section.tsx";
 import { NoRiskPackageBlock } from "../no_risk/no_risk_package_block.tsx";
+import { purchaseProvider } from "../purchase/purchase_state.ts";
+import { bindSummaryPurchase, type SummaryPurchase } from "../purchase/summary_purchase.ts";
 import { InvoiceReferenceSection } from "./invoice_reference_section.tsx";
 import { NoRiskSection } from "./no_risk_section.tsx";
 import { OrderItemsSummarySection } from "./order_items_summary_section.tsx";
@@ -55,6 +61,10 @@ function useLeaveWithoutCheckout(): void {
 export interface CheckoutSummaryContentProps {
   /** What "Jetzt kaufen" does; without it the button cannot be pressed. */
   readonly buyAction?: (() => unknown) | undefined;
+  /** "Jetzt kaufen" cannot be pressed (a purchase is under way or unresolved). */
+  readonly buyDisabled?: boolean;
+  /** Stands in place of the summary while it is given (the open question of a purchase). */
+  readonly replacement?: ReactNode;
   /** The coupon entry, between the order's items and the invoice reference. */
   readonly couponSection?: ReactNode;
   /** The no-risk package's block, shown in its section while the package costs something. */
@@ -68,6 +78,8 @@ export interface CheckoutSummaryContentProps {
  */
 export function CheckoutSummaryContent({
   buyAction,
+  buyDisabled = false,
+  replacement,
   couponSection,
   noRiskBlock,
 }: CheckoutSummaryContentProps) {
@@ -81,28 +93,35 @@ export function CheckoutSummaryContent({
       <AppScaffold
         appBar={<PageAppBar title={messages.titleSummary} onBack={() => void router.pop()} />}
         body={
-          <div className={styles.body} data-testid="checkout-summary">
-            <PersonalDataSummarySection />
-            <PaymentSummarySection />
-            <OrderItemsSummarySection />
-            {couponSection}
-            <InvoiceReferenceSection />
-            <NoRiskSection>{noRiskBlock}</NoRiskSection>
-            <SectionLabel text={messages.titlePriceTotal}>
-              <OrderTotalsBlock />
-            </SectionLabel>
-            <div className={styles.buy}>
-              <AppButton mode={ButtonMode.flat} label={messages.actionPayNow} onPressed={buyAction} />
-            </div>
-            <p className={styles.consent} style={noticeStyle}>
-              {messages.emailConsentInfo}
-            </p>
-            {loading && (
-              <div className={styles.loadingLayer} data-testid="checkout-loading">
-                <LoadingView />
+          replacement ?? (
+            <div className={styles.body} data-testid="checkout-summary">
+              <PersonalDataSummarySection />
+              <PaymentSummarySection />
+              <OrderItemsSummarySection />
+              {couponSection}
+              <InvoiceReferenceSection />
+              <NoRiskSection>{noRiskBlock}</NoRiskSection>
+              <SectionLabel text={messages.titlePriceTotal}>
+                <OrderTotalsBlock />
+              </SectionLabel>
+              <div className={styles.buy}>
+                <AppButton
+                  mode={ButtonMode.flat}
+                  label={messages.actionPayNow}
+                  onPressed={buyAction}
+                  disabled={buyDisabled}
+                />
               </div>
-            )}
-          </div>
+              <p className={styles.consent} style={noticeStyle}>
+                {messages.emailConsentInfo}
+              </p>
+              {loading && (
+                <div className={styles.loadingLayer} data-testid="checkout-loading">
+                  <LoadingView />
+                </div>
+              )}
+            </div>
+          )
         }
       />
     </div>
@@ -122,8 +141,46 @@ function useCouponErrorListener(): void {
   }, [container]);
 }
 
+/**
+ * The purchase of the page: "Jetzt kaufen", the retry of an unresolved outcome, and closing the
+ * page with the placed order. The login type is the one of the page's first build.
+ */
+function useSummaryPurchase(): SummaryPurchase | null {
+  const container = useContainer();
+  const router = useRouter();
+  const [loggedInAtBuild] = useState(() => readIsLoggedIn(container.read(userCubitProvider)));
+  const [purchase, setPurchase] = useState<SummaryPurchase | null>(null);
+  useEffect(() => {
+    const bound = bindSummaryPurchase(container, {
+      loggedInAtBuild,
+      finish: (order) => void router.pop(order),
+    });
+    setPurchase(bound);
+    return () => bound.dispose();
+  }, [container, router, loggedInAtBuild]);
+  return purchase;
+}
+
 /** The page of "CheckoutSummaryRoute". */
 export function CheckoutSummaryPage(_props: PageProps<undefined>) {
   useCouponErrorListener();
-  return <CheckoutSummaryContent couponSection={<CouponSection />} noRiskBlock={<NoRiskPackageBlock />} />;
+  const purchase = useSummaryPurchase();
+  const phase = useWatch(purchaseProvider);
+  // Back would leave an order under way without its confirmation.
+  usePopGuard({ onBack: () => phase.phase === "running" });
+  return (
+    <CheckoutSummaryContent
+      buyAction={purchase ? () => purchase.confirmPurchase() : undefined}
+      buyDisabled={phase.phase !== "idle"}
+      replacement={
+        phase.phase === "unknown" ? (
+          <div className={styles.body} data-testid="purchase-outcome-unknown">
+            <ErrorView error={phase.failure} onRetry={() => purchase?.retry()} />
+          </div>
+        ) : undefined
+      }
+      couponSection={<CouponSection />}
+      noRiskBlock={<NoRiskPackageBlock />}
+    />
+  );
 }

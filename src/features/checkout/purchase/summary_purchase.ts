@@ -1,0 +1,83 @@
+import { Logger } from "../../../core/logging/index.ts";
+import type { ProviderContainer } from "../../../core/state/index.ts";
+import {
+  type CheckoutState,
+  CheckoutStatus,
+  type CheckoutSuccess,
+  LoginTypeEnum,
+} from "../../../models/checkout/index.ts";
+import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
+import { trackedCartItemOf } from "../../cart/index.ts";
+import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { purchaseProvider } from "./purchase_state.ts";
+
+const log = Logger.get("OrdersService");
+
+export interface SummaryPurchaseOptions {
+  /** Whether the user was logged in when the summary was built; its order keeps that login type. */
+  readonly loggedInAtBuild: boolean;
+  /** Closes the summary with the completed order. */
+  readonly finish: (order: CheckoutSuccess) => void;
+}
+
+export interface SummaryPurchase {
+  /** "Jetzt kaufen": starts an attempt unless one is under way or unresolved. */
+  confirmPurchase(): void;
+  /** "Erneut versuchen" of an unresolved attempt: asks the shop for the outcome again. */
+  retry(): void;
+  dispose(): void;
+}
+
+/**
+ * The order completed for the confirmation and the tracker: the summary's login type, the checkout
+ * data's customer e-mail (empty when absent), its products as cart lines and its subtotal.
+ */
+export function completeOrder(order: CheckoutSuccess, state: CheckoutState, loggedInAtBuild: boolean) {
+  const response = state.checkoutResponse;
+  return order.copyWith({
+    loginType: loggedInAtBuild ? LoginTypeEnum.login : LoginTypeEnum.guest,
+    cartItems: (response?.products ?? []).map(trackedCartItemOf),
+    email: response?.customerEmail ?? "",
+    revenue: response?.summaryTotal ?? null,
+  });
+}
+
+/**
+ * The summary page's part of the purchase. Its listener finishes only with the order of the
+ * current attempt, once, and also when the page is built again while the order waits.
+ */
+export function bindSummaryPurchase(
+  container: ProviderContainer,
+  options: SummaryPurchaseOptions,
+): SummaryPurchase {
+  const purchase = () => container.read(purchaseProvider.notifier);
+  const completePurchase = () => {
+    const current = container.read(purchaseProvider);
+    const state = container.read(checkoutControllerProvider);
+    if (current.phase !== "placed" || state.status !== CheckoutStatus.loaded) return;
+    if (state.checkoutSuccess !== current.order) return;
+    purchase().end();
+    options.finish(completeOrder(current.order, state, options.loggedInAtBuild));
+  };
+  const subscriptions = [
+    container.listen(purchaseProvider, completePurchase),
+    container.listen(checkoutControllerProvider, completePurchase),
+  ];
+  completePurchase();
+  return {
+    confirmPurchase() {
+      if (!purchase().canBegin) return;
+      trackEvent(container.read(trackingProvider), TrackerEvents.checkoutBuyProcessButton()).catch(
+        (error: unknown) => log.warning("A tracker refused the buy button", error),
+      );
+      const loginType = options.loggedInAtBuild ? LoginTypeEnum.login : LoginTypeEnum.guest;
+      void container.read(checkoutControllerProvider.notifier).buy({ loginType });
+    },
+    retry() {
+      void container.read(checkoutControllerProvider.notifier).retryPurchaseOutcome();
+    },
+    dispose() {
+      for (const subscription of subscriptions) subscription.close();
+    },
+  };
+}
