@@ -1,6 +1,8 @@
 // Test helper: the app's container with a user state and no user calls.
 import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
 import { ProviderContainer } from "../../../core/state/index.ts";
+import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
+import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import { UserState } from "../../../models/account/index.ts";
 import { TrackingService } from "../../../tracking/index.ts";
 
@@ -14,5 +16,10 @@ export function checkoutContainer(user: UserState = guest): ProviderContainer {
     () => TrackingService.none,
   );
   cubit.emit(user);
-  return new ProviderContainer({ overrides: [userCubitProvider.overrideWithValue(cubit)] });
+  return new ProviderContainer({
+    overrides: [
+      userCubitProvider.overrideWithValue(cubit),
+      sharedPreferencesProvider.overrideWithValue(KeyValueStore.inMemory()),
+    ],
+  });
 }

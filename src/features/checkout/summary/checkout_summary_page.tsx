@@ -147,17 +147,17 @@ function useCouponErrorListener(): void {
  */
 function useSummaryPurchase(): SummaryPurchase | null {
   const container = useContainer();
-  const router = useRouter();
+  const router = useRef(useRouter());
   const [loggedInAtBuild] = useState(() => readIsLoggedIn(container.read(userCubitProvider)));
   const [purchase, setPurchase] = useState<SummaryPurchase | null>(null);
   useEffect(() => {
     const bound = bindSummaryPurchase(container, {
       loggedInAtBuild,
-      finish: (order) => void router.pop(order),
+      finish: (order) => void router.current.pop(order),
     });
     setPurchase(bound);
     return () => bound.dispose();
-  }, [container, router, loggedInAtBuild]);
+  }, [container, loggedInAtBuild]);
   return purchase;
 }
 
