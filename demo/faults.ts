@@ -72,8 +72,13 @@ export function faultAnswer(c: Context, status: 500 | 503 = 503): Response {
   return c.json({ error: "fault_injected" }, status);
 }
 
-/** An answer whose body breaks off: the server goes away after it acted. */
-function droppedConnection(): Response {
+/**
+ * The server goes away after it acted: on a real connection its socket is destroyed; in process
+ * (no socket) the answer's body breaks off.
+ */
+function droppedConnection(c: Context): Response {
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  socket?.destroy();
   const body = new ReadableStream({
     start(controller) {
       controller.error(new Error("connection dropped by a fault"));
@@ -111,7 +116,7 @@ export async function withArmedFault(
     case "commitThen500":
     case "commitThenDrop":
       await act();
-      if (fault.mode === "commitThenDrop") return droppedConnection();
+      if (fault.mode === "commitThenDrop") return droppedConnection(c);
       return faultAnswer(c, fault.mode === "commitThen500" ? 500 : 503);
   }
 }

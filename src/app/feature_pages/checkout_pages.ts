@@ -5,6 +5,7 @@ import {
   CheckoutScreen,
   CheckoutSummaryRoute,
   registerPage,
+  SummaryRoute,
 } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
@@ -21,4 +22,13 @@ registerPage(
 registerPage(
   CheckoutNoRiskDeliveryRoute,
   lazyPage(() => cartRoutePages().then((module) => module.loadNoRiskPackagePage())),
+);
+// Until the order confirmation is built, a stand-in shows the placed order's number.
+registerPage(
+  SummaryRoute,
+  lazyPage(() =>
+    import("../../features/checkout/purchase/order_stand_in_page.tsx").then(
+      (module) => module.OrderStandInPage,
+    ),
+  ),
 );

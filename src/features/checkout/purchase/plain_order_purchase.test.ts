@@ -176,7 +176,7 @@ describe("an order whose answer is lost", () => {
     summary.confirmPurchase();
     await settled();
     expect(checkout.container.read(purchaseProvider).phase).toBe("unknown");
-    expect(checkout.state().status).toBe(CheckoutStatus.error);
+    expect(checkout.state().status).toBe(CheckoutStatus.loaded);
     expect(loadPendingPurchase(checkout.preferences).attempt).not.toBeNull();
     // Neither "Jetzt kaufen" nor a coupon change sends anything now.
     summary.confirmPurchase();

@@ -1,6 +1,6 @@
 // The purchase after "Jetzt kaufen", loaded with the first tap.
 import { ApiClient, botProtectionOptions } from "../../../core/api/index.ts";
-import { ChangePaymentError, toAppError } from "../../../core/errors/index.ts";
+import { ChangePaymentError } from "../../../core/errors/index.ts";
 import { type HttpClient, mainHttpClientProvider } from "../../../core/http/index.ts";
 import { Logger } from "../../../core/logging/index.ts";
 import { userCubitProvider } from "../../../core/session/index.ts";
@@ -155,10 +155,7 @@ async function settle(host: PurchaseHost, store: KeyValueStore, outcome: OrderOu
     case "unknown":
       log.warning("Whether the order was placed is not known yet", outcome.failure);
       purchase.unknown(outcome.failure);
-      // No dialog: the summary shows the question with its retry.
-      storeIfCurrent(host, {
-        status: CheckoutStatus.error,
-        error: CheckoutError.unknown({ error: toAppError(outcome.failure).uiError }),
-      });
+      // No failure dialog (the order may well be placed): the summary shows the question with its retry.
+      storeIfCurrent(host, { status: CheckoutStatus.loaded });
   }
 }
