@@ -1,0 +1,318 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import fc from "fast-check";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { createDemoApp } from "../../../../demo/app.ts";
+import { armFault, type FaultMode } from "../../../../demo/faults.ts";
+import users from "../../../../demo/fixtures/account/users.json" with { type: "json" };
+import { placedOrderIdsOf, setUnguardedByDefault } from "../../../../demo/operations/order_placing.ts";
+import { findSession } from "../../../../demo/sessions.ts";
+import { MemoryCookieStorage } from "../../../core/http/cookie_jar.ts";
+import { authHttpClientProvider, httpPlatformProvider } from "../../../core/http/http_providers.ts";
+import { startSessionHarness } from "../../../core/session/test_session.ts";
+import type { PreferenceValue } from "../../../core/storage/key_value_store.ts";
+import { CheckoutStatus } from "../../../models/checkout/index.ts";
+import { createFakeDeviceInfo } from "../../../platform/device_info/fake.ts";
+import { createFakeMonitoringAgent } from "../../../platform/monitoring/fake.ts";
+import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
+import { resumePendingPurchase } from "./purchase_resume.ts";
+import { purchaseProvider } from "./purchase_state.ts";
+import { bindSummaryPurchase } from "./summary_purchase.ts";
+
+// Seeded runs of the whole purchase: the real controller and API client, the demo shop in process
+// without its guard against a second order, one fault per request, taps, retries and a reload at
+// moments drawn on a fake clock. A seed that once failed is kept in PINNED_SEEDS.
+const SEED = Number(process.env.PURCHASE_FUZZ_SEED ?? 20_261_228);
+const PINNED_SEEDS: readonly number[] = [];
+const RUNS = Number(process.env.PURCHASE_FUZZ_RUNS ?? 1_000);
+const BASE_URL = "http://demo.shop.test/extensions/api";
+const [max] = users as [(typeof users)[number]];
+
+type Fault = "none" | "fail" | "commitThenFail" | "commitThen500" | "timeout" | "lapse";
+const FAULTS: readonly Fault[] = ["none", "fail", "commitThenFail", "commitThen500", "timeout", "lapse"];
+const DEMO_MODE: Record<Exclude<Fault, "none">, FaultMode> = {
+  fail: "fail",
+  commitThenFail: "commitThenFail",
+  commitThen500: "commitThen500",
+  timeout: "delay",
+  lapse: "lapse",
+};
+
+const demo = createDemoApp();
+/** The faults of the current run, one per request in order; none once the network is healed. */
+let faults: Fault[] = [];
+/** The demo session the app's last request went to. */
+let lastSession: ReturnType<typeof findSession>;
+
+function sessionOf(config: InternalAxiosRequestConfig) {
+  const cookie = String(config.headers.get("Cookie") ?? "");
+  return findSession(/sec=([^;]+)/.exec(cookie)?.[1]);
+}
+
+/** One start of the app; a reload ends it, and what it still sends or receives is lost. */
+interface AppRun {
+  alive: boolean;
+}
+
+/** The requests of one start of the app: none gets through once the page is gone. */
+function adapterOf(run: AppRun) {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const gone = () => new AxiosError("the page was reloaded", AxiosError.ERR_CANCELED, config);
+    if (!run.alive) throw gone();
+    const response = await inProcessAdapter(config);
+    if (!run.alive) throw gone();
+    return response;
+  };
+}
+
+/** The demo shop in process behind axios, with the fault drawn for each request armed on it. */
+async function inProcessAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const url = new URL(axios.getUri(config));
+  const action = url.searchParams.get("action") ?? "";
+  const session = sessionOf(config);
+  const fault = session ? (faults.shift() ?? "none") : "none";
+  if (session && fault !== "none") armFault(session, action, DEMO_MODE[fault]);
+  const headers = new Headers();
+  const cookie = config.headers.get("Cookie");
+  if (cookie) headers.set("cookie", String(cookie));
+  const answer = demo.fetch(
+    new Request(url, {
+      method: (config.method ?? "get").toUpperCase(),
+      headers,
+      body: config.data as BodyInit,
+    }),
+  );
+  const limit = config.timeout ?? 0;
+  const response = await Promise.race([
+    answer,
+    new Promise<never>((_, reject) => {
+      if (limit > 0) {
+        setTimeout(() => reject(new AxiosError("timeout", AxiosError.ETIMEDOUT, config)), limit);
+      }
+    }),
+  ]);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new AxiosError("socket hang up", AxiosError.ERR_NETWORK, config);
+  }
+  const responseHeaders = new AxiosHeaders({ "content-type": response.headers.get("content-type") ?? "" });
+  const setCookie = response.headers.getSetCookie();
+  lastSession = session ?? findSession(/sec=([^;]+)/.exec(setCookie.join(";"))?.[1]);
+  if (setCookie.length > 0) responseHeaders.set("set-cookie", setCookie);
+  const result: AxiosResponse = {
+    data: config.transformResponse
+      ? [config.transformResponse]
+          .flat()
+          .reduce((data, transform) => transform.call(config, data, responseHeaders, response.status), text)
+      : text,
+    status: response.status,
+    statusText: response.statusText,
+    headers: responseHeaders,
+    config,
+    request: {},
+  };
+  if (response.status < 200 || response.status >= 300) {
+    throw new AxiosError(`status ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, result);
+  }
+  return result;
+}
+
+/** What the device keeps across a reload: preferences, secure storage and cookies. */
+interface Device {
+  preferences: Record<string, PreferenceValue>;
+  secure: Record<string, string>;
+  readonly cookies: MemoryCookieStorage;
+}
+
+/** The app started on the device, as after a reload: a new container from what was kept. */
+async function startApp(device: Device) {
+  const harness = await startSessionHarness({
+    baseUrl: BASE_URL,
+    preferences: device.preferences,
+    secure: device.secure,
+    overrides: [
+      httpPlatformProvider.overrideWithValue({
+        transport: "app",
+        monitoring: createFakeMonitoringAgent(),
+        deviceInfo: createFakeDeviceInfo(),
+        cookieStorage: async () => device.cookies,
+      }),
+    ],
+  });
+  const run: AppRun = { alive: true };
+  for (const client of [harness.mainClient, harness.container.read(authHttpClientProvider)]) {
+    client.axios.defaults.adapter = adapterOf(run);
+  }
+  return { ...harness, run };
+}
+
+function keep(device: Device, harness: Awaited<ReturnType<typeof startApp>>): void {
+  device.preferences = Object.fromEntries(
+    [...harness.preferences.getKeys()].map((key) => [key, harness.preferences.get(key) as PreferenceValue]),
+  );
+  device.secure = Object.fromEntries(harness.secureStorage.values);
+}
+
+const event = fc.record({ at: fc.integer({ min: 0, max: 40 }).map((seconds) => seconds * 1_000) });
+const scenario = fc.record({
+  customer: fc.constantFrom("guest", "customer"),
+  taps: fc.array(event, { minLength: 1, maxLength: 4 }),
+  retries: fc.array(event, { maxLength: 2 }),
+  reload: fc.option(event, { nil: undefined }),
+  faults: fc.array(fc.constantFrom(...FAULTS), { minLength: 12, maxLength: 12 }),
+});
+
+beforeAll(() => {
+  axios.defaults.adapter = inProcessAdapter;
+  setUnguardedByDefault(true);
+});
+afterAll(() => {
+  axios.defaults.adapter = undefined;
+  setUnguardedByDefault(false);
+  vi.useRealTimers();
+});
+
+describe("a purchase under faults, taps, retries and a reload", () => {
+  it("places at most one order, shows a placed one once, and never reports a placed one as failed", async () => {
+    const property = fc.asyncProperty(scenario, async (run) => {
+      if (process.env.PURCHASE_FUZZ_DEBUG) console.info(JSON.stringify(run));
+      vi.useRealTimers();
+      faults = [];
+      const device: Device = { preferences: {}, secure: {}, cookies: new MemoryCookieStorage() };
+      let app = await startApp(device);
+      const { container } = app;
+      if (run.customer === "customer") {
+        const { userServiceProvider } = await import("../../../core/session/index.ts");
+        const answer = await container.read(userServiceProvider).login(max.email, max.password, "myZel");
+        const { DateTime } = await import("../../../models/shared/date_time.ts");
+        await app.cubit.logIn(answer.toSession(max.email), new DateTime(0));
+      }
+      const { AddToCartProduct } = await import("../../../models/cart/index.ts");
+      const { cartRepositoryProvider } = await import("../../cart/index.ts");
+      await container
+        .read(cartRepositoryProvider)
+        .addProducts([AddToCartProduct.create({ id: 40123, qty: 1, inCartAsStudentProduct: false })]);
+      if (run.customer === "guest") {
+        const form = new FormData();
+        const guest = { email: "anna@example.de", firstname: "Anna", lastname: "Huber", street: "Ring" };
+        for (const [key, value] of Object.entries({
+          ...guest,
+          number: "3",
+          zip: "10115",
+          city: "Berlin",
+          country: "81",
+        }))
+          form.append(key, value);
+        await container
+          .read(authHttpClientProvider)
+          .request({ method: "POST", url: "/", params: { action: "account_guest_register" }, data: form });
+      }
+      const controller = container.read(checkoutControllerProvider.notifier);
+      await controller.start(false);
+      if (run.customer === "guest") await controller.init();
+      const payment = container.read(checkoutPaymentControllerProvider.notifier);
+      const vorkasse = payment.state.paymentList?.find((module) => module.id === "moneyorder");
+      if (!vorkasse) throw new Error("no Vorkasse");
+      payment.selectPayment(vorkasse);
+      expect(await controller.confirmShipping()).toBe(true);
+      const session = lastSession;
+      if (!session) throw new Error("no demo session");
+
+      // The summary, its dialogs and the confirmation as the user sees them.
+      const shown: number[] = [];
+      const violations: string[] = [];
+      let summary: ReturnType<typeof bindSummaryPurchase> | null = bindSummaryPurchase(container, {
+        loggedInAtBuild: run.customer === "customer",
+        finish: (order) => {
+          shown.push(order.orderId);
+          summary?.dispose();
+          summary = null;
+        },
+      });
+      let ordersAtStart = 0;
+      let dialogs = 0;
+      const watch = ({ container: watched, run: started }: typeof app) => {
+        watched.listen(purchaseProvider, (previous, next) => {
+          if (!started.alive) return;
+          if (previous?.phase === "idle" && next.phase === "running") {
+            ordersAtStart = placedOrderIdsOf(session).length;
+            dialogs = 0;
+          }
+          if (next.phase === "idle" || next.phase === "placed") {
+            if (placedOrderIdsOf(session).length > ordersAtStart && dialogs > 0)
+              violations.push("a placed order was reported as failed");
+          }
+        });
+        watched.listen(checkoutControllerProvider, (previous, next) => {
+          if (!started.alive) return;
+          if (next.status === CheckoutStatus.error && previous?.status !== CheckoutStatus.error) dialogs += 1;
+        });
+      };
+      watch(app);
+
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      faults = [...run.faults];
+      const steps = [
+        ...run.taps.map(({ at }) => ({ at, kind: "tap" as const })),
+        ...run.retries.map(({ at }) => ({ at, kind: "retry" as const })),
+        ...(run.reload ? [{ at: run.reload.at, kind: "reload" as const }] : []),
+      ].sort((a, b) => a.at - b.at);
+      let now = 0;
+      let reloaded = false;
+      for (const step of steps) {
+        if (process.env.PURCHASE_FUZZ_DEBUG) console.info(step.kind, step.at);
+        await vi.advanceTimersByTimeAsync(Math.max(0, step.at - now));
+        now = Math.max(now, step.at);
+        if (step.kind === "tap" && !reloaded) summary?.confirmPurchase();
+        if (step.kind === "retry" && !reloaded && app.container.read(purchaseProvider).phase === "unknown")
+          summary?.retry();
+        if (step.kind === "reload" && !reloaded) {
+          reloaded = true;
+          summary?.dispose();
+          summary = null;
+          app.run.alive = false;
+          keep(device, app);
+          // The new start's own calls meet their faults too: the clock runs until it is up.
+          const starting = startApp(device);
+          let started = false;
+          void starting.finally(() => {
+            started = true;
+          });
+          while (!started) {
+            await vi.advanceTimersByTimeAsync(1_000);
+            now += 1_000;
+          }
+          app = await starting;
+          watch(app);
+          void resumePendingPurchase(app.container, (order) => shown.push(order.orderId));
+        }
+      }
+      await vi.advanceTimersByTimeAsync(120_000);
+
+      // The network heals; an open question is asked again until the shop has answered it.
+      faults = [];
+      for (let turn = 0; turn < 3 && app.container.read(purchaseProvider).phase === "unknown"; turn++) {
+        if (reloaded) void resumePendingPurchase(app.container, (order) => shown.push(order.orderId));
+        else summary?.retry();
+        await vi.advanceTimersByTimeAsync(60_000);
+      }
+      // What is still under way (a dead start's late answers) ends before the containers go.
+      await vi.advanceTimersByTimeAsync(120_000);
+      vi.useRealTimers();
+
+      const placed = placedOrderIdsOf(session);
+      summary?.dispose();
+      // The containers are left to the collector: a dead start's in-process calls may still be
+      // finishing, and a disposed controller would fail them.
+      expect(violations).toEqual([]);
+      expect(placed.length).toBeLessThanOrEqual(1);
+      expect(shown).toEqual(placed);
+    });
+    for (const seed of [...PINNED_SEEDS, SEED]) {
+      console.info(`purchase fuzz seed ${seed}`);
+      await fc.assert(property, { seed, numRuns: RUNS });
+    }
+  }, 600_000);
+});
