@@ -69,7 +69,8 @@ describe("the demo's order placing", () => {
   it("without its guard places an order for every checkout_process", async () => {
     setUnguardedByDefault(true);
     const client = await withCart();
-    const first = (await order(client), (await success(client)).body.orderId as number);
+    await order(client);
+    const first = (await success(client)).body.orderId as number;
     await order(client);
     expect((await success(client)).body.orderId).toBe(first + 1);
   });
