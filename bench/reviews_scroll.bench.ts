@@ -3,9 +3,9 @@
 // Builds the standard app first (or takes `--dist <dir>`). Run by hand (`npm run bench reviews`).
 import { chromium, type Page } from "playwright";
 import { productReviews, seriesProductIds } from "../demo/fixtures/reviews/reviews.ts";
-import { consentPreferences, PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
+import { returningUserPage } from "./bench_app.ts";
 import { startBenchServers } from "./bench_servers.ts";
 
 const NOTEBOOK = 40123;
@@ -84,20 +84,8 @@ async function main() {
   const servers = await startBenchServers();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    // The functions handed to the page are compiled with named helpers the page does not have.
-    await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
-    await context.addInitScript(
-      ({ values, prefix }) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
-      },
-      // A returning user who refused every optional service: no consent layer over the page.
-      {
-        values: { ...returningUserPreferences, ...consentPreferences("denyAll", "standard") },
-        prefix: PREFERENCES_PREFIX,
-      },
-    );
-    const page = await context.newPage();
+    // A returning user who refused every optional service: no consent layer over the page.
+    const page = await returningUserPage(browser, true);
     await page.goto(`${servers.url}/home-tab/article/${NOTEBOOK}`);
     const section = page.locator('[data-page="ProductRoute"]:visible [data-rating-section]');
     await section
