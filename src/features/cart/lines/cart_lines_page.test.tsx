@@ -49,7 +49,7 @@ describe("a cart line's quantity stepper", () => {
     expect(removals()).toEqual([]);
 
     await pass(CART_STEP_DEBOUNCE_MS);
-    await settle(() => !isUpdating(flow) && flow.actions().at(-1) === "cart_get");
+    await settle(() => removals().length > 0 && !isUpdating(flow) && flow.actions().at(-1) === "cart_get");
     expect(removals()).toEqual([[KEYBOARD, 1]]);
     expect(quantityOf(KEYBOARD)).toBe("1");
   });
