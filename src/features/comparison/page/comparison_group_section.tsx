@@ -4,42 +4,104 @@ import type { Product } from "../../../models/product/index.ts";
 import { ComparisonGroupHeader } from "../../../ui/comparison/index.ts";
 import { ComparisonCell } from "./comparison_cell.tsx";
 import styles from "./comparison_page.module.css";
+import { type GroupWindow, sameWindow } from "./row_window.ts";
+import type { MeasureElement } from "./use_row_window.ts";
 
 export interface ComparisonGroupSectionProps {
   group: ComparisonGroup;
+  /** The rows the switch leaves, in their sorted order. */
+  rows: readonly ComparisonProperty[];
+  /** The switch leaves none of the group's rows. */
+  hidden: boolean;
   products: readonly Product[];
   /** Where the band sticks: right below the shrunk product header. */
   stickyTop: number;
-  /** The properties that only the differences keep; the others are marked for hiding. */
-  differences: ReadonlySet<ComparisonProperty>;
+  /** The part of the group near the visible part of the table; the rest is left to spacers. */
+  window: GroupWindow;
+  measure: MeasureElement;
 }
 
-/** One group: its band sticks to the top while the group's rows scroll under it. */
-export const ComparisonGroupSection = memo(function ComparisonGroupSection({
-  group,
+/** One property's values side by side. */
+const ComparisonRow = memo(function ComparisonRow({
+  property,
   products,
-  stickyTop,
-  differences,
-}: ComparisonGroupSectionProps) {
-  const properties = group.sortedProperties ?? [];
+  measure,
+}: {
+  property: ComparisonProperty;
+  products: readonly Product[];
+  measure: MeasureElement;
+}) {
   return (
-    <section
-      className={styles.group}
-      aria-label={group.name}
-      data-alike={!properties.some((property) => differences.has(property)) || undefined}
-      data-testid="comparison-group"
+    <div
+      className={styles.row}
+      ref={(element) => (element ? measure(element, { row: property }) : undefined)}
     >
-      <div className={styles.groupBand} style={{ top: stickyTop }}>
-        <ComparisonGroupHeader group={group} productCount={products.length} />
-      </div>
-      {properties.map((property, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the sorted keys' order
-        <div key={index} className={styles.row} data-alike={!differences.has(property) || undefined}>
-          {products.map((product) => (
-            <ComparisonCell key={product.id} property={property} productId={product.id} />
-          ))}
-        </div>
+      {products.map((product) => (
+        <ComparisonCell key={product.id} property={property} productId={product.id} />
       ))}
-    </section>
+    </div>
   );
 });
+
+const Spacer = ({ height }: { height: number }) =>
+  height > 0 ? <div aria-hidden="true" style={{ height, flex: "none" }} /> : null;
+
+/** One group: its band sticks to the top while the group's rows scroll under it. */
+export const ComparisonGroupSection = memo(
+  function ComparisonGroupSection({
+    group,
+    rows,
+    hidden,
+    products,
+    stickyTop,
+    window,
+    measure,
+  }: ComparisonGroupSectionProps) {
+    if (window.outside)
+      // Far from the visible part: only the group's height, without a name, so no empty landmark is announced.
+      return (
+        <section
+          className={styles.group}
+          hidden={hidden || undefined}
+          style={{ height: window.height }}
+          data-testid="comparison-group"
+        />
+      );
+    const properties = group.sortedProperties ?? [];
+    return (
+      <section
+        className={styles.group}
+        aria-label={group.name}
+        hidden={hidden || undefined}
+        data-testid="comparison-group"
+      >
+        <div
+          className={styles.groupBand}
+          style={{ top: stickyTop }}
+          ref={(element) => (element ? measure(element, { band: group }) : undefined)}
+        >
+          <ComparisonGroupHeader group={group} productCount={products.length} />
+        </div>
+        <Spacer height={window.spaceBefore} />
+        {rows.slice(window.first, window.end).map((property) => (
+          <ComparisonRow
+            // The position among the group's sorted properties: the switch leaves some out.
+            key={properties.indexOf(property)}
+            property={property}
+            products={products}
+            measure={measure}
+          />
+        ))}
+        <Spacer height={window.spaceAfter} />
+      </section>
+    );
+  },
+  (previous, next) =>
+    previous.group === next.group &&
+    previous.rows === next.rows &&
+    previous.hidden === next.hidden &&
+    previous.products === next.products &&
+    previous.stickyTop === next.stickyTop &&
+    previous.measure === next.measure &&
+    sameWindow(previous.window, next.window),
+);

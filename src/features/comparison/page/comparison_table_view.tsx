@@ -13,12 +13,28 @@ import { ComparisonNotComparableColumn } from "./comparison_not_comparable_colum
 import styles from "./comparison_page.module.css";
 import { onlyDifferences } from "./comparison_page_data.ts";
 import { headerExtents, measureInDocument } from "./header_extents.ts";
+import type { GroupWindow } from "./row_window.ts";
 import { useMouseDragScroll } from "./use_mouse_drag_scroll.ts";
+import { type ShownGroup, useRowWindow } from "./use_row_window.ts";
 
 /** Every property the data's groups hold. */
 function keptProperties(data: ComparisonData): ReadonlySet<ComparisonProperty> {
   return new Set(data.comparison.sortedGroups.flatMap((group) => group.sortedProperties ?? []));
 }
+
+/**
+ * The groups with the rows the table shows: every row, or with `kept` only those; a group left
+ * without rows is hidden.
+ */
+function shownGroups(data: ComparisonData, kept: ReadonlySet<ComparisonProperty> | null): ShownGroup[] {
+  return data.comparison.sortedGroups.map((group) => {
+    const properties = group.sortedProperties ?? [];
+    const rows = kept ? properties.filter((property) => kept.has(property)) : properties;
+    return { group, rows, hidden: kept !== null && rows.length === 0 };
+  });
+}
+
+const OUTSIDE: GroupWindow = { outside: true, height: 0 };
 
 /** Below the table: a large add-to-cart button per comparable product. */
 const ComparisonCartRow = memo(function ComparisonCartRow({ data }: { data: ComparisonData }) {
@@ -75,14 +91,13 @@ export function ComparisonTableView({
   useLayoutEffect(() => {
     if (offsetHeight === null && rowsStart.current) setOffsetHeight(rowsStart.current.offsetTop);
   }, [offsetHeight]);
-  // The rows that only the differences keep, found once per answer. The switch then only hides
-  // or shows the others: drawing a table of thousands of cells anew would take the next frame too long.
+  // The rows that only the differences keep, found once per answer.
   const differences = useMemo(() => keptProperties(onlyDifferences(loaded)), [loaded]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows of a new answer are marked anew
-  useLayoutEffect(() => {
-    for (const alike of table.current?.querySelectorAll<HTMLElement>("[data-alike]") ?? [])
-      alike.hidden = onlyShowDifferences;
-  }, [onlyShowDifferences, differences]);
+  const groups = useMemo(
+    () => shownGroups(loaded, onlyShowDifferences ? differences : null),
+    [loaded, onlyShowDifferences, differences],
+  );
+  const { windows, measure } = useRowWindow(table, offsetHeight ?? 0, groups);
   const data = loaded;
   const products = data.comparableArticles;
   return (
@@ -122,14 +137,17 @@ export function ComparisonTableView({
           </div>
         )}
         <div ref={rowsStart} />
-        {data.comparison.sortedGroups.map((group, index) => (
+        {groups.map(({ group, rows, hidden }, index) => (
           <ComparisonGroupSection
             // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their sorted order
             key={index}
             group={group}
+            rows={rows}
+            hidden={hidden}
             products={products}
             stickyTop={extents.minExtent}
-            differences={differences}
+            window={windows[index] ?? OUTSIDE}
+            measure={measure}
           />
         ))}
         <ComparisonCartRow data={data} />
