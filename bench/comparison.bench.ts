@@ -143,6 +143,17 @@ function longestTaskWhileScrolling(page: Page): Promise<number> {
   );
 }
 
+/**
+ * The same steps on a bare page under the same conditions: a checkbox to click and a scroll view
+ * of as many plain lines as the table has rows. What it shows is the machine's share of the
+ * figures, not the app's.
+ */
+const BASELINE_PAGE = `<div data-testid="comparison-scroller" style="display:flex;height:100vh;overflow-x:auto">
+<div data-testid="comparison-table" style="flex:none;width:980px;overflow-y:auto">
+<input type="checkbox" role="switch" aria-label="Schalter">
+${Array.from({ length: GROUPS * PROPERTIES }, (_, row) => `<p style="height:44px;margin:0 0 8px">Zeile ${row + 1}</p>`).join("")}
+</div></div>`;
+
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -158,6 +169,9 @@ async function main() {
     const toggles = await toggleTimes(page);
     const longest = await longestTaskWhileScrolling(page);
     const worstToggle = Math.max(...toggles);
+    await page.setContent(BASELINE_PAGE);
+    const bareToggles = await toggleTimes(page);
+    const bareLongest = await longestTaskWhileScrolling(page);
     console.log(
       `${PRODUCTS} products, ${GROUPS} groups of ${PROPERTIES} properties, CPU ${CPU_SLOWDOWN}× slower`,
     );
@@ -166,6 +180,9 @@ async function main() {
     );
     console.log(
       `longest task while scrolling down and across: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    );
+    console.log(
+      `a bare page (a checkbox, ${GROUPS * PROPERTIES} lines of text), same steps: next frame median ${median(bareToggles).toFixed(1)} ms, worst ${Math.max(...bareToggles).toFixed(1)} ms; longest task ${bareLongest.toFixed(0)} ms`,
     );
     const within = worstToggle <= TOGGLE_BUDGET_MS && longest <= LONG_TASK_BUDGET_MS;
     console.log(`budgets: ${within ? "held" : "EXCEEDED"}`);

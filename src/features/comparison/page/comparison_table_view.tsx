@@ -1,40 +1,18 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { AppMessages } from "../../../l10n/index.ts";
-import type { ComparisonData, ComparisonProperty } from "../../../models/comparison/index.ts";
+import type { ComparisonData } from "../../../models/comparison/index.ts";
 import { AddToCartMode } from "../../../models/enums/index.ts";
 import { AppSwitchTile } from "../../../ui/frame/app_switch.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
 import { AddToCartButton } from "../../cart/add/index.ts";
 import { cellVariables } from "./comparison_cell.tsx";
-import { ComparisonGroupSection } from "./comparison_group_section.tsx";
 import { ComparisonHeaderDelegate } from "./comparison_header_delegate.tsx";
 import { tableWidth } from "./comparison_layout.ts";
 import { ComparisonNotComparableColumn } from "./comparison_not_comparable_column.tsx";
 import styles from "./comparison_page.module.css";
-import { onlyDifferences } from "./comparison_page_data.ts";
+import { ComparisonRows } from "./comparison_rows.tsx";
 import { headerExtents, measureInDocument } from "./header_extents.ts";
-import type { GroupWindow } from "./row_window.ts";
 import { useMouseDragScroll } from "./use_mouse_drag_scroll.ts";
-import { type ShownGroup, useRowWindow } from "./use_row_window.ts";
-
-/** Every property the data's groups hold. */
-function keptProperties(data: ComparisonData): ReadonlySet<ComparisonProperty> {
-  return new Set(data.comparison.sortedGroups.flatMap((group) => group.sortedProperties ?? []));
-}
-
-/**
- * The groups with the rows the table shows: every row, or with `kept` only those; a group left
- * without rows is hidden.
- */
-function shownGroups(data: ComparisonData, kept: ReadonlySet<ComparisonProperty> | null): ShownGroup[] {
-  return data.comparison.sortedGroups.map((group) => {
-    const properties = group.sortedProperties ?? [];
-    const rows = kept ? properties.filter((property) => kept.has(property)) : properties;
-    return { group, rows, hidden: kept !== null && rows.length === 0 };
-  });
-}
-
-const OUTSIDE: GroupWindow = { outside: true, height: 0 };
 
 /** Below the table: a large add-to-cart button per comparable product. */
 const ComparisonCartRow = memo(function ComparisonCartRow({ data }: { data: ComparisonData }) {
@@ -91,13 +69,6 @@ export function ComparisonTableView({
   useLayoutEffect(() => {
     if (offsetHeight === null && rowsStart.current) setOffsetHeight(rowsStart.current.offsetTop);
   }, [offsetHeight]);
-  // The rows that only the differences keep, found once per answer.
-  const differences = useMemo(() => keptProperties(onlyDifferences(loaded)), [loaded]);
-  const groups = useMemo(
-    () => shownGroups(loaded, onlyShowDifferences ? differences : null),
-    [loaded, onlyShowDifferences, differences],
-  );
-  const { windows, measure } = useRowWindow(table, offsetHeight ?? 0, groups);
   const data = loaded;
   const products = data.comparableArticles;
   return (
@@ -137,19 +108,13 @@ export function ComparisonTableView({
           </div>
         )}
         <div ref={rowsStart} />
-        {groups.map(({ group, rows, hidden }, index) => (
-          <ComparisonGroupSection
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their sorted order
-            key={index}
-            group={group}
-            rows={rows}
-            hidden={hidden}
-            products={products}
-            stickyTop={extents.minExtent}
-            window={windows[index] ?? OUTSIDE}
-            measure={measure}
-          />
-        ))}
+        <ComparisonRows
+          data={data}
+          onlyShowDifferences={onlyShowDifferences}
+          scroller={table}
+          rowsOffset={offsetHeight ?? 0}
+          stickyTop={extents.minExtent}
+        />
         <ComparisonCartRow data={data} />
       </div>
       <ComparisonNotComparableColumn

@@ -22,31 +22,44 @@ export type MeasuredItem = { readonly row: ComparisonProperty } | { readonly ban
 /** Starts measuring a drawn row or band; answers the function that stops it. */
 export type MeasureElement = (element: HTMLElement, item: MeasuredItem) => () => void;
 
-/** The heights of the rows and bands drawn so far; the mean of the rows stands in for the others. */
+/** The estimate for rows not drawn yet is the mean of this many rows drawn first, then stays. */
+const ESTIMATE_SAMPLE = 20;
+
+/**
+ * The heights of the rows and bands drawn so far. Rows not drawn yet count as the mean of the first
+ * rows drawn; it stops moving after a screenful, so that each newly measured row does not shift
+ * every spacer of the table.
+ */
 class MeasuredHeights {
   private readonly rows = new Map<ComparisonProperty, number>();
   private readonly bands = new Map<ComparisonGroup, number>();
-  private rowTotal = 0;
+  private sampled = 0;
+  private sampleTotal = 0;
+  private estimate = ROW_ESTIMATE_PX;
   private lastBand = BAND_ESTIMATE_PX;
 
-  /** Keeps a measured height; answers whether it changed. */
+  /** Keeps a measured height; answers whether any height the table counts with changed. */
   set(item: MeasuredItem, height: number): boolean {
     if ("band" in item) {
-      if (this.bands.get(item.band) === height) return false;
+      const before = this.band(item.band);
       this.bands.set(item.band, height);
       this.lastBand = height;
-      return true;
+      return before !== height;
     }
     const { row } = item;
-    const previous = this.rows.get(row);
-    if (previous === height) return false;
-    this.rowTotal += height - (previous ?? 0);
+    const before = this.row(row);
+    const estimate = this.estimate;
+    if (!this.rows.has(row) && this.sampled < ESTIMATE_SAMPLE) {
+      this.sampled += 1;
+      this.sampleTotal += height;
+      this.estimate = Math.round(this.sampleTotal / this.sampled);
+    }
     this.rows.set(row, height);
-    return true;
+    return before !== height || estimate !== this.estimate;
   }
 
   row(property: ComparisonProperty): number {
-    return this.rows.get(property) ?? (this.rows.size > 0 ? this.rowTotal / this.rows.size : ROW_ESTIMATE_PX);
+    return this.rows.get(property) ?? this.estimate;
   }
 
   band(group: ComparisonGroup): number {
