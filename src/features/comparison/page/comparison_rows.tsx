@@ -24,6 +24,9 @@ function shownGroups(data: ComparisonData, kept: ReadonlySet<ComparisonProperty>
 
 const OUTSIDE: GroupWindow = { outside: true, height: 0 };
 
+/** From this many cells on, only the rows near the visible part are drawn. */
+export const WINDOWED_FROM_CELLS = 240;
+
 export interface ComparisonRowsProps {
   data: ComparisonData;
   onlyShowDifferences: boolean;
@@ -52,7 +55,13 @@ export const ComparisonRows = memo(function ComparisonRows({
     () => shownGroups(data, onlyShowDifferences ? differences : null),
     [data, onlyShowDifferences, differences],
   );
-  const { windows, measure } = useRowWindow(scroller, rowsOffset, groups);
+  const cells = useMemo(
+    () =>
+      data.comparableArticles.length *
+      data.comparison.sortedGroups.reduce((rows, group) => rows + (group.sortedProperties?.length ?? 0), 0),
+    [data],
+  );
+  const { windows, measure } = useRowWindow(scroller, rowsOffset, groups, cells < WINDOWED_FROM_CELLS);
   return groups.map(({ group, rows, hidden }, index) => (
     <ComparisonGroupSection
       // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their sorted order

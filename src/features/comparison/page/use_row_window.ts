@@ -3,7 +3,7 @@ import type { ComparisonGroup, ComparisonProperty } from "../../../models/compar
 import { type GroupWindow, type LaidOutGroup, rowWindow, sameWindows } from "./row_window.ts";
 
 /** Rows drawn beyond either edge of the visible table, so that a scroll step finds them drawn. */
-export const OVERSCAN_PX = 160;
+export const OVERSCAN_PX = 120;
 /** A row of one-line texts, for rows not drawn yet before any row was measured. */
 const ROW_ESTIMATE_PX = 52;
 /** A band with a one-line group name, until the first band was measured. */
@@ -83,6 +83,8 @@ export function useRowWindow(
   scroller: RefObject<HTMLElement | null>,
   rowsOffset: number,
   groups: readonly ShownGroup[],
+  /** Draw every row: a short table costs less drawn once than followed. */
+  everything = false,
 ): { windows: readonly GroupWindow[]; measure: MeasureElement } {
   const [heights] = useState(() => new MeasuredHeights());
   const [version, setVersion] = useState(0);
@@ -98,8 +100,10 @@ export function useRowWindow(
   );
   const windowOf = useCallback(
     (shape: readonly LaidOutGroup[], at: View) =>
-      rowWindow(shape, at.top - OVERSCAN_PX, at.top + at.height + OVERSCAN_PX),
-    [],
+      everything
+        ? rowWindow(shape, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY)
+        : rowWindow(shape, at.top - OVERSCAN_PX, at.top + at.height + OVERSCAN_PX),
+    [everything],
   );
   const windows = useMemo(() => windowOf(laidOut, view), [windowOf, laidOut, view]);
   const latest = useRef({ laidOut, windows, rowsOffset });
