@@ -116,6 +116,25 @@ describe("the product's picture carousel", () => {
   });
 
   it.each([
+    ["a campaign with a discount", "-10 %", `-10 % ${texts.msgSaving}`],
+    ['a campaign of "0 €"', "0 €", null],
+    ["no campaign", null, null],
+  ])("with %s flags every picture or none", (_case, discount, flag) => {
+    const campaign = {
+      title: "Black Weekend",
+      price: "899,00",
+      discount,
+      primaryColor: "#000000",
+      secondaryColor: "#fff",
+    };
+    renderHeader({ product: discount ? { campaign } : {} });
+    const flags = [...document.querySelectorAll("[data-carousel-page]")].map(
+      (shown) => shown.querySelector('[data-testid="campaign-flag"]')?.getAttribute("aria-label") ?? null,
+    );
+    expect(flags).toEqual([flag, flag, flag, flag]);
+  });
+
+  it.each([
     ["loading", false],
     ["failed", true],
   ])("without a gallery shows the %s state", (state, failed) => {
