@@ -142,7 +142,7 @@ export function useRowWindow(
           let changed = false;
           for (const entry of entries) {
             const measured = items.get(entry.target);
-            const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? 0;
             // A page hidden in its stack reports zero: keep what was measured while it was shown.
             if (measured && height > 0) changed = heights.set(measured, height) || changed;
           }
@@ -157,7 +157,13 @@ export function useRowWindow(
     },
     [heights],
   );
-  useEffect(() => () => observer.current?.observer.disconnect(), []);
+  useEffect(
+    () => () => {
+      observer.current?.observer.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
   return { windows, measure };
 }
 
