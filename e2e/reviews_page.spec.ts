@@ -86,6 +86,14 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(ascending.length).toBeGreaterThan(2);
     expect(ascending).toEqual(ascending.map(() => lowest));
 
+    // Back from the other tab, the series is where it was left.
+    const scroller = tabPanel(page, "series").getByTestId("reviews-scroller");
+    await scroller.evaluate((box) => box.scrollTo(0, 1500));
+    await articleTab.click();
+    await seriesTab.click();
+    expect(await scroller.evaluate((box) => box.scrollTop)).toBe(1500);
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+
     await tabPanel(page, "series").getByRole("button", { name: texts.actionWriteReview }).click();
     const form = shownPage(page, "SubmitReviewRoute");
     await expect(form.getByRole("heading", { name: texts.titleWriteReview, exact: true })).toBeVisible();
@@ -115,6 +123,17 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(form).toHaveCount(0);
     await thanks.getByRole("button", { name: texts.actionOk }).click();
     await expect(reviewsPage(page)).toBeVisible();
+
+    // A new visit starts with an empty form.
+    await tabPanel(page, "series").getByRole("button", { name: texts.actionWriteReview }).click();
+    await expect(form.getByText(texts.reviewRatingNeededText)).toBeVisible();
+    const formStars = form.getByRole("button", { name: /^\d Sterne?$/ });
+    await expect(formStars).toHaveCount(5);
+    expect(
+      await formStars.evaluateAll((stars) => stars.map((star) => star.getAttribute("data-star"))),
+    ).toEqual(Array(5).fill("empty"));
+    await expect(form.getByLabel(texts.reviewSummary, { exact: true })).toHaveValue("");
+    await expect(form.getByRole("button", { name: texts.actionSend })).toBeDisabled();
     expect(consoleErrors).toEqual([]);
   });
 }

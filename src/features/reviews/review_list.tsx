@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useBlocState, useProvided } from "../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../l10n/index.ts";
 import type { CatalogProduct } from "../../models/product/index.ts";
@@ -68,6 +68,16 @@ function ListHead({
   );
 }
 
+/**
+ * One review of the list, drawn again only for a new state of the list (a comment changes its
+ * review in place), not for each scroll step that moves the rows around it.
+ */
+const ReviewRow = memo(function ReviewRow({ review }: { review: Review; answer: ReviewsResponse }) {
+  return <ReviewItem review={review} />;
+});
+
+const MemoListHead = memo(ListHead);
+
 /** The header block and the reviews, only those near the view built, in the tab's own scroll box. */
 function LoadedList({ article, reviews }: { article: CatalogProduct; reviews: ReviewsResponse }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -96,9 +106,9 @@ function LoadedList({ article, reviews }: { article: CatalogProduct; reviews: Re
               style={{ transform: `translateY(${row.start}px)` }}
             >
               {review ? (
-                <ReviewItem review={review} />
+                <ReviewRow review={review} answer={reviews} />
               ) : (
-                <ListHead article={article} reviews={reviews} isMounted={isMounted} />
+                <MemoListHead article={article} reviews={reviews} isMounted={isMounted} />
               )}
             </div>
           );

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BlocProvider, RepositoryProvider } from "../../core/state/bloc_react.tsx";
 import { loadMessages } from "../../l10n/index.ts";
+import { UserData, UserState } from "../../models/account/index.ts";
 import { CatalogProduct } from "../../models/product/index.ts";
 import type { Shop } from "../cart/cart_test_shop.ts";
 import { anonymousState, userCubitIn } from "../catalog/test_support.tsx";
@@ -40,22 +41,30 @@ const seriesAnswer = reviewsAnswer([
   reviewJson(3, { name: "Eins", rating: 10 }),
 ]);
 const articleAnswer = reviewsAnswer([reviewJson(9, { name: "Allein" })]);
-const shop: Shop = (call) => ({
-  body: call.query.get("withoutseries") === "true" ? articleAnswer : seriesAnswer,
+const shop: Shop = (call) => {
+  if (call.action !== "product_review") return { body: { scalar: true } };
+  return { body: call.query.get("withoutseries") === "true" ? articleAnswer : seriesAnswer };
+};
+const max = UserState.loggedIn({
+  user: UserData.create({ firstName: "Max", lastName: "Mustermann", customerId: 4711 }),
+  email: "max@example.de",
 });
 
-function openPage() {
+function openPage(user: UserState = anonymousState) {
   const repositories = reviewRepositories(shop);
   renderOnHomeTab(
     <RepositoryProvider value={repositories.products}>
       <RepositoryProvider value={repositories.reviews}>
-        <BlocProvider value={userCubitIn(anonymousState)}>
+        <BlocProvider value={userCubitIn(user)}>
           <ReviewsPage article={article} />
         </BlocProvider>
       </RepositoryProvider>
     </RepositoryProvider>,
   );
-  const queries = () => repositories.calls.map((call) => call.query.toString());
+  const queries = () =>
+    repositories.calls
+      .filter((call) => call.action === "product_review")
+      .map((call) => call.query.toString());
   return { queries };
 }
 
@@ -104,6 +113,21 @@ describe("the reviews page", () => {
     expect(authors("series")).toEqual(["Drei", "Fünf", "Eins"]);
     await sortBy(messages.sortByRatingDesc);
     expect(authors("series")).toEqual(["Fünf", "Drei", "Eins"]);
+  });
+
+  it("shows a new comment first under its review at once", async () => {
+    openPage(max);
+    await waitFor(() => expect(authors("series")).toHaveLength(3));
+    const [first] = within(panel("series")).getAllByRole("article");
+    await userEvent.click(within(first!).getByRole("button", { name: messages.actionWriteComment }));
+    await userEvent.type(
+      within(first!).getByRole("textbox", { name: messages.actionWriteComment }),
+      "Stimmt",
+    );
+    await userEvent.click(within(first!).getByRole("button", { name: messages.semanticsSendComment }));
+    const comment = await within(panel("series")).findByText("Stimmt");
+    expect(comment.closest("article")).toBe(within(panel("series")).getAllByRole("article")[0]);
+    expect(within(first!).getByText("Max M.")).toBeVisible();
   });
 
   it("takes the focus away when the tab changes", async () => {
