@@ -6,6 +6,12 @@ export { CheckoutController, checkoutControllerProvider } from "./checkout_contr
 export { type CheckoutCustomer, checkoutCustomerOf, readIsLoggedIn } from "./checkout_customer.ts";
 export { CheckoutRepository, checkoutRepositoryProvider } from "./checkout_repository.ts";
 export { click2PayProvider } from "./click2pay_provider.ts";
+export {
+  type PaymentReturn,
+  paymentReturnOriginsProvider,
+  readPaymentReturn,
+  returnOriginsOf,
+} from "./payment_webview/payment_return.ts";
 export { currentCheckoutStepProvider } from "./steps/checkout_steps.ts";
 export { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
 export { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";
