@@ -74,6 +74,12 @@ async function atSummary(payment = "cashec", customer: "max" | "austrianGuest" =
   return { checkout, summary, finished, arm, actions, settled };
 }
 
+const BUTTON = TrackerEvents.checkoutBuyProcessButton();
+const EXPIRED = TrackerEvents.checkoutSessionExpired();
+const BOUGHT = TrackerEvents.checkoutBuyWithPaymentMethod({
+  paymentMethod: CheckoutPaymentProcessMethod.unknown,
+});
+
 describe("placing a plain order", () => {
   it("sends the reference, the order and its confirmation once, and closes the summary with the completed order", async () => {
     const { checkout, summary, finished, actions, settled } = await atSummary();
@@ -103,12 +109,7 @@ describe("placing a plain order", () => {
       ["40123", 1],
       ["51877", 2],
     ]);
-    expect(checkout.tracked.map(String)).toEqual(
-      [
-        TrackerEvents.checkoutBuyProcessButton(),
-        TrackerEvents.checkoutBuyWithPaymentMethod({ paymentMethod: CheckoutPaymentProcessMethod.unknown }),
-      ].map(String),
-    );
+    expect(checkout.tracked.map(String)).toEqual([BUTTON, BOUGHT].map(String));
     expect(loadPendingPurchase(checkout.preferences)).toEqual({
       attempt: null,
       confirmedOrderIds: [finished[0]?.orderId],
@@ -127,6 +128,7 @@ describe("placing a plain order", () => {
     expect(await actions()).toEqual(["POST checkout_data", "POST checkout_process"]);
     expect(finished).toHaveLength(0);
     expect(checkout.state().error?.variant).toBe("tryAgain");
+    expect(checkout.tracked.map(String)).toEqual([BUTTON, BOUGHT].map(String));
     expect(checkout.container.read(purchaseProvider).phase).toBe("idle");
     checkout.startRecording();
     summary.confirmPurchase();
@@ -136,37 +138,47 @@ describe("placing a plain order", () => {
 });
 
 describe("an order whose answer is lost", () => {
+  // Only the shop's error answer (the confirmation's "no_order_found") reports the expired
+  // session; a failed or lost answer does not.
   it.each([
-    ["commitThenDrop", "placed"],
-    ["commitThenFail", "placed"],
-    ["commitThen500", "placed"],
-    ["fail", "notPlaced"],
-  ] as const)("after %s on checkout_process, checkout_success alone decides: %s", async (mode, outcome) => {
-    const { checkout, summary, finished, arm, actions, settled } = await atSummary();
-    await arm("checkout_process", mode);
-    checkout.startRecording();
-    summary.confirmPurchase();
-    await settled();
-
-    expect(await actions()).toEqual(["POST checkout_data", "POST checkout_process", "GET checkout_success"]);
-    if (outcome === "placed") {
-      expect(finished).toHaveLength(1);
-      expect(checkout.state().error).toBeNull();
-    } else {
-      expect(finished).toHaveLength(0);
-      expect(checkout.state().error?.variant).toBe("tryAgain");
-      // The next tap places exactly one order.
+    ["commitThenDrop", "placed", [BUTTON, BOUGHT]],
+    ["commitThenFail", "placed", [BUTTON, BOUGHT]],
+    ["commitThen500", "placed", [BUTTON, BOUGHT]],
+    ["fail", "notPlaced", [BUTTON, EXPIRED, BOUGHT]],
+  ] as const)(
+    "after %s on checkout_process, checkout_success alone decides: %s",
+    async (mode, outcome, events) => {
+      const { checkout, summary, finished, arm, actions, settled } = await atSummary();
+      await arm("checkout_process", mode);
       checkout.startRecording();
       summary.confirmPurchase();
       await settled();
+
       expect(await actions()).toEqual([
         "POST checkout_data",
         "POST checkout_process",
         "GET checkout_success",
       ]);
-      expect(finished).toHaveLength(1);
-    }
-  });
+      expect(checkout.tracked.map(String)).toEqual(events.map(String));
+      if (outcome === "placed") {
+        expect(finished).toHaveLength(1);
+        expect(checkout.state().error).toBeNull();
+      } else {
+        expect(finished).toHaveLength(0);
+        expect(checkout.state().error?.variant).toBe("tryAgain");
+        // The next tap places exactly one order.
+        checkout.startRecording();
+        summary.confirmPurchase();
+        await settled();
+        expect(await actions()).toEqual([
+          "POST checkout_data",
+          "POST checkout_process",
+          "GET checkout_success",
+        ]);
+        expect(finished).toHaveLength(1);
+      }
+    },
+  );
 
   it("keeps the outcome open when the confirmation fails too; the retry asks only for the confirmation", async () => {
     const { checkout, summary, finished, arm, actions, settled } = await atSummary();
@@ -181,12 +193,15 @@ describe("an order whose answer is lost", () => {
     // Neither "Jetzt kaufen" nor a coupon change sends anything now.
     summary.confirmPurchase();
     await checkout.controller().redeemCoupon();
+    // No outcome yet, so no buy with its payment method either, and the ignored tap reports nothing.
+    expect(checkout.tracked.map(String)).toEqual([String(BUTTON)]);
 
     checkout.startRecording();
     summary.retry();
     await settled();
     expect(await actions()).toEqual(["GET checkout_success"]);
     expect(finished).toHaveLength(1);
+    expect(checkout.tracked.map(String)).toEqual([String(BOUGHT)]);
     expect(loadPendingPurchase(checkout.preferences).attempt).toBeNull();
   });
 

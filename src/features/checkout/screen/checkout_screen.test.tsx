@@ -314,7 +314,10 @@ describe("the checkout screen", () => {
     expect(stepHeading()).toBe(texts.titleDeliveryOption);
     expect(payment().currentPaymentModule?.id).toBe("creditcard");
     expect(String(payment().checkoutPaymentProcessMethod)).toContain("creditcard");
-    expect(selections()).toHaveLength(1);
+    const chosenModules = selections().map(
+      (event) => (event as TrackerEvents & { paymentModule: unknown }).paymentModule,
+    );
+    expect(chosenModules).toEqual([payment().currentPaymentModule]);
     // The other module's shipping replaced the first one's defaults.
     expect(screen.getByText("UPS")).toBeTruthy();
     expect(screen.queryByText("DHL")).toBeNull();
