@@ -139,28 +139,40 @@ test.describe("with every consent given", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the collector receives the search pages' and the product page's views, then the cart addition", async ({
+  test("the collector receives the search results' and the product page's views, the product view, then the cart addition", async ({
     page,
     consoleErrors,
   }) => {
     await openNotebookAndAddIt(page);
+    const impression = (d: CollectedDocument) => d.path === "/zel.impression";
     let positions: number[] = [];
     await expect
       .poll(async () => {
         const documents = await collected(page);
         positions = inOrder(documents, [
-          (d) => d.path === "/zel.impression" && d.body.screenName === "SearchResultsRoute",
-          (d) => d.path === "/zel.impression" && d.body.screenName === "ProductRoute",
+          (d) => impression(d) && d.body.screenName === "SearchResultsRoute",
+          // The page's screen view carries no variant flag; the product view does.
+          (d) => impression(d) && d.body.screenName === "ProductRoute" && !("hasVariant" in d.body),
+          (d) => impression(d) && d.body.productId === NOTEBOOK && "hasVariant" in d.body,
           (d) => d.path === "/zel.addToCart" && d.body.productIds === String(NOTEBOOK),
         ]);
         return positions.every((position) => position >= 0);
       })
       .toBe(true);
     const documents = await collected(page);
-    const screenView = documents[positions[1]!]!.body;
-    expect(Object.keys(screenView)).toEqual(["screenName", "productId", "tid", "platform"]);
-    expect(screenView.productId).toBe(NOTEBOOK);
-    expect(screenView.platform).toMatchObject({ appName: "ZEL Android" });
+    const [, screenView, productView] = positions.map((position) => documents[position]?.body ?? {});
+    expect(Object.keys(screenView ?? {})).toEqual(["screenName", "productId", "tid", "platform"]);
+    expect(screenView?.productId).toBe(NOTEBOOK);
+    expect(screenView?.platform).toMatchObject({ appName: "ZEL Android" });
+    // The notebook belongs to a family of variants.
+    expect(productView).toMatchObject({ screenName: "ProductRoute", productId: NOTEBOOK, hasVariant: true });
+    expect(Object.keys(productView ?? {})).toEqual([
+      "screenName",
+      "productId",
+      "hasVariant",
+      "tid",
+      "platform",
+    ]);
     const names = (await sdkCalls(page)).map((call) => `${call.service}.${call.method}`);
     expect(names.filter((name) => name === "marketing.setup")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
