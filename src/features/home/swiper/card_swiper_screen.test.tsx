@@ -5,7 +5,7 @@ import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import { GermanMessageCatalogue as texts } from "../../../l10n/index.ts";
 import type { AddToCartProduct } from "../../../models/cart/cart_values.ts";
-import { TrackingService, trackingProvider } from "../../../tracking/index.ts";
+import { TrackingService, trackerCompositionProvider, trackingProvider } from "../../../tracking/index.ts";
 import { renderOnHomeTab } from "../test_support.tsx";
 import { CardSwiperScreen } from "./card_swiper_screen.tsx";
 import {
@@ -57,7 +57,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function openSwiper({ seen = true } = {}) {
+/** `trackersLater`: the swiper opens before the trackers are installed, as at a first start. */
+function openSwiper({ seen = true, trackersLater = false } = {}) {
   const calls: string[] = [];
   const record = (name: string) => async (value?: unknown) => {
     calls.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
@@ -77,7 +78,7 @@ function openSwiper({ seen = true } = {}) {
     {
       overrides: [
         sharedPreferencesProvider.overrideWithValue(preferences),
-        trackingProvider.overrideWithValue(tracker),
+        ...(trackersLater ? [] : [trackingProvider.overrideWithValue(tracker)]),
         swipeCardsClientProvider.overrideWithValue(storage.client),
         dealSwiperSourceProvider.overrideWithValue({
           source: "http://deals.test/deals/",
@@ -86,7 +87,9 @@ function openSwiper({ seen = true } = {}) {
       ],
     },
   );
-  return { ...view, calls, preferences };
+  const installTrackers = () =>
+    act(() => view.providers.read(trackerCompositionProvider.notifier).install(() => tracker));
+  return { ...view, calls, preferences, installTrackers };
 }
 
 const topCardId = () =>
@@ -130,6 +133,24 @@ describe("CardSwiperScreen", () => {
     await waitFor(() => expect(topCardId()).toBe("17"));
     press(action);
     await waitFor(() => expect(calls).toEqual(expected));
+  });
+
+  it("reports a swipe to the trackers installed after it opened, without loading the pile again", async () => {
+    const { calls, installTrackers } = openSwiper({ trackersLater: true });
+    await waitFor(() => expect(topCardId()).toBe("17"));
+    press(texts.swipeUp);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    installTrackers();
+    press(texts.swipeUp);
+    await waitFor(() => expect(calls).toHaveLength(5));
+    expect(calls).toEqual([
+      'cart add [{"id":17,"qty":1,"inCartAsStudentProduct":false}]',
+      "LoadCart",
+      "TrackerEvents.addToCart(productIds: [9], product: null)",
+      'cart add [{"id":9,"qty":1,"inCartAsStudentProduct":false}]',
+      "LoadCart",
+    ]);
+    expect(storage.asked).toHaveLength(1);
   });
 
   it("keeps the product on the wishlist when its card is brought back", async () => {
