@@ -101,6 +101,8 @@ describe("a tap on an advert", () => {
     const clicked = [...clicks];
     await vi.waitFor(() => expect(resolved).toHaveLength(1));
     await act(async () => {});
+    // Opening the link reports nothing of its own: the tap's report stays the only one.
+    expect(events.map(String)).toEqual(tracked);
     return { tracked, clicked };
   }
 

@@ -158,6 +158,10 @@ describe("the variants' sheet", CASES, () => {
     expect(events("confirmVariantDialog").map(({ event }) => event)).toEqual([
       expect.objectContaining({ productId: SMALL_PC, confirmed }),
     ]);
+    // The tap that led to the proposal is reported once, whatever the dialog's ending.
+    expect(events("selectVariantProperty").map(({ event }) => event)).toEqual([
+      expect.objectContaining({ productId: SMALL_PC, propertyName: "SSD", propertyValue: "1 TB" }),
+    ]);
   });
 
   it("applies the chosen variant: reports it, closes and loads it into the page", async () => {
