@@ -211,6 +211,20 @@ describe("the product view report", PAGE_CASES, () => {
   });
 });
 
+describe("the bar's add to the cart", PAGE_CASES, () => {
+  it("reports the page's product with its id, once", async () => {
+    const { flow, cubit, user } = await openPage();
+    await user.click(addButton());
+    await waitFor(() => expect(flow.posted()).toHaveLength(1));
+    const adds = flow.tracked.flatMap((event) =>
+      event.variant === "addToCart" ? [[event.productIds, event.product]] : [],
+    );
+    const shown = cubit.state.variant === "loaded" ? cubit.state.articleSite : undefined;
+    expect(shown?.id).toBe(NOTEBOOK);
+    expect(adds).toEqual([[[NOTEBOOK], shown]]);
+  });
+});
+
 describe("loading", PAGE_CASES, () => {
   it("retries a failed load with the route's product, also after a variant was opened", async () => {
     const shop = shopWith({ [VARIANT]: new Error("offline") });
