@@ -167,10 +167,22 @@ describe("event collector", () => {
       `{"screenName":"SearchRoute","route":"Notebooks/Gaming","tid":null,${platform}}`,
     ],
     [
+      "a picked variant value",
+      TrackerEvents.selectVariantProperty({ productId: 9, propertyName: "RAM", propertyValue: "16 GB" }),
+      "/collector/zel.impression",
+      `{"screenName":"ProductRoute","productId":9,"propertyName":"RAM","propertyValue":"16 GB","tid":null,${platform}}`,
+    ],
+    [
       "a variant choice",
       TrackerEvents.confirmVariantDialog({ productId: 9, confirmed: true }),
       "/collector/zel.impression",
       `{"screenName":"ProductRoute","productId":9,"variantConfirmed":true,"tid":null,${platform}}`,
+    ],
+    [
+      "an applied variant",
+      TrackerEvents.applyVariantSelection({ productId: 10 }),
+      "/collector/zel.impression",
+      `{"screenName":"ProductRoute","productId":10,"variantApply":true,"tid":null,${platform}}`,
     ],
     [
       "an order",
