@@ -6,7 +6,7 @@ import * as R from "../routing/routes.ts";
 import type { TabsRouter } from "../routing/stack_router.ts";
 import { createTestNavigator, dashboardTabStack } from "../routing/test_support.ts";
 import { TrackerEvents, TrackingService, trackingProvider } from "./index.ts";
-import { categoryBreadcrumb, startScreenViews } from "./screen_views.ts";
+import { categoryBreadcrumb, startScreenViews, trackScreenView } from "./screen_views.ts";
 
 const notebooks = CatalogCategory.create({ id: 1, name: "Notebooks" });
 const gaming = CatalogCategory.create({ id: 2, name: "Gaming", parentCategory: notebooks });
@@ -26,7 +26,7 @@ function started() {
   startScreenViews(container, navigator);
   navigator.openPath("/");
   const home = dashboardTabStack(navigator, 0);
-  return { navigator, home };
+  return { navigator, home, container };
 }
 
 const screen = (name: string, routeName: string | null = null, productId: number | null = null) =>
@@ -80,6 +80,15 @@ describe("screen views", () => {
     events.length = 0;
     void navigator.root.push(R.CardSwiperInfoOverlayScreen);
     navigator.root.pop();
+    expect(events).toEqual([]);
+  });
+
+  it.each(["_placeHolder_", "DashboardRoute"])("reports nothing for a page named %s", (name) => {
+    const { home, container } = started();
+    events.length = 0;
+    const page = home.pages[0];
+    if (!page) throw new Error("the home tab shows no page");
+    trackScreenView(container, { ...page, entry: { ...page.entry, name } });
     expect(events).toEqual([]);
   });
 
