@@ -50,4 +50,27 @@ describe("demo event collector", () => {
     ]);
     expect(Object.keys(kept.documents[0].body)).toEqual(["url", "refferer", "tid"]);
   });
+
+  it.each([
+    ["fail", 503, []],
+    ["commitThen500", 500, ["12"]],
+  ])("lets the fault control's %s take the next post of a path", async (mode, status, kept) => {
+    const call = visitor();
+    await call("/demo/event-collector/zel.impression", post('{"screenName":"CartRoute"}'));
+    expect((await call(`/demo/faults?operation=/zel.addToCart&mode=${mode}`)).status).toBe(200);
+    await call("/demo/event-collector/zel.impression", post('{"screenName":"SearchRoute"}'));
+    expect((await call("/demo/event-collector/zel.addToCart", post('{"productIds":"12"}'))).status).toBe(
+      status,
+    );
+    expect((await call("/demo/event-collector/zel.addToCart", post('{"productIds":"34"}'))).status).toBe(200);
+    const documents = JSON.parse((await call("/demo/session/collected-events")).text).documents as {
+      path: string;
+      body: { productIds?: string };
+    }[];
+    const additions = documents.flatMap((document) =>
+      document.path === "/zel.addToCart" ? [document.body.productIds] : [],
+    );
+    expect(additions).toEqual([...kept, "34"]);
+    expect(documents.filter((document) => document.path === "/zel.impression")).toHaveLength(2);
+  });
 });

@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
+import { withArmedFault } from "./faults.ts";
 import { findSession, newSession, SESSION_COOKIE } from "./sessions.ts";
 import type { DemoSession } from "./shop_api.ts";
 
@@ -53,8 +54,12 @@ export function createEventCollectorRoutes(collector: string): Hono {
     } catch {
       return c.text("the body is not JSON", 400);
     }
-    collectedDocuments(sessionOf(c)).push({ collector, path, body });
-    return c.text("ok");
+    const session = sessionOf(c);
+    // The fault control arms a document path ("/zel.addToCart") like a shop operation.
+    return withArmedFault(session, path, c, async () => {
+      collectedDocuments(session).push({ collector, path, body });
+      return c.text("ok");
+    });
   });
   routes.all("*", (c) => c.text("not found", 404));
   return routes;
