@@ -11,6 +11,7 @@ import { createFaultRoutes, withArmedFault } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
+import { createPaymentPageRoutes } from "./payment_web_pages.ts";
 import {
   createPersonalisationServiceRoutes,
   PERSONALISATION_SERVICE_PATH,
@@ -54,6 +55,7 @@ export function createDemoApp(): Hono {
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
+  app.route("/", createPaymentPageRoutes());
   app.route("/", createShopSiteRoutes());
 
   app.onError((error, c) => {

@@ -18,7 +18,8 @@ export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E
 
 /**
  * Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin;
- * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links.
+ * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links;
+ * "/checkout" the shop's payment pages (the wallet start page, the payment return).
  */
 export const DEMO_PROXY_PATHS = [
   "/extensions",
@@ -27,4 +28,5 @@ export const DEMO_PROXY_PATHS = [
   "/demo",
   "/includes/",
   "/help/",
+  "/checkout",
 ] as const;

@@ -23,3 +23,4 @@ import "./orders.ts";
 import "./tax_rates.ts";
 import "./start_page.ts";
 import "./content_pages.ts";
+import "./payment_pages.ts";

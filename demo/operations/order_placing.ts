@@ -23,7 +23,7 @@ let nextOrderId = FIRST_ORDER_ID;
 let unguardedByDefault = false;
 
 /** The order placed last on a session, which "checkout_success" confirms until the next checkout starts. */
-interface PendingOrder {
+export interface PendingOrder {
   readonly orderId: number;
   readonly email: string;
   readonly loginType: "login" | "guest";
@@ -112,7 +112,12 @@ export function placedOrderGroupsOf(session: DemoSession, customerId: number): D
     .map(overviewGroup);
 }
 
-function placeOrder(session: DemoSession, lines: readonly JsonObject[], payment: string): PendingOrder {
+/** Places the session's order of `lines`, paid by `payment`; "checkout_success" confirms it until the next checkout. */
+export function placeOrder(
+  session: DemoSession,
+  lines: readonly JsonObject[],
+  payment: string,
+): PendingOrder {
   const customer = checkoutCustomerOf(session);
   const login = loginOf(session);
   const order: PlacedOrder = {
