@@ -231,9 +231,11 @@ export const UpdateRouteArgs = routeArgs("UpdateRouteArgs", {
 });
 export type UpdateRouteArgs = ValueOf<typeof UpdateRouteArgs>;
 
+/** The body (a wallet session's signed payload) prints redacted. */
 export const WebViewCheckoutRouteArgs = routeArgs("WebViewCheckoutRouteArgs", {
   url: f.string(),
-  body: f.any().optional(),
+  /** The JSON text of an object whose entries are posted as form fields. */
+  body: f.string().optional().secret(),
   key: key(),
 });
 export type WebViewCheckoutRouteArgs = ValueOf<typeof WebViewCheckoutRouteArgs>;

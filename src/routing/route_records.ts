@@ -10,7 +10,7 @@ function of(Args: RecordClass, fields: Readonly<Record<string, F.FieldForm>>): F
   return F.record(fields, (init) => Args.create(init as never));
 }
 
-const { text, int, number, bool, optional, member, pageKey: key, noCallback, jsonValue } = F;
+const { text, int, number, bool, optional, member, pageKey: key, noCallback } = F;
 
 /**
  * How each route's record is kept in a history entry, so that a reload shows the same page with the
@@ -74,7 +74,6 @@ const recordForms: Readonly<Record<string, F.Form<unknown>>> = {
   }),
   TaxCalculationRoute: of(A.TaxCalculationRouteArgs, { price: text, key }),
   UpdateRoute: of(A.UpdateRouteArgs, { key, isUpdateRequired: bool }),
-  WebViewCheckoutRoute: of(A.WebViewCheckoutRouteArgs, { url: text, body: optional(jsonValue), key }),
   // Every value of the game's route carries a back callback, so its page gives way after a reload.
   ZelConnectionGame: of(A.ZelConnectionGameArgs, {
     key,
@@ -87,7 +86,8 @@ const recordForms: Readonly<Record<string, F.Form<unknown>>> = {
 /**
  * Routes whose records hold what no history entry can keep: state holders (the customer-data and
  * login cubits), callbacks (the filter sheet's), and models that have no JSON form in the app yet
- * (inbox message, order overview, product page product, pay-later data).
+ * (inbox message, order overview, product page product, pay-later data), and the payment page's,
+ * whose start address and signed body belong in no history entry.
  */
 export const unwritableRecordRoutes: ReadonlySet<string> = new Set([
   "EditAddress",
@@ -99,6 +99,7 @@ export const unwritableRecordRoutes: ReadonlySet<string> = new Set([
   "ProductRatingsRoute",
   "SubmitReviewRoute",
   "KlarnaPayLaterRoute",
+  "WebViewCheckoutRoute",
 ]);
 
 /** The record's history form; throws `UnwritableRecordError` for a record no entry can keep. */

@@ -112,7 +112,7 @@ const samples: Readonly<Record<string, RouteValue>> = {
   UpdateRoute: R.UpdateRoute({ isUpdateRequired: true }),
   WebViewCheckoutRoute: R.WebViewCheckoutRoute({
     url: "https://pay.example/start",
-    body: { order: 4711, lines: [1, 2] },
+    body: '{"order":4711,"lines":[1,2]}',
   }),
   ZelConnectionGame: R.ZelConnectionGame({
     useConnectionLabel: false,

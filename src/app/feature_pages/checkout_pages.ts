@@ -6,6 +6,7 @@ import {
   CheckoutSummaryRoute,
   registerPage,
   SummaryRoute,
+  WebViewCheckoutRoute,
 } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 
@@ -29,6 +30,14 @@ registerPage(
   lazyPage(() =>
     import("../../features/checkout/purchase/order_stand_in_page.tsx").then(
       (module) => module.OrderStandInPage,
+    ),
+  ),
+);
+registerPage(
+  WebViewCheckoutRoute,
+  lazyPage(() =>
+    import("../../features/checkout/payment_webview/webview_checkout_page.tsx").then(
+      (module) => module.WebViewCheckoutPage,
     ),
   ),
 );

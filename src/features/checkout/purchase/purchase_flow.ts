@@ -19,6 +19,7 @@ import { TrackerEvents } from "../../../tracking/index.ts";
 import { trackedCartItemOf } from "../../cart/index.ts";
 import { readIsLoggedIn } from "../checkout_customer.ts";
 import { invoiceReferenceProvider } from "../invoice_reference.ts";
+import { buyOnPaymentPage, isPagePayment } from "../payment_webview/page_payment.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { checkoutShippingControllerProvider } from "../steps/step_providers.ts";
 import {
@@ -80,6 +81,10 @@ export async function buy(host: PurchaseHost, summary: PurchaseSummary): Promise
   }
   const payment = ref.read(checkoutPaymentControllerProvider);
   const method = payment.checkoutPaymentProcessMethod;
+  if (isPagePayment(method)) {
+    await buyOnPaymentPage(host, summary, method);
+    return;
+  }
   if (method !== CheckoutPaymentProcessMethod.unknown) {
     // The payment pages (card, redirect, wallet, pay-later) come with their own roads; until then
     // the customer is asked for a payment that places the order at once.

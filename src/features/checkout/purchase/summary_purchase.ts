@@ -9,6 +9,7 @@ import {
 import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
 import { trackedCartItemOf } from "../../cart/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { type PaymentPageArgs, paymentPageRequestProvider } from "../payment_webview/payment_page_request.ts";
 import { purchaseProvider } from "./purchase_state.ts";
 
 const log = Logger.get("OrdersService");
@@ -18,6 +19,8 @@ export interface SummaryPurchaseOptions {
   readonly loggedInAtBuild: boolean;
   /** Closes the summary with the completed order. */
   readonly finish: (order: CheckoutSuccess) => void;
+  /** Opens a payment page above the summary; resolves with the order it closed with, or nothing. */
+  readonly openPaymentPage?: (page: PaymentPageArgs) => Promise<CheckoutSuccess | undefined>;
 }
 
 export interface SummaryPurchase {
@@ -59,11 +62,25 @@ export function bindSummaryPurchase(
     purchase().end();
     options.finish(completeOrder(current.order, state, options.loggedInAtBuild));
   };
+  // The payment page that a redirect or wallet purchase waits for, opened once.
+  const openPaymentPage = () => {
+    const open = options.openPaymentPage;
+    if (!open || container.read(checkoutControllerProvider).status !== CheckoutStatus.loaded) return;
+    const request = container.read(paymentPageRequestProvider.notifier).take();
+    if (request === null) return;
+    open({ url: request.url, body: request.body }).then(request.answer, (error: unknown) => {
+      log.warning("The payment page could not be shown", error);
+      request.answer(undefined);
+    });
+  };
   const subscriptions = [
     container.listen(purchaseProvider, completePurchase),
     container.listen(checkoutControllerProvider, completePurchase),
+    container.listen(paymentPageRequestProvider, openPaymentPage),
+    container.listen(checkoutControllerProvider, openPaymentPage),
   ];
   completePurchase();
+  openPaymentPage();
   return {
     confirmPurchase() {
       if (!purchase().canBegin) return;

@@ -1,6 +1,6 @@
 // Test helper: the app's container with a user state and no user calls.
 import { UserCubit, userCubitProvider } from "../../../core/session/index.ts";
-import { ProviderContainer } from "../../../core/state/index.ts";
+import { type Override, ProviderContainer } from "../../../core/state/index.ts";
 import { KeyValueStore } from "../../../core/storage/key_value_store.ts";
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import { UserState } from "../../../models/account/index.ts";
@@ -8,7 +8,10 @@ import { TrackingService } from "../../../tracking/index.ts";
 
 export const guest = UserState.anonymous({ isLoggedOut: false });
 
-export function checkoutContainer(user: UserState = guest): ProviderContainer {
+export function checkoutContainer(
+  user: UserState = guest,
+  overrides: readonly Override[] = [],
+): ProviderContainer {
   const cubit = new UserCubit(
     () => {
       throw new Error("no user calls here");
@@ -20,6 +23,7 @@ export function checkoutContainer(user: UserState = guest): ProviderContainer {
     overrides: [
       userCubitProvider.overrideWithValue(cubit),
       sharedPreferencesProvider.overrideWithValue(KeyValueStore.inMemory()),
+      ...overrides,
     ],
   });
 }

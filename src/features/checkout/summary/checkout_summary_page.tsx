@@ -2,13 +2,14 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { userCubitProvider } from "../../../core/session/index.ts";
 import { useContainer, useWatch } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import { CheckoutStatus } from "../../../models/checkout/index.ts";
+import { CheckoutStatus, type CheckoutSuccess } from "../../../models/checkout/index.ts";
 import {
   CheckoutScreen,
   CheckoutSummaryRoute,
   DashboardRoute,
   type PageProps,
   useRouter,
+  WebViewCheckoutRoute,
 } from "../../../routing/index.ts";
 import { usePopGuard } from "../../../routing/use_pop_guard.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
@@ -154,6 +155,10 @@ function useSummaryPurchase(): SummaryPurchase | null {
     const bound = bindSummaryPurchase(container, {
       loggedInAtBuild,
       finish: (order) => void router.current.pop(order),
+      openPaymentPage: (page) =>
+        router.current.push<CheckoutSuccess>(
+          WebViewCheckoutRoute({ url: page.url, body: page.body ?? undefined }),
+        ),
     });
     setPurchase(bound);
     return () => bound.dispose();
