@@ -55,7 +55,7 @@ function page(c: Context, title: string, body: ReturnType<typeof html>, status: 
           </style>
         </head>
         <body>
-          <main>${body}</main>
+          <main aria-label="${title}">${body}</main>
         </body>
       </html>`,
     status,

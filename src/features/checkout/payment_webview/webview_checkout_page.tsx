@@ -3,13 +3,14 @@ import { Logger } from "../../../core/logging/index.ts";
 import { useBlocState } from "../../../core/state/bloc_react.tsx";
 import { useContainer } from "../../../core/state/react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
-import type { PaymentWebView } from "../../../platform/webview/payment/index.ts";
+import { MissingSchemeError, type PaymentWebView } from "../../../platform/webview/payment/index.ts";
 import { type PageProps, useClosePage, type WebViewCheckoutRouteArgs } from "../../../routing/index.ts";
 import { LoadingView } from "../../../ui/async/loading_view.tsx";
 import { ErrorView } from "../../../ui/async/message_views.tsx";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { checkoutRepositoryProvider } from "../checkout_repository.ts";
+import { UnloadablePageError } from "./page_load.ts";
 import { openPaymentPageView } from "./payment_page_view.ts";
 import { paymentReturnOriginsProvider } from "./payment_return.ts";
 import { paymentWebViewProvider } from "./payment_web_view_provider.ts";
@@ -70,6 +71,7 @@ export function WebViewCheckoutPage({ args }: PageProps<WebViewCheckoutRouteArgs
         setPageLoading,
       );
     } catch (error) {
+      if (!(error instanceof UnloadablePageError || error instanceof MissingSchemeError)) throw error;
       // Nothing to pay on: the purchase then asks the shop what became of the order.
       log.warning("The payment page cannot be loaded", error);
       closeRef.current();
