@@ -89,8 +89,9 @@ test("a cancelled redirect payment goes back to the summary; the shop's own chec
 
   // Another site's "success" is no return to the shop.
   await summaryPage(page).getByRole("button", { name: texts.actionPayNow }).click();
+  const elsewhere = page.waitForEvent("requestfailed", (request) => request.url().includes("pay.other."));
   await paymentFrame(page).getByRole("link", { name: "Zurück zum Zahlungsdienst" }).click();
-  await page.waitForTimeout(300);
+  await elsewhere;
   expect(confirmations).toHaveLength(1);
   await expect(paymentPage(page)).toBeVisible();
 });
@@ -101,7 +102,9 @@ for (const colorScheme of ["light", "dark"] as const) {
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await toSummaryWith(page, "Amazon Pay");
-    const started = page.waitForRequest((request) => request.url().endsWith("/checkout/app/start-amazon-pay"));
+    const started = page.waitForRequest((request) =>
+      request.url().endsWith("/checkout/app/start-amazon-pay"),
+    );
     await summaryPage(page).getByRole("button", { name: texts.actionPayNow }).click();
     const request = await started;
     expect(request.method()).toBe("POST");

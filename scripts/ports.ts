@@ -19,7 +19,8 @@ export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E
 /**
  * Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin;
  * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links;
- * "/checkout" the shop's payment pages (the wallet start page, the payment return).
+ * "/checkout/" the shop's payment pages (the wallet start page, the payment return), with its slash
+ * so that the app's own "/checkout-screen" stays the app's.
  */
 export const DEMO_PROXY_PATHS = [
   "/extensions",
@@ -28,5 +29,5 @@ export const DEMO_PROXY_PATHS = [
   "/demo",
   "/includes/",
   "/help/",
-  "/checkout",
+  "/checkout/",
 ] as const;

@@ -4,16 +4,25 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createDemoApp } from "../../../../demo/app.ts";
 import { armFault, type FaultMode } from "../../../../demo/faults.ts";
 import users from "../../../../demo/fixtures/account/users.json" with { type: "json" };
-import { placedOrderIdsOf, setUnguardedByDefault } from "../../../../demo/operations/order_placing.ts";
+import { cartLinesOf } from "../../../../demo/operations/cart.ts";
+import {
+  placedOrderIdsOf,
+  placeOrder,
+  setUnguardedByDefault,
+} from "../../../../demo/operations/order_placing.ts";
 import { findSession } from "../../../../demo/sessions.ts";
 import { MemoryCookieStorage } from "../../../core/http/cookie_jar.ts";
 import { authHttpClientProvider, httpPlatformProvider } from "../../../core/http/http_providers.ts";
 import { startSessionHarness } from "../../../core/session/test_session.ts";
 import type { PreferenceValue } from "../../../core/storage/key_value_store.ts";
-import { CheckoutStatus } from "../../../models/checkout/index.ts";
+import { CheckoutStatus, type CheckoutSuccess } from "../../../models/checkout/index.ts";
 import { createFakeDeviceInfo } from "../../../platform/device_info/fake.ts";
 import { createFakeMonitoringAgent } from "../../../platform/monitoring/fake.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { checkoutRepositoryProvider } from "../checkout_repository.ts";
+import type { PaymentPageArgs } from "../payment_webview/payment_page_request.ts";
+import { paymentReturnOriginsProvider } from "../payment_webview/payment_return.ts";
+import { WebViewCheckoutPageBloc } from "../payment_webview/webview_checkout_page_bloc.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { resumePendingPurchase } from "./purchase_resume.ts";
 import { purchaseProvider } from "./purchase_state.ts";
@@ -21,11 +30,14 @@ import { bindSummaryPurchase } from "./summary_purchase.ts";
 
 // Seeded runs of the whole purchase: the real controller and API client, the demo shop in process
 // without its guard against a second order, one fault per request, taps, retries and a reload at
-// moments drawn on a fake clock. A seed that once failed is kept in PINNED_SEEDS.
+// moments drawn on a fake clock; a plain order, or one paid on a redirect or wallet page. A seed that once failed is kept in PINNED_SEEDS.
 const SEED = Number(process.env.PURCHASE_FUZZ_SEED ?? 20_261_228);
 const PINNED_SEEDS: readonly number[] = [];
 const RUNS = Number(process.env.PURCHASE_FUZZ_RUNS ?? 1_000);
-const BASE_URL = "http://demo.shop.test/extensions/api";
+const SHOP_ORIGIN = "http://demo.shop.test";
+const BASE_URL = `${SHOP_ORIGIN}/extensions/api`;
+/** How long a customer whose confirmation failed looks at its retry before going back. */
+const PAGE_PATIENCE_MS = 10_000;
 const [max] = users as [(typeof users)[number]];
 
 type Fault = "none" | "fail" | "commitThenFail" | "commitThen500" | "timeout" | "lapse";
@@ -156,8 +168,58 @@ function keep(device: Device, harness: Awaited<ReturnType<typeof startApp>>): vo
 }
 
 const event = fc.record({ at: fc.integer({ min: 0, max: 40 }).map((seconds) => seconds * 1_000) });
+/**
+ * The customer on a payment page: after `at`, pays (or not) at the provider, then returns to the
+ * shop or goes back without returning.
+ */
+const pagePlan = fc.record({
+  at: event.map(({ at }) => at),
+  pays: fc.boolean(),
+  leave: fc.constantFrom("return", "back"),
+});
+type PagePlan = { readonly at: number; readonly pays: boolean; readonly leave: "return" | "back" };
+
+/**
+ * A payment page as the customer uses it, on the page's real bloc; the provider takes the payment
+ * in the demo shop directly. A page of a start that was reloaded is gone and does nothing.
+ */
+function customerPage(
+  app: { container: Awaited<ReturnType<typeof startApp>>["container"]; run: AppRun },
+  session: NonNullable<ReturnType<typeof findSession>>,
+  plan: PagePlan,
+  args: PaymentPageArgs,
+): Promise<CheckoutSuccess | undefined> {
+  return new Promise((resolve) => {
+    const { run } = app;
+    const bloc = new WebViewCheckoutPageBloc(
+      app.container.read(checkoutRepositoryProvider),
+      app.container.read(paymentReturnOriginsProvider),
+    );
+    let open = true;
+    const close = (order?: CheckoutSuccess) => {
+      if (!open) return;
+      open = false;
+      void bloc.close();
+      resolve(order);
+    };
+    bloc.successes.subscribe((order) => close(order));
+    bloc.cancels.subscribe(() => close());
+    expect(args.url.startsWith("http")).toBe(true);
+    setTimeout(() => {
+      if (!run.alive || !open) return;
+      const lines = cartLinesOf(session);
+      const rid = plan.pays && lines.length > 0 ? placeOrder(session, lines, "paypal").orderId : null;
+      if (plan.leave === "back") return close();
+      void bloc.handleUrl(`${SHOP_ORIGIN}/checkout/app/${rid === null ? "error" : `success?rid=${rid}`}`);
+      setTimeout(() => run.alive && close(), PAGE_PATIENCE_MS);
+    }, plan.at);
+  });
+}
+
 const scenario = fc.record({
   customer: fc.constantFrom("guest", "customer"),
+  payment: fc.constantFrom("moneyorder", "paypal", "amazonpay"),
+  page: pagePlan,
   taps: fc.array(event, { minLength: 1, maxLength: 4 }),
   retries: fc.array(event, { maxLength: 2 }),
   reload: fc.option(event, { nil: undefined }),
@@ -169,6 +231,7 @@ beforeAll(() => {
   setUnguardedByDefault(true);
 });
 afterAll(() => {
+  vi.unstubAllEnvs();
   axios.defaults.adapter = undefined;
   setUnguardedByDefault(false);
   vi.useRealTimers();
@@ -179,6 +242,8 @@ describe("a purchase under faults, taps, retries and a reload", () => {
     const property = fc.asyncProperty(scenario, async (run) => {
       if (process.env.PURCHASE_FUZZ_DEBUG) console.info(JSON.stringify(run));
       vi.useRealTimers();
+      // The wallet's start page and the payment returns are on the shop's own origin.
+      vi.stubEnv("VITE_PROD_ORIGIN", SHOP_ORIGIN);
       faults = [];
       const device: Device = { preferences: {}, secure: {}, cookies: new MemoryCookieStorage() };
       let app = await startApp(device);
@@ -213,9 +278,9 @@ describe("a purchase under faults, taps, retries and a reload", () => {
       await controller.start(false);
       if (run.customer === "guest") await controller.init();
       const payment = container.read(checkoutPaymentControllerProvider.notifier);
-      const vorkasse = payment.state.paymentList?.find((module) => module.id === "moneyorder");
-      if (!vorkasse) throw new Error("no Vorkasse");
-      payment.selectPayment(vorkasse);
+      const chosen = payment.state.paymentList?.find((module) => module.id === run.payment);
+      if (!chosen) throw new Error(`no ${run.payment}`);
+      payment.selectPayment(chosen);
       expect(await controller.confirmShipping()).toBe(true);
       const session = lastSession;
       if (!session) throw new Error("no demo session");
@@ -230,6 +295,7 @@ describe("a purchase under faults, taps, retries and a reload", () => {
           summary?.dispose();
           summary = null;
         },
+        openPaymentPage: (args) => customerPage(app, session, run.page, args),
       });
       let ordersAtStart = 0;
       let dialogs = 0;
