@@ -116,9 +116,30 @@ for (const colorScheme of ["light", "dark"] as const) {
     ]);
     const pay = paymentFrame(page).getByRole("button", { name: "Mit Wallet bezahlen" });
     await expect(pay).toBeVisible();
+    // The signed session stays out of the history entry, whose page gives way after a reload.
+    const signature = new URLSearchParams(request.postData() ?? "").get("signature") ?? "";
+    expect(signature).not.toBe("");
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(signature);
     await expectNoAxeViolations(page);
     await page.screenshot({ path: testInfo.outputPath(`payment-page-wallet-${colorScheme}.png`) });
     await pay.click();
     await confirmedOrderId(page);
+  });
+}
+
+for (const [payment, refusal, message] of [
+  ["PayPal", "emptyLink", texts.transactionFailed],
+  ["Amazon Pay", "walletRefusal", texts.errorChangePaymentError],
+] as const) {
+  test(`a ${payment} start the shop refuses (${refusal}) opens no payment page and says what to do`, async ({
+    page,
+  }) => {
+    await toSummaryWith(page, payment);
+    expect((await page.request.get(`/demo/pay/arm?refusal=${refusal}`)).status()).toBe(200);
+    await summaryPage(page).getByRole("button", { name: texts.actionPayNow }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(texts.titleError);
+    await expect(dialog).toContainText(message);
+    await expect(paymentPage(page)).toHaveCount(0);
   });
 }
