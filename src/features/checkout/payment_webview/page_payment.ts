@@ -5,10 +5,12 @@ import { mainHttpClientProvider } from "../../../core/http/index.ts";
 import { isWebUrl } from "../../../core/links/read_link.ts";
 import { Logger } from "../../../core/logging/index.ts";
 import { userCubitProvider } from "../../../core/session/index.ts";
+import type { Ref } from "../../../core/state/index.ts";
 import { sharedPreferencesProvider } from "../../../core/storage/preferences_provider.ts";
 import {
   CheckoutError,
   CheckoutPaymentProcessMethod,
+  type CheckoutState,
   CheckoutStatus,
   type CheckoutSuccess,
   LoginTypeEnum,
@@ -25,18 +27,26 @@ import {
   withConfirmedOrder,
 } from "../purchase/pending_purchase.ts";
 import { confirmOrder } from "../purchase/plain_order.ts";
-import type { PurchaseHost, PurchaseSummary } from "../purchase/purchase_flow.ts";
 import { purchaseProvider } from "../purchase/purchase_state.ts";
 import { type PaymentPageArgs, paymentPageRequestProvider } from "./payment_page_request.ts";
 import { buildAmazonPayBody } from "./wallet_body.ts";
 
 const log = Logger.get("OrdersService");
 
-/** The payment methods whose payment runs on a web page. */
-export function isPagePayment(method: CheckoutPaymentProcessMethod): boolean {
-  return (
-    method === CheckoutPaymentProcessMethod.redirect || method === CheckoutPaymentProcessMethod.amazonpay
-  );
+/** What the payment needs of the checkout controller that runs the purchase. */
+interface PurchaseHost {
+  readonly ref: Ref;
+  /** Whether the attempt's checkout is still the current one; an ended one takes no state. */
+  isCurrent(): boolean;
+  readonly state: CheckoutState;
+  store(state: CheckoutState): void;
+  handleError(error: unknown): void;
+  track(event: TrackerEvents): void;
+}
+
+/** What the summary knew of the order when it was built. */
+interface PurchaseSummary {
+  readonly loginType: LoginTypeEnum;
 }
 
 /** GET "checkout_payment_redirect_init": the payment provider's page to open. */

@@ -19,7 +19,6 @@ import { TrackerEvents } from "../../../tracking/index.ts";
 import { trackedCartItemOf } from "../../cart/index.ts";
 import { readIsLoggedIn } from "../checkout_customer.ts";
 import { invoiceReferenceProvider } from "../invoice_reference.ts";
-import { buyOnPaymentPage, isPagePayment } from "../payment_webview/page_payment.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { checkoutShippingControllerProvider } from "../steps/step_providers.ts";
 import {
@@ -81,7 +80,9 @@ export async function buy(host: PurchaseHost, summary: PurchaseSummary): Promise
   }
   const payment = ref.read(checkoutPaymentControllerProvider);
   const method = payment.checkoutPaymentProcessMethod;
-  if (isPagePayment(method)) {
+  if (method === CheckoutPaymentProcessMethod.redirect || method === CheckoutPaymentProcessMethod.amazonpay) {
+    // Paid on a web page; that road arrives with its first purchase.
+    const { buyOnPaymentPage } = await import("../payment_webview/page_payment.ts");
     await buyOnPaymentPage(host, summary, method);
     return;
   }
