@@ -4,6 +4,7 @@ import { placeholderPage } from "./web_pages.ts";
 import "./operations/index.ts";
 import { AD_SERVER_PATH, createAdServerRoutes } from "./ad_server.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
+import { BLOG_SERVICE_PATH, createBlogServiceRoutes } from "./blog_service.ts";
 import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
 import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
@@ -51,6 +52,7 @@ export function createDemoApp(): Hono {
   app.route("/demo/store-listing", createStoreListingRoutes());
   app.route(AD_SERVER_PATH, createAdServerRoutes());
   app.route(ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes());
+  app.route(BLOG_SERVICE_PATH, createBlogServiceRoutes());
   app.route(PERSONALISATION_SERVICE_PATH, createPersonalisationServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
