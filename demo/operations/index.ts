@@ -24,3 +24,4 @@ import "./tax_rates.ts";
 import "./start_page.ts";
 import "./content_pages.ts";
 import "./payment_pages.ts";
+import "./info_center.ts";

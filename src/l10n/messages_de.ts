@@ -713,6 +713,7 @@ export const GermanMessageCatalogue = {
   semanticsResumeGame: "Weiterspielen", // added by the app
   semanticsReviewCount: "Bewertung {rating} von {count} Bewertungen",
   semanticsReviewProvider: "cimenio", // added by the app
+  semanticsScrollToTop: "Nach oben", // added by the app
   semanticsSendComment: "Kommentar senden", // added by the app
   semanticsShopLogo: "lantrova.de Logo", // added by the app
   semanticsShowPassword: "Passwort anzeigen", // added by the app
@@ -1058,6 +1059,7 @@ export const appAddedMessageKeys = [
   "semanticsRemoveSearchTerm",
   "semanticsResumeGame",
   "semanticsReviewProvider",
+  "semanticsScrollToTop",
   "semanticsSendComment",
   "semanticsShopLogo",
   "semanticsShowPassword",

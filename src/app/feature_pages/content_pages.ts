@@ -1,9 +1,12 @@
-// The content pages behind their routes (both deals pages, landing pages, brand worlds, anchors);
+// The content pages behind their routes (both deals pages, landing pages, brand worlds, anchors,
+// the blog);
 // their code arrives, in one piece, with the first of them opened. The pages open from the
 // dashboard's tabs, so they are registered with the dashboard's own code: a first start, which
 // shows the intro, never carries them.
 import {
   AnchorRoute,
+  BlogContentRoute,
+  BlogRoute,
   BrandsRoute,
   DealsOfACategory,
   DealsOfTheWeekRoute,
@@ -13,6 +16,7 @@ import {
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 const contentPages = () => import("./content_route_pages.tsx");
+const blogPages = () => import("./blog_route_pages.tsx");
 
 registerPage(
   DealsOfTheWeekRoute,
@@ -33,4 +37,12 @@ registerPage(
 registerPage(
   AnchorRoute,
   lazyPage(() => contentPages().then((pages) => pages.AnchorRoutePage)),
+);
+registerPage(
+  BlogRoute,
+  lazyPage(() => blogPages().then((pages) => pages.BlogRoutePage)),
+);
+registerPage(
+  BlogContentRoute,
+  lazyPage(() => blogPages().then((pages) => pages.BlogContentRoutePage)),
 );

@@ -50,7 +50,11 @@ export function BrandWorlds(): ReactNode {
   return <LazySection code={brandWorldsCode} props={{}} />;
 }
 
-/** The blog's latest articles. Not drawn yet; the start page keeps its place. */
+const blogTeaserCode = new LazyCode("blog teaser", () =>
+  import("./blog_teaser_section.tsx").then((module) => module.BlogTeaserSection),
+);
+
+/** The blog's latest articles. */
 export function BlogTeaser(): ReactNode {
-  return null;
+  return <LazySection code={blogTeaserCode} props={{}} />;
 }

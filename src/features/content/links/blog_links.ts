@@ -8,7 +8,7 @@ export const BLOG_SCROLL_TO_TOP_MS = 300;
 const easeIn = cubicCurve(0.42, 0, 1, 1);
 
 /** Scrolls the box to its top over `BLOG_SCROLL_TO_TOP_MS`; resolves when it is there. */
-function animateToTop(scroller: HTMLElement): Promise<void> {
+export function animateToTop(scroller: HTMLElement): Promise<void> {
   const from = scroller.scrollTop;
   const start = performance.now();
   return new Promise((resolve) => {
