@@ -3,8 +3,7 @@ import { AppMessages } from "../../l10n/index.ts";
 import { AsyncContentLoader } from "../../ui/async/async_content_loader.tsx";
 import { stockRetryBuilder } from "../../ui/async/stock_builders.tsx";
 import { HtmlContentView } from "../../ui/html/html_content_view.tsx";
-import { sanitizeHtmlFragment } from "../../ui/html/sanitize_html.ts";
-import { AssetTextRepository } from "../content/index.ts";
+import { AssetTextRepository, useContentLinkContext } from "../content/index.ts";
 import styles from "./campus.module.css";
 import { CampusPageFrame } from "./campus_page_frame.tsx";
 import { CampusProgress } from "./university_type_ahead.tsx";
@@ -14,23 +13,14 @@ export const CAMPUS_CONDITIONS_ASSET = "assets/txt/campus_conditions.html";
 /** The error view of a text that did not load: "Erneut versuchen" alone. */
 export const retryErrorBuilder = stockRetryBuilder;
 
-const DOCUMENT_STYLE =
-  "body{margin:16px;font:15px/1.5 Roboto,Arial,sans-serif;color:#282828;background:#fff}" +
-  "h1{font-size:20px;color:#8640b2}h2{font-size:17px}";
-
-/** The conditions as a document of their own; the text passes the sanitiser like any HTML. */
-export function conditionsDocument(html: string): string {
-  return (
-    '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8" />' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
-    `<style>${DOCUMENT_STYLE}</style></head><body>${sanitizeHtmlFragment(html)}</body></html>`
-  );
-}
-
-/** "Teilnahmebedingungen": the app's own text of the programme's conditions. */
+/**
+ * "Teilnahmebedingungen": the app's own text of the programme's conditions. A link in it opens as
+ * any link does (a shop page in the app, any other outside); the conditions stay where they are.
+ */
 export function CampusConditionsPage() {
   const messages = AppMessages.of();
   const assets = useProvided(AssetTextRepository);
+  const links = useContentLinkContext();
   return (
     <CampusPageFrame title={messages.titleCampusCondition} fill>
       <AsyncContentLoader
@@ -41,7 +31,11 @@ export function CampusConditionsPage() {
         errorBuilder={retryErrorBuilder}
         dataBuilder={(html) => (
           <div className={styles.conditions}>
-            <HtmlContentView document={conditionsDocument(html)} title={messages.titleCampusCondition} />
+            <HtmlContentView
+              html={html}
+              title={messages.titleCampusCondition}
+              onLinkTap={(url) => void links.opener.open(links, url)}
+            />
           </div>
         )}
       />

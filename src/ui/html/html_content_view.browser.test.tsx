@@ -10,9 +10,8 @@ const page = (body: string) =>
 
 /** The frame's document once it shows an element of this selector. */
 async function shownDocument(selector: string): Promise<Document> {
-  const frame = document.querySelector("iframe") as HTMLIFrameElement;
   for (let attempt = 0; attempt < 100; attempt++) {
-    const shown = frame.contentDocument;
+    const shown = document.querySelector("iframe")?.contentDocument;
     if (shown?.readyState === "complete" && shown.querySelector(selector) !== null) return shown;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -71,5 +70,71 @@ describe("HtmlContentView", () => {
     expect(onLinkTap).toHaveBeenCalledWith(`${location.origin}/shop/marken/corvant/`);
     const frame = document.querySelector("iframe") as HTMLIFrameElement;
     expect(frame.contentDocument?.querySelector("span")?.textContent).toBe("Corvant");
+  });
+});
+
+describe("HtmlContentView of a fragment", () => {
+  /** A font read that the test lets finish (or fail) when it wants. */
+  function heldFont() {
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const loadFont = () =>
+      new Promise<Uint8Array>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      });
+    return { loadFont, finish: (bytes: Uint8Array) => finish(bytes), fail: (error: Error) => fail(error) };
+  }
+
+  const box = () => {
+    const shown = document.querySelector("[data-html-content]") as HTMLElement;
+    return [shown.localName, shown.offsetWidth, shown.offsetHeight];
+  };
+
+  it("takes no space until its page is ready, then shows the sanitised fragment in the app's font", async () => {
+    const font = heldFont();
+    render(
+      <div style={{ width: 300, height: 200, display: "flex" }}>
+        <HtmlContentView
+          html={'<p>Hallo</p><img src="x.png" onerror="parent.hacked = true">'}
+          title="Bedingungen"
+          loadFont={font.loadFont}
+        />
+      </div>,
+    );
+    expect(box()).toEqual(["span", 0, 0]);
+    font.finish(new Uint8Array([0, 1, 2]));
+    const shown = await shownDocument("p");
+    expect(shown.head.querySelector("style")?.textContent).toBe(
+      "@font-face { font-family: Roboto; src: url(data:font/woff2;base64,AAEC); } * { font-family: Roboto; }",
+    );
+    expect(shown.querySelector("img")?.hasAttribute("onerror")).toBe(false);
+    expect(box()[0]).toBe("iframe");
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it("stays empty when its font does not load", async () => {
+    const font = heldFont();
+    render(<HtmlContentView html="<p>Hallo</p>" title="Bedingungen" loadFont={font.loadFont} />);
+    font.fail(new Error("offline"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(box()).toEqual(["span", 0, 0]);
+  });
+
+  it("hands every tapped link on and keeps its page", async () => {
+    const onLinkTap = vi.fn();
+    render(
+      <HtmlContentView
+        html={'<a href="/angebote">Angebote</a> <a href="https://fremd.example/x">Fremd</a>'}
+        title="Bedingungen"
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const shown = await shownDocument("a");
+    for (const link of shown.querySelectorAll("a")) link.click();
+    expect(onLinkTap.mock.calls).toEqual([[`${location.origin}/angebote`], ["https://fremd.example/x"]]);
+    expect((document.querySelector("iframe") as HTMLIFrameElement).contentDocument?.body.textContent).toBe(
+      "Angebote Fremd",
+    );
   });
 });
