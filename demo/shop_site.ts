@@ -64,6 +64,22 @@ mit deinem Benutzernamen im Shop und in der App zu veröffentlichen.</p>
 </body>
 </html>`;
 
+/** The help centre's start page: a page of the help centre and one of another site. */
+export const HELP_CENTER_START_PAGE = "/help/de-de";
+const HELP_CENTER_HTML = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Hilfe-Center</title><link rel="stylesheet" href="/includes/main.css"></head>
+<body>
+<h1>Wie können wir helfen?</h1>
+<ul>
+<li><a href="${SHIPPING_OPTIONS_PAGE}">Welche Versandoptionen gibt es?</a></li>
+<li><a href="/help/de-de/34-netiquette/359-hinweise-zu-produktbewertungen">Hinweise zu Produktbewertungen</a></li>
+</ul>
+<p>Rechte beim Online-Kauf erklärt auch die <a href="https://www.verbraucherzentrale.example/online-kauf">Verbraucherzentrale</a>.</p>
+</body>
+</html>`;
+
 /** The stylesheet and the help-centre pages of the shop's site. */
 export function createShopSiteRoutes(): Hono {
   const site = new Hono();
@@ -73,6 +89,9 @@ export function createShopSiteRoutes(): Hono {
   site.get("/help/de-de/34-netiquette/359-hinweise-bedingungen-zu-produktbewertungen", (c) =>
     c.html(REVIEW_TERMS),
   );
+  site.get(HELP_CENTER_START_PAGE, (c) => c.html(HELP_CENTER_HTML));
+  // The shop's public address of its help pages leads to the help centre's start page.
+  site.get("/hilfe", (c) => c.redirect(HELP_CENTER_START_PAGE, 302));
   site.get("/help/*", (c) => placeholderPage(c, "Hilfe-Center", "Hilfe-Center"));
   return site;
 }

@@ -19,6 +19,7 @@ export const VITEST_BROWSER_PORT = Number(process.env.VITEST_BROWSER_PORT ?? E2E
 /**
  * Paths that the dev and preview servers hand to the demo back end, so the app stays same-origin;
  * "/includes/" and "/help/" are the shop site's stylesheet and help pages that its HTML links;
+ * "/hilfe" the shop's public address of those help pages;
  * "/checkout/" the shop's payment pages (the wallet start page, the payment return), with its slash
  * so that the app's own "/checkout-screen" stays the app's.
  */
@@ -30,4 +31,5 @@ export const DEMO_PROXY_PATHS = [
   "/includes/",
   "/help/",
   "/checkout/",
+  "/hilfe",
 ] as const;
