@@ -6,7 +6,7 @@ const MAIN_CSS = `body{font-family:Roboto,Arial,sans-serif;margin:12px;color:#1f
 h2{font-size:1.2em;margin:0 0 8px}
 table{border-collapse:collapse}
 th,td{border:1px solid #d0d0d0;padding:4px 8px;text-align:left}
-@media (prefers-color-scheme: dark){body{color:#e8e8e8;background:#121212}th,td{border-color:#555}}
+@media (prefers-color-scheme: dark){body{color:#e8e8e8;background:#121212}th,td{border-color:#555}a{color:#8ab4f8}}
 `;
 
 /** The help centre's page on shipping, which the product page's "Versandkosten" link opens. */

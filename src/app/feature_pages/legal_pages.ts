@@ -1,8 +1,9 @@
-// The legal pages behind their routes; the privacy and accessibility statements also open at the
+// The legal pages and the help centre behind their routes; all but the imprint also open at the
 // top level (from the intro and the forms), so they register with the start. Their code arrives
 // with the first of them opened.
 import {
   AccessibilityPolicyRoute,
+  HelpcenterWebviewRoute,
   ImprintRoute,
   PrivacyPolicyRoute,
   registerPage,
@@ -22,4 +23,8 @@ registerPage(
 registerPage(
   AccessibilityPolicyRoute,
   lazyPage(() => legalPages().then((pages) => pages.AccessibilityPolicyRoutePage)),
+);
+registerPage(
+  HelpcenterWebviewRoute,
+  lazyPage(() => legalPages().then((pages) => pages.HelpcenterWebviewRoutePage)),
 );

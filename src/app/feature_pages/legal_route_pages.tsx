@@ -1,10 +1,11 @@
-// The legal pages as their routes show them.
+// The legal pages and the help centre as their routes show them.
+import { HelpcenterWebviewPage } from "../../features/content/help/helpcenter_webview_page.tsx";
 import {
   AccessibilityPolicyPage,
   ImprintPage,
   PrivacyPolicyPage,
 } from "../../features/content/legal/legal_pages.tsx";
-import type { PageProps } from "../../routing/index.ts";
+import type { HelpcenterWebviewRouteArgs, PageProps } from "../../routing/index.ts";
 
 export function ImprintRoutePage(_props: PageProps) {
   return <ImprintPage />;
@@ -16,4 +17,8 @@ export function PrivacyPolicyRoutePage(_props: PageProps) {
 
 export function AccessibilityPolicyRoutePage(_props: PageProps) {
   return <AccessibilityPolicyPage />;
+}
+
+export function HelpcenterWebviewRoutePage({ args }: PageProps<HelpcenterWebviewRouteArgs>) {
+  return <HelpcenterWebviewPage activeUrl={args.activeUrl} />;
 }

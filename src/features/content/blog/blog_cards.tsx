@@ -66,6 +66,7 @@ export function BlogPostSummary({
           color: orangeTextColor(brightness),
           WebkitLineClamp: titleLines,
         }}
+        data-lines={titleLines}
       >
         {title}
       </p>
@@ -77,6 +78,7 @@ export function BlogPostSummary({
           marginTop: large ? 12 : 4,
           WebkitLineClamp: excerptLines,
         }}
+        data-lines={excerptLines}
       >
         {excerpt}
       </p>
