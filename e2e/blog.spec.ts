@@ -1,9 +1,10 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demoBlogPosts } from "../demo/fixtures/content/blog.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { openAccountTab } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 import { shownPage } from "./listing_pages.ts";
+import { settledShot } from "./screenshots.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
@@ -16,22 +17,6 @@ function blogRequests(page: Page): string[] {
     if (at >= 0) sent.push(`${url.pathname.slice(at + 15)}${url.search}`);
   });
   return sent;
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // As the page ends up: fonts in, fades done.
-  await page.evaluate(() =>
-    Promise.all([
-      document.fonts.ready,
-      ...document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ]),
-  );
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
 const [guide] = demoBlogPosts as [(typeof demoBlogPosts)[number]];
@@ -61,7 +46,7 @@ for (const colorScheme of ["light", "dark"] as const) {
         .getByTestId("blog-teaser-card")
         .first()
         .evaluate((card) => card.scrollIntoView());
-      await shot(page, testInfo, `blog-teaser-${colorScheme}`);
+      await settledShot(page, testInfo, `blog-teaser-${colorScheme}`);
       await expectNoAxeViolations(page);
 
       await teaser.getByRole("button").first().click();
@@ -71,7 +56,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       // The share block is gone; nothing is asked again for a post the list brought along.
       await expect(article.getByText("Teilen")).toHaveCount(0);
       expect(sent.filter((path) => path.includes("slug="))).toEqual([]);
-      await shot(page, testInfo, `blog-article-${colorScheme}`);
+      await settledShot(page, testInfo, `blog-article-${colorScheme}`);
       await expectNoAxeViolations(page);
 
       const scroller = article.getByTestId("blog-article");
@@ -81,7 +66,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(toTop).toHaveCount(0);
       await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
       await expect(toTop).toBeVisible();
-      await shot(page, testInfo, `blog-article-end-${colorScheme}`);
+      await settledShot(page, testInfo, `blog-article-end-${colorScheme}`);
       await expectNoAxeViolations(page);
       await toTop.click();
       await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
@@ -128,7 +113,7 @@ for (const colorScheme of ["light", "dark"] as const) {
         )
         .toBeGreaterThan(0);
       expect(sent.filter((path) => path.startsWith("posts"))).toEqual(["posts?per_page=20&page=1&_embed"]);
-      await shot(page, testInfo, `blog-list-${colorScheme}`);
+      await settledShot(page, testInfo, `blog-list-${colorScheme}`);
       await expectNoAxeViolations(page);
 
       await cards.nth(1).click();

@@ -1,9 +1,10 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { logIn, openAccountTab, requestsOf } from "./account_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 import { shownPage } from "./listing_pages.ts";
+import { settledShot } from "./screenshots.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 
@@ -11,22 +12,6 @@ const row = (page: Page, name: string) => page.getByRole("button", { name, exact
 /** An address opened outside the app: the first request of a new window for it. */
 const openedOutside = (page: Page, url: string) =>
   page.context().waitForEvent("request", (request) => request.url() === url);
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // As the page ends up: fonts in, fades done.
-  await page.evaluate(() =>
-    Promise.all([
-      document.fonts.ready,
-      ...document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ]),
-  );
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
 
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
@@ -43,14 +28,14 @@ for (const colorScheme of ["light", "dark"] as const) {
       const imprint = shownPage(page, "ImprintRoute");
       await expect(imprint.getByRole("heading", { name: texts.imprint, level: 1 })).toBeVisible();
       await expect(imprint.getByText("Lindenallee 12").first()).toBeVisible();
-      await shot(page, testInfo, `imprint-${colorScheme}`);
+      await settledShot(page, testInfo, `imprint-${colorScheme}`);
       await expectNoAxeViolations(page);
       await page.goBack();
 
       await row(page, texts.accountPageLegalInfo3).click();
       const privacy = shownPage(page, "PrivacyPolicyRoute");
       await expect(privacy.getByRole("heading", { name: "3. Einwilligungen" })).toBeVisible();
-      await shot(page, testInfo, `privacy-${colorScheme}`);
+      await settledShot(page, testInfo, `privacy-${colorScheme}`);
       await expectNoAxeViolations(page);
       expect(asked.map((request) => new URL(request.url()).search)).toEqual([
         "?action=infocenter&section=impressum",
@@ -65,7 +50,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await row(page, texts.accountPageLegalInfo4).click();
       const accessibility = shownPage(page, "AccessibilityPolicyRoute");
       await expect(accessibility.getByText(/^Erklärung zur Barrierefreiheit\n/)).toBeVisible();
-      await shot(page, testInfo, `accessibility-${colorScheme}`);
+      await settledShot(page, testInfo, `accessibility-${colorScheme}`);
       await expectNoAxeViolations(page);
       expect(consoleErrors).toEqual([]);
     });
@@ -80,7 +65,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(help.getByRole("heading", { name: texts.titleHelpCenter, level: 1 })).toBeVisible();
       const frame = page.frameLocator('[data-testid="help-center"] iframe');
       await expect(frame.getByRole("heading", { name: "Wie können wir helfen?" })).toBeVisible();
-      await shot(page, testInfo, `help-center-${colorScheme}`);
+      await settledShot(page, testInfo, `help-center-${colorScheme}`);
       await expectNoAxeViolations(page);
 
       const outside = openedOutside(page, "https://www.verbraucherzentrale.example/online-kauf");
