@@ -16,7 +16,6 @@ import {
 import { lazyPage } from "../shell/lazy_page.tsx";
 
 const contentPages = () => import("./content_route_pages.tsx");
-const blogPages = () => import("./blog_route_pages.tsx");
 
 registerPage(
   DealsOfTheWeekRoute,
@@ -40,9 +39,9 @@ registerPage(
 );
 registerPage(
   BlogRoute,
-  lazyPage(() => blogPages().then((pages) => pages.BlogRoutePage)),
+  lazyPage(() => contentPages().then((pages) => pages.BlogRoutePage)),
 );
 registerPage(
   BlogContentRoute,
-  lazyPage(() => blogPages().then((pages) => pages.BlogContentRoutePage)),
+  lazyPage(() => contentPages().then((pages) => pages.BlogContentRoutePage)),
 );

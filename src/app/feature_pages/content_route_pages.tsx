@@ -1,4 +1,5 @@
-// The content pages as their routes show them: deals, landing pages, brand worlds and anchors.
+// The content pages as their routes show them: deals, landing pages, brand worlds, anchors and the
+// blog.
 import { DealsOfACategoryPage, DealsOfTheWeekPage } from "../../features/content/deals/deals_pages.tsx";
 import { LandingPage } from "../../features/content/landing/landing_page.tsx";
 import { AnchorPage, BrandsPage } from "../../features/content/links/content_pages.tsx";
@@ -28,3 +29,5 @@ export function BrandsRoutePage(_props: PageProps) {
 export function AnchorRoutePage({ args }: PageProps<AnchorRouteArgs>) {
   return <AnchorPage path={args.path} title={args.title} isAdvisor={args.isAdvisor} />;
 }
+
+export { BlogContentRoutePage, BlogRoutePage } from "./blog_route_pages.tsx";

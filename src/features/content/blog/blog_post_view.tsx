@@ -7,7 +7,7 @@ import { useRouter } from "../../../routing/index.ts";
 import { CenteredMessage } from "../../../ui/async/message_views.tsx";
 import { MaterialIcon, materialSymbol } from "../../../ui/icons/material_icon.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
-import { HtmlContent } from "../cms/quincel_component_views.tsx";
+import { HtmlContent } from "../cms/html_content.tsx";
 import { useContentLinkContext } from "../link_opener.ts";
 import { animateToTop, onBlogArticleLinkTap } from "../links/blog_links.ts";
 import styles from "./blog_post_view.module.css";

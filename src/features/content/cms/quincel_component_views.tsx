@@ -2,13 +2,12 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import type { ButtonType } from "../../../models/enums/index.ts";
 import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
-import { HtmlFragmentView } from "../../../ui/html/index.ts";
 import { parseColorText } from "../../../ui/icons/painter_geometry.ts";
 import { ExpandableSection } from "../../../ui/sections/expandable_section.tsx";
 import { htmlToPlainText } from "../../checkout/shipping/shipping_texts.ts";
 import { useContentLinkContext } from "../link_opener.ts";
 import { openContentLink } from "../open_content_link.ts";
-import { contentHtmlFactory } from "./content_html_factory.tsx";
+import { HtmlContent } from "./html_content.tsx";
 import { BRAND_ORANGE, headlineColourOf, headlineStyleOf, imageLinkLabel } from "./quincel_layout.ts";
 import type {
   QuincelAccordionData,
@@ -28,6 +27,8 @@ import type {
 import { ConsentedVideo } from "./quincel_video.tsx";
 import styles from "./quincel_views.module.css";
 import { embedAddressOf, videoSettings } from "./video_links.ts";
+
+export { HtmlContent };
 
 /**
  * The taps a content page hands its views. Until the page's link handling is given, a tap on a
@@ -156,19 +157,6 @@ export function QuincelButtonView({ data, taps }: { data: QuincelButtonData; tap
         />
       </div>
     </div>
-  );
-}
-
-export function HtmlContent({ html, onLinkTap }: { html: string; onLinkTap?: (url: string) => void }) {
-  const settings = videoSettings();
-  return (
-    <HtmlFragmentView
-      html={html}
-      className={styles.html}
-      factory={contentHtmlFactory(settings)}
-      frameOrigin={settings.embedOrigin}
-      onLinkTap={(url) => onLinkTap?.(url)}
-    />
   );
 }
 

@@ -9,7 +9,7 @@ import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { InfoCenterRepository } from "../../inbox/info_center_repository.ts";
 import { AssetTextRepository } from "../asset_text_repository.ts";
-import { HtmlContent } from "../cms/quincel_component_views.tsx";
+import { HtmlContent } from "../cms/html_content.tsx";
 import { useContentLinkContext } from "../link_opener.ts";
 import { InfoCenterService, type LegalText } from "./info_center_service.ts";
 import styles from "./legal_pages.module.css";
