@@ -132,8 +132,15 @@ test("the menu's links open the help pages, the legal pages, the inbox and the c
   await openAccountTab(page);
   const origin = new URL(page.url()).origin;
 
+  // The help centre opens the shop's help address, which leads to the help centre's start page.
   await row(page, texts.titleHelpCenter).click();
-  await expect(shownPage(page, "HelpcenterWebviewRoute")).toContainText(`activeUrl: ${origin}/hilfe`);
+  const helpFrame = shownPage(page, "HelpcenterWebviewRoute").locator("iframe");
+  await expect(helpFrame).toHaveAttribute("src", `${origin}/hilfe`);
+  await expect(
+    page
+      .frameLocator('[data-testid="help-center"] iframe')
+      .getByRole("heading", { name: "Wie können wir helfen?" }),
+  ).toBeVisible();
   await page.goBack();
 
   for (const [link, route] of [

@@ -19,13 +19,13 @@ export const ACCESSIBILITY_POLICY_ASSET = "assets/txt/accessibility_policy.txt";
 /** The loaders fade between loading, text and error in this time. */
 const SWITCH_MS = 300;
 
-/** A legal page: the app bar with its title and back arrow over a body that fills the page. */
+/** A legal page: the app bar with its title and back arrow over a body at least as high as the page. */
 export function LegalPageFrame({ title, children }: { title: string; children: ReactNode }) {
   const router = useRouter();
   // Inside a tab the tab's frame holds the document's main landmark; at the top level this page does.
   const inDashboard = useOptionalTabsRouter() !== undefined;
   return (
-    <div className={styles.fill}>
+    <div className={styles.page}>
       <AppScaffold
         landmark={!inDashboard}
         appBar={<PageAppBar title={title} {...(router.canPop() ? { onBack: () => router.pop() } : {})} />}
@@ -35,12 +35,11 @@ export function LegalPageFrame({ title, children }: { title: string; children: R
   );
 }
 
-/** A scrolling box the keyboard can reach, as axe asks of a scrollable region. */
+/** The page's text, scrolled with the page. */
 function Scroller({ margin, children }: { margin: number; children: ReactNode }) {
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: axe asks for a scrollable region to be focusable
-    <div className={styles.scroller} tabIndex={0} data-testid="legal-text">
-      <div style={{ margin }}>{children}</div>
+    <div className={styles.text} style={{ margin }} data-testid="legal-text">
+      {children}
     </div>
   );
 }
