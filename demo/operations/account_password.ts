@@ -10,7 +10,7 @@ const refused = (code: string) => ({ scalar: false, error: [code] });
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** The shop's password rules: at least 6 characters, none of "<>/+", and every kind of character. */
-function isAcceptablePassword(password: string): boolean {
+export function isAcceptablePassword(password: string): boolean {
   return (
     password.length >= 6 &&
     !/[<>/+]/.test(password) &&

@@ -4,11 +4,15 @@ import { defineOperation } from "../shop_api.ts";
 
 const GUEST = "checkout.guestCustomer";
 
-/** The guest a session registered at the checkout: its e-mail and billing entry. */
+/** The guest a session registered at the checkout: its customer number, e-mail and billing entry. */
 export interface DemoGuestCustomer {
+  readonly customerId: number;
   readonly email: string;
   readonly billing: DemoAddress;
 }
+
+/** Guest customer numbers of the demo start here, clear of the fixture accounts' numbers. */
+let nextGuestCustomerId = 880001;
 
 export function guestCustomerOf(session: DemoSession): DemoGuestCustomer | undefined {
   return session.data.get(GUEST) as DemoGuestCustomer | undefined;
@@ -48,6 +52,7 @@ defineOperation("account_guest_register", ({ method, form, session }) => {
     country: COUNTRY_NAMES[form.country ?? ""] ?? "Deutschland",
     type: "standard",
   };
-  session.data.set(GUEST, { email: form.email ?? "", billing } satisfies DemoGuestCustomer);
+  const guest: DemoGuestCustomer = { customerId: nextGuestCustomerId++, email: form.email ?? "", billing };
+  session.data.set(GUEST, guest);
   return { scalar: true, registered: true };
 });

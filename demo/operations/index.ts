@@ -16,6 +16,7 @@ import "./wishlist.ts";
 import "./checkout.ts";
 import "./order_placing.ts";
 import "./guest_registration.ts";
+import "./guest_conversion.ts";
 import "./campus.ts";
 import "./comparison.ts";
 import "./marketing_contact.ts";

@@ -6,6 +6,7 @@ import type { DemoSession } from "../shop_api.ts";
 import { defineOperation } from "../shop_api.ts";
 import { CART_EMPTY, cartLinesOf, emptyCart, euros } from "./cart.ts";
 import { checkoutCustomerOf } from "./checkout.ts";
+import { guestCustomerOf } from "./guest_registration.ts";
 
 /** The payment modules that place the order at once, without a payment page. */
 const PLAIN_PAYMENTS: ReadonlySet<string> = new Set(["moneyorder", "cod", "cashec", "paydirekt", "giropay"]);
@@ -27,6 +28,8 @@ export interface PendingOrder {
   readonly orderId: number;
   readonly email: string;
   readonly loginType: "login" | "guest";
+  /** A guest's customer number, by which the guest may turn into a customer afterwards. */
+  readonly guestCustomerId: number | null;
 }
 
 /**
@@ -45,6 +48,12 @@ export function setUnguardedByDefault(unguarded: boolean): void {
 const isUnguarded = (session: DemoSession) =>
   (session.data.get(UNGUARDED) as boolean | undefined) ?? unguardedByDefault;
 
+/** Whether a guest order of this session went to the guest customer `customerId`. */
+export function hasGuestOrderOf(session: DemoSession, customerId: number): boolean {
+  const placed = (session.data.get(PLACED) as PlacedOrder[] | undefined) ?? [];
+  return placed.some((order) => order.customerId === customerId);
+}
+
 /** Every order a session placed, by number, for tests that count them. */
 export function placedOrderIdsOf(session: DemoSession): number[] {
   return (session.data.get(PLACED) as { orderId: number }[] | undefined)?.map((order) => order.orderId) ?? [];
@@ -57,6 +66,7 @@ export function endPendingOrder(session: DemoSession): void {
 
 interface PlacedOrder {
   readonly orderId: number;
+  /** The account's customer number, or the guest's: a converted guest finds its order. */
   readonly customerId: number | null;
   readonly date: Date;
   readonly lines: readonly JsonObject[];
@@ -120,9 +130,10 @@ export function placeOrder(
 ): PendingOrder {
   const customer = checkoutCustomerOf(session);
   const login = loginOf(session);
+  const guestCustomerId = login ? null : (guestCustomerOf(session)?.customerId ?? null);
   const order: PlacedOrder = {
     orderId: nextOrderId++,
-    customerId: login?.customerId || null,
+    customerId: login?.customerId || guestCustomerId,
     date: new Date(),
     lines,
     payment,
@@ -134,6 +145,7 @@ export function placeOrder(
     orderId: order.orderId,
     email: customer.email ?? "",
     loginType: login ? "login" : "guest",
+    guestCustomerId,
   };
   session.data.set(PENDING, pending);
   return pending;
@@ -160,9 +172,10 @@ defineOperation("checkout_success", ({ session }) => {
   if (!pending) return { scalar: false, error: ["no_order_found"] };
   return {
     scalar: true,
-    steps: ["Bestellung eingegangen", "Zahlung", "Versand"],
+    steps: ["Bestellung eingegangen", "Zahlung geprüft", "Versandvorbereitung"],
     orderId: pending.orderId,
     email: pending.email,
     loginType: pending.loginType,
+    guestCustomerId: pending.guestCustomerId,
   };
 });

@@ -1,7 +1,7 @@
 import type { AppMessages } from "../l10n/app_messages.ts";
 import { TrackedCartItem } from "../models/cart/tracked_cart_item.ts";
 import { CheckoutSuccess } from "../models/checkout/checkout_success.ts";
-import { LoginTypeEnum } from "../models/checkout/enums.ts";
+import { CheckoutPaymentProcessMethod, LoginTypeEnum } from "../models/checkout/enums.ts";
 import { Post } from "../models/content/post.ts";
 import { CatalogCategory, Filter, Order, Sort, SortBy } from "../models/search/index.ts";
 import { DateTime } from "../models/shared/date_time.ts";
@@ -238,7 +238,7 @@ function list<T>(form: Form<T>): Form<readonly T[]> {
   };
 }
 
-// The order as the checkout hands it on, with the cart lines and revenue it filled in.
+// The order as the checkout hands it on, with the cart lines, revenue and process method it filled in.
 export const checkoutSuccess: Form<CheckoutSuccess> = record(
   {
     steps: list(text),
@@ -248,6 +248,7 @@ export const checkoutSuccess: Form<CheckoutSuccess> = record(
     guestCustomerId: optional(int),
     cartItems: optional(list(trackedCartItem)),
     revenue: optional(number),
+    processMethod: optional(member(CheckoutPaymentProcessMethod)),
   },
   (init) => CheckoutSuccess.create(init as Parameters<typeof CheckoutSuccess.create>[0]),
 );

@@ -1,14 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { TrackedCartItem } from "../../../models/cart/index.ts";
-import { CheckoutSuccess, LoginTypeEnum } from "../../../models/checkout/index.ts";
+import { KeyValueStore, MemoryPreferencesBackend } from "../../../core/storage/key_value_store.ts";
+import {
+  CheckoutPaymentProcessMethod,
+  CheckoutSuccess,
+  LoginTypeEnum,
+} from "../../../models/checkout/index.ts";
 import {
   completedFromAttempt,
+  loadPendingPurchase,
   NO_PURCHASE,
+  notePurchaseTracked,
   type PendingPurchase,
   readPendingPurchase,
   withConfirmedOrder,
   writePendingPurchase,
 } from "./pending_purchase.ts";
+import { PENDING_PURCHASE_KEY } from "./pending_purchase_key.ts";
 import { hasOpenAttempt } from "./purchase_state.ts";
 
 const open: PendingPurchase = {
@@ -20,6 +28,7 @@ const open: PendingPurchase = {
     cartItems: [TrackedCartItem.create({ itemId: "40123", price: 1249, quantity: 1 })],
   },
   confirmedOrderIds: [1004712],
+  trackedOrderIds: [1004711],
 };
 
 describe("the kept purchase", () => {
@@ -33,6 +42,7 @@ describe("the kept purchase", () => {
       "revenue",
       "cartItems",
       "confirmedOrderIds",
+      "trackedOrderIds",
     ]);
     expect(hasOpenAttempt(text)).toBe(true);
   });
@@ -43,6 +53,7 @@ describe("the kept purchase", () => {
     expect(done.attempt).toBeNull();
     expect(done.confirmedOrderIds).toHaveLength(20);
     expect(done.confirmedOrderIds.at(-1)).toBe(99);
+    expect(done.trackedOrderIds).toEqual(open.trackedOrderIds);
     expect(hasOpenAttempt(writePendingPurchase(done))).toBe(false);
   });
 
@@ -70,6 +81,20 @@ describe("the kept purchase", () => {
       loginType: LoginTypeEnum.guest,
       revenue: 1348.98,
       cartItems: attempt.cartItems,
+      processMethod: CheckoutPaymentProcessMethod.unknown,
     });
+  });
+
+  it("reports each order's purchase once, keeping the open attempt and the last twenty reported", async () => {
+    const store = await KeyValueStore.open(new MemoryPreferencesBackend());
+    const many = { ...open, trackedOrderIds: Array.from({ length: 20 }, (_, index) => index + 1) };
+    await store.setString(PENDING_PURCHASE_KEY, writePendingPurchase(many));
+
+    expect([notePurchaseTracked(store, 1004712), notePurchaseTracked(store, 1004712)]).toEqual([true, false]);
+    expect(notePurchaseTracked(store, 20)).toBe(false);
+    const kept = loadPendingPurchase(store);
+    expect(kept.attempt).toEqual(open.attempt);
+    expect(kept.trackedOrderIds).toHaveLength(20);
+    expect(kept.trackedOrderIds.at(-1)).toBe(1004712);
   });
 });

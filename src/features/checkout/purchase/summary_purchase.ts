@@ -1,6 +1,7 @@
 import { Logger } from "../../../core/logging/index.ts";
 import type { ProviderContainer } from "../../../core/state/index.ts";
 import {
+  type CheckoutPaymentProcessMethod,
   type CheckoutState,
   CheckoutStatus,
   type CheckoutSuccess,
@@ -10,6 +11,7 @@ import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/i
 import { trackedCartItemOf } from "../../cart/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { type PaymentPageArgs, paymentPageRequestProvider } from "../payment_webview/payment_page_request.ts";
+import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { purchaseProvider } from "./purchase_state.ts";
 
 const log = Logger.get("OrdersService");
@@ -33,15 +35,22 @@ export interface SummaryPurchase {
 
 /**
  * The order completed for the confirmation and the tracker: the summary's login type, the checkout
- * data's customer e-mail (empty when absent), its products as cart lines and its subtotal.
+ * data's customer e-mail (empty when absent), its products as cart lines, its subtotal and the
+ * payment's process method (the order's own when its road set one).
  */
-export function completeOrder(order: CheckoutSuccess, state: CheckoutState, loggedInAtBuild: boolean) {
+export function completeOrder(
+  order: CheckoutSuccess,
+  state: CheckoutState,
+  loggedInAtBuild: boolean,
+  processMethod: CheckoutPaymentProcessMethod | null = null,
+) {
   const response = state.checkoutResponse;
   return order.copyWith({
     loginType: loggedInAtBuild ? LoginTypeEnum.login : LoginTypeEnum.guest,
     cartItems: (response?.products ?? []).map(trackedCartItemOf),
     email: response?.customerEmail ?? "",
     revenue: response?.summaryTotal ?? null,
+    processMethod: order.processMethod ?? processMethod,
   });
 }
 
@@ -60,7 +69,10 @@ export function bindSummaryPurchase(
     if (current.phase !== "placed" || state.status !== CheckoutStatus.loaded) return;
     if (state.checkoutSuccess !== current.order) return;
     purchase().end();
-    options.finish(completeOrder(current.order, state, options.loggedInAtBuild));
+    const { checkoutPaymentProcessMethod } = container.read(checkoutPaymentControllerProvider);
+    options.finish(
+      completeOrder(current.order, state, options.loggedInAtBuild, checkoutPaymentProcessMethod),
+    );
   };
   // The payment page that a redirect or wallet purchase waits for, opened once.
   const openPaymentPage = () => {
