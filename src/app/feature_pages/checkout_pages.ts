@@ -24,12 +24,12 @@ registerPage(
   CheckoutNoRiskDeliveryRoute,
   lazyPage(() => cartRoutePages().then((module) => module.loadNoRiskPackagePage())),
 );
-// Until the order confirmation is built, a stand-in shows the placed order's number.
+// The order confirmation, a chunk of its own: it opens once per order.
 registerPage(
   SummaryRoute,
   lazyPage(() =>
-    import("../../features/checkout/purchase/order_stand_in_page.tsx").then(
-      (module) => module.OrderStandInPage,
+    import("../../features/checkout/confirmation/order_success_page.tsx").then(
+      (module) => module.OrderSuccessPage,
     ),
   ),
 );

@@ -37,6 +37,15 @@ export {
 } from "./fields/password_text_field.tsx";
 export { PostcodeTextField, type PostcodeTextFieldProps } from "./fields/postcode_text_field.tsx";
 export { RegistrationPrivacyNotice } from "./fields/registration_privacy_notice.tsx";
+export { AccountBenefitsBox } from "./guest_conversion/account_benefits_box.tsx";
+export {
+  GuestConvertButton,
+  GuestConvertCard,
+  GuestConvertFailureView,
+  GuestConvertPasswordField,
+  GuestConvertRepeatField,
+} from "./guest_conversion/guest_convert_card.tsx";
+export { GuestConvertCubit } from "./guest_conversion/guest_convert_cubit.ts";
 export { carriedOverProducts } from "./login/cart_carry_over.ts";
 export { EmailAuthPage, EmailAuthRoutePage } from "./login/email_auth_page.tsx";
 export { EmailLoginCubit, type LoginCart } from "./login/email_login_cubit.ts";

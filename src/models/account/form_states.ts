@@ -101,10 +101,10 @@ export type ForgotPasswordState = ValueOf<typeof ForgotPasswordState>;
 
 export const GuestConvertState = valueClass("GuestConvertState", {
   customerId: f.int().optional(),
-  email: f.string().optional(),
+  email: f.string().default(""),
   password: password(),
   passwordRepeat: password(),
-  submissionStatus: submission(),
+  formzStatus: submission(),
   isValid: f.bool().default(false),
   matches: matches(),
   error: f.any().optional(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TrackedCartItem } from "../../../models/cart/index.ts";
 import { KeyValueStore, MemoryPreferencesBackend } from "../../../core/storage/key_value_store.ts";
+import { TrackedCartItem } from "../../../models/cart/index.ts";
 import {
   CheckoutPaymentProcessMethod,
   CheckoutSuccess,

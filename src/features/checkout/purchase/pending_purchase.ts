@@ -82,7 +82,11 @@ export function readPendingPurchase(text: string | null): PendingPurchase {
   }
 }
 
-export function writePendingPurchase({ attempt, confirmedOrderIds, trackedOrderIds }: PendingPurchase): string {
+export function writePendingPurchase({
+  attempt,
+  confirmedOrderIds,
+  trackedOrderIds,
+}: PendingPurchase): string {
   return JSON.stringify({
     startedAt: attempt?.startedAt ?? null,
     method: attempt?.method ?? null,
