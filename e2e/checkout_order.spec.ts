@@ -1,8 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { requestsOf } from "./account_steps.ts";
-import { nextButton, openCheckout, personalDataStep, startWithCart, stepTitle } from "./checkout_steps.ts";
+import { fillGuestData, nextButton, openCheckout, startWithCart, stepTitle } from "./checkout_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -10,16 +10,15 @@ test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
 const [max] = users as [(typeof users)[number]];
 
 const summaryPage = (page: Page) => page.locator('[data-page="CheckoutSummaryRoute"]');
-/** The order confirmation's stand-in, which shows the order it was opened with. */
+/** The order confirmation, which shows the order it was opened with. */
 const confirmation = (page: Page) => page.locator('[data-page="SummaryRoute"]');
 const buyButton = (page: Page) => summaryPage(page).getByRole("button", { name: texts.actionPayNow });
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 
 /** The order number the confirmation shows. */
 async function confirmedOrderId(page: Page): Promise<string> {
   const number = confirmation(page).getByTestId("order-number");
-  await expect(number).toHaveText(new RegExp(`^${texts.labelOrderNumber}10\\d{5}$`));
-  return ((await number.textContent()) ?? "").slice(texts.labelOrderNumber.length);
+  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
+  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
 }
 
 /** Through the three steps with their first choices (Vorkasse comes first) onto the summary. */
@@ -31,19 +30,6 @@ async function toSummary(page: Page) {
   await nextButton(page).click();
   await expect(summaryPage(page)).toBeVisible();
   await expect(summaryPage(page)).toContainText("Vorkasse");
-}
-
-async function fillGuestData(page: Page) {
-  const step = personalDataStep(page);
-  await field(step, texts.titleEmail).fill("anna@example.de");
-  await field(step, texts.titleFirstName).fill("Anna");
-  await field(step, texts.titleLastName).fill("Huber");
-  await field(step, texts.titleStreet).fill("Lindenweg");
-  await field(step, texts.titleHouseNumber).fill("3");
-  await step.getByRole("button", { name: new RegExp(texts.titleCountry) }).click();
-  await page.getByRole("listbox").getByRole("option", { name: texts.countryGermany, exact: true }).click();
-  await field(step, texts.titleZip).fill("10115");
-  await field(step, texts.titleCity).fill("Berlin");
 }
 
 /** Arms the demo shop's fault control for the page's session. */

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { type DemoCartItem, fillDemoCart } from "./demo_cart.ts";
@@ -43,4 +43,20 @@ export async function openCheckout(page: Page) {
   await expect(cartPage(page).getByTestId("cart-line")).toHaveCount(2);
   await page.getByRole("button", { name: texts.actionCheckOut }).click();
   await expect(checkoutPage(page)).toBeVisible();
+}
+
+const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+
+/** The personal-data step filled in for the guest Anna Huber in Berlin. */
+export async function fillGuestData(page: Page, email = "anna@example.de") {
+  const step = personalDataStep(page);
+  await field(step, texts.titleEmail).fill(email);
+  await field(step, texts.titleFirstName).fill("Anna");
+  await field(step, texts.titleLastName).fill("Huber");
+  await field(step, texts.titleStreet).fill("Lindenweg");
+  await field(step, texts.titleHouseNumber).fill("3");
+  await step.getByRole("button", { name: new RegExp(texts.titleCountry) }).click();
+  await page.getByRole("listbox").getByRole("option", { name: texts.countryGermany, exact: true }).click();
+  await field(step, texts.titleZip).fill("10115");
+  await field(step, texts.titleCity).fill("Berlin");
 }

@@ -104,6 +104,7 @@ describe("placing a plain order", () => {
       loginType: LoginTypeEnum.login,
       email: max.email,
       revenue: response?.summaryTotal,
+      processMethod: CheckoutPaymentProcessMethod.unknown,
     });
     expect(finished[0]?.cartItems?.map((item) => [item.itemId, item.quantity])).toEqual([
       ["40123", 1],
@@ -113,6 +114,7 @@ describe("placing a plain order", () => {
     expect(loadPendingPurchase(checkout.preferences)).toEqual({
       attempt: null,
       confirmedOrderIds: [finished[0]?.orderId],
+      trackedOrderIds: [],
     });
     // The page closed; a later change of the checkout opens nothing.
     await checkout.controller().toggleNoRiskDelivery(true);
