@@ -22,6 +22,7 @@ const summaryPage = (page: Page) => shownPage(page, "CheckoutSummaryRoute");
 const confirmation = (page: Page) => shownPage(page, "SummaryRoute");
 const cartBadge = (page: Page) => page.locator('[data-tab="cart"]').getByTestId("badge");
 const promoterSheet = (page: Page) => page.getByRole("dialog", { name: texts.netPromoterSubtitle });
+const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
 
 /** The orders the shop's event collector was told of on this session. */
 async function conversions(page: Page): Promise<unknown[]> {
@@ -152,6 +153,35 @@ for (const colorScheme of ["light", "dark"] as const) {
       await look(page, testInfo, `orders-after-confirmation-${colorScheme}`);
       expect(consoleErrors).toEqual([]);
     });
+
+    for (const [payment, payButton] of [
+      ["PayPal", "Jetzt bezahlen"],
+      ["Amazon Pay", "Mit Wallet bezahlen"],
+    ] as const) {
+      test(`a customer paying with ${payment} ends on the confirmation of a paid order with the cart emptied`, async ({
+        page,
+      }, testInfo) => {
+        await startWithCart(page, { logIn: max });
+        await openCheckout(page);
+        await nextButton(page).click();
+        await checkoutPage(page).getByTestId("checkout-step").getByRole("radio", { name: payment }).check();
+        await nextButton(page).click();
+        await expect(stepTitle(page)).toHaveText(texts.titleDeliveryOption);
+        await nextButton(page).click();
+        await expect(summaryPage(page)).toContainText(payment);
+        await summaryPage(page).getByRole("button", { name: texts.actionPayNow }).click();
+        await paymentFrame(page).getByRole("button", { name: payButton }).click();
+
+        const shown = confirmation(page);
+        await expect(shown.getByTestId("order-number")).toHaveText(
+          new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`),
+        );
+        await closePromoterSheet(page);
+        await expect(shown.getByText(texts.msgPaymentSuccessful)).toBeVisible();
+        await expect(cartBadge(page)).toHaveCount(0);
+        await look(page, testInfo, `confirmation-${payment.replace(" ", "-")}-${colorScheme}`);
+      });
+    }
   });
 }
 

@@ -29,8 +29,8 @@ async function toSummaryWith(page: Page, payment: string) {
 
 async function confirmedOrderId(page: Page): Promise<string> {
   const number = confirmation(page).getByTestId("order-number");
-  await expect(number).toHaveText(new RegExp(`^${texts.labelOrderNumber}10\\d{5}$`));
-  return ((await number.textContent()) ?? "").slice(texts.labelOrderNumber.length);
+  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
+  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
 }
 
 for (const colorScheme of ["light", "dark"] as const) {

@@ -127,10 +127,15 @@ describe("a redirect payment", () => {
     expect(await actions()).toEqual(["GET checkout_success"]);
     expect(webViews.views[0]?.closed).toBe(true);
     expect(finished).toHaveLength(1);
-    expect(finished[0]).toMatchObject({ orderId, email: max.email });
+    expect(finished[0]).toMatchObject({
+      orderId,
+      email: max.email,
+      processMethod: CheckoutPaymentProcessMethod.redirect,
+    });
     expect(loadPendingPurchase(checkout.preferences)).toEqual({
       attempt: null,
       confirmedOrderIds: [orderId],
+      trackedOrderIds: [],
     });
   });
 
