@@ -7,10 +7,13 @@ import {
   TaxCalculationRoute,
 } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
+import { openingAhead } from "./product_opening.tsx";
 
 registerPage(
   ProductRoute,
-  lazyPage(() => import("./product_route_pages.tsx").then((module) => module.ProductRoutePageInApp)),
+  openingAhead(
+    lazyPage(() => import("./product_route_pages.tsx").then((module) => module.ProductRoutePageInApp)),
+  ),
 );
 
 registerPage(

@@ -4,6 +4,7 @@ import type { AboExpress } from "../../models/product_page/index.ts";
 import { ProductState } from "../../models/product_page/index.ts";
 import type { ComparisonRepository } from "../comparison/comparison_repository.ts";
 import type { LastSeenProductsCubit } from "../home/last_seen_products_cubit.ts";
+import type { ProductAnswers } from "./product_open_ahead.ts";
 import type { ProductRepository } from "./product_repository.ts";
 
 /** The warranty id of a loaded product while none is chosen. */
@@ -39,13 +40,19 @@ export class ProductCubit extends Cubit<ProductState> {
     this.subscribe(comparison.countStream, (count) => this.updateComparisonSize(count));
   }
 
-  /** Loads the product; a load that overlaps another runs on, each emitting its own states. */
-  async loadProduct(productId: number): Promise<void> {
+  /**
+   * Loads the product; a load that overlaps another runs on, each emitting its own states. `early`
+   * holds the product's and the offer's answers when they were asked for before the page was there.
+   */
+  async loadProduct(
+    productId: number,
+    early?: Pick<ProductAnswers, "product" | "offer"> | null,
+  ): Promise<void> {
     try {
       this.#emitOpen(ProductState.loading());
       const [product, offer] = await bothSettled(
-        this.repository.fetchProduct(productId),
-        this.repository.fetchAboExpress(productId),
+        early?.product ?? this.repository.fetchProduct(productId),
+        early?.offer ?? this.repository.fetchAboExpress(productId),
       );
       const isVariant = await this.repository.fetchVariants(productId).then(
         (variants) => variants !== null && variants.length > 0,

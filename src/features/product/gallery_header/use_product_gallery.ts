@@ -17,8 +17,11 @@ const ahead = new WeakMap<ProductRepository, { id: number; answer: Promise<Produ
  * Asks for a product's gallery while the product itself still loads, so its pictures are not a
  * further round trip behind it; the header of that product takes the answer once.
  */
-export function prefetchProductGallery(repository: ProductRepository, productId: number): void {
-  const answer = repository.fetchGallery(productId);
+export function prefetchProductGallery(
+  repository: ProductRepository,
+  productId: number,
+  answer: Promise<ProductGallery> = repository.fetchGallery(productId),
+): void {
   // A failure reaches the header that takes the answer; none is left unhandled meanwhile.
   answer.catch(() => undefined);
   ahead.set(repository, { id: productId, answer });

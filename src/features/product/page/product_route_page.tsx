@@ -5,6 +5,7 @@ import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { ProductAccessoryScope } from "../details/accessory_card.tsx";
 import { prefetchProductGallery } from "../gallery_header/use_product_gallery.ts";
 import { ProductCubit } from "../product_cubit.ts";
+import { takeProductAhead } from "../product_open_ahead.ts";
 import { ProductRepository } from "../product_repository.ts";
 import { ProductPage } from "./product_page.tsx";
 
@@ -20,8 +21,9 @@ export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
     <BlocProvider
       create={() => new ProductCubit(lastSeen, comparison, repository)}
       start={(cubit) => {
-        void cubit.loadProduct(args.productId);
-        prefetchProductGallery(repository, args.productId);
+        const early = takeProductAhead(repository, args);
+        void cubit.loadProduct(args.productId, early);
+        prefetchProductGallery(repository, args.productId, early?.gallery);
       }}
     >
       <ProductAccessoryScope productId={args.productId}>
