@@ -135,12 +135,25 @@ describe("the product's picture carousel", () => {
   });
 
   it.each([
+    ["a used product", { used: true }, texts.usedTitle],
+    ["a used demo unit", { used: true, demo: true }, texts.usedTitle],
+    ["a demo unit", { demo: true }, texts.demoTitle],
+    ["an ordinary product", {}, null],
+  ])("wears the condition badge of %s on the pictures", (_case, product, label) => {
+    renderHeader({ product });
+    const badges = within(screen.getByTestId("product-carousel")).queryAllByTestId("condition-badge");
+    expect(badges.map((badge) => badge.textContent)).toEqual(label ? [label] : []);
+  });
+
+  it.each([
     ["loading", false],
     ["failed", true],
   ])("without a gallery shows the %s state", (state, failed) => {
-    renderHeader({ gallery: null, failed });
+    renderHeader({ gallery: null, failed, product: { used: true } });
     const box = screen.getByTestId("product-carousel");
     expect(box).toHaveAttribute("data-state", state);
+    // The badge sits on the pictures, not on the stand-in.
+    expect(within(box).queryByTestId("condition-badge")).toBeNull();
     expect(box.querySelector('img[data-asset="assets/images/img_error.svg"]') !== null).toBe(failed);
   });
 });
