@@ -51,6 +51,14 @@ export const viteConfig: UserConfig = {
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
+        // Lazily loaded chunks and style sheets go by their hash alone: the start carries the file
+        // name of everything its pages load ahead of their code, and readable names made up some 2 KiB
+        // of it. The manifest and the source maps say what each file holds.
+        chunkFileNames: (chunk) => (chunk.name === "start" ? "assets/start-[hash].js" : "assets/[hash].js"),
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith(".css"))
+            ? "assets/[hash][extname]"
+            : "assets/[name]-[hash][extname]",
         // Everything the entry needs before it runs goes into one chunk: one request, one gzip
         // stream, instead of the many small shared chunks the lazily loaded pages would cut it into.
         // The message tables stay out (only their start texts belong to the start, see

@@ -20,7 +20,15 @@ const SETTLE_MS = 3_000;
 interface OpenFigures {
   readonly lcpMs: number;
   readonly cls: number;
+  /** When the product's own request left: the later it leaves, the later the page can show it. */
+  readonly productRequestMs: number;
 }
+
+/** The start of the first "product_get" request, from the page's resource timings. */
+const productRequestStart = `
+  performance.getEntriesByType("resource")
+    .find((entry) => new URL(entry.name).searchParams.get("action") === "product_get")?.startTime ?? -1
+`;
 
 /** Observes the paints and shifts from the first byte on; read once the page has settled. */
 const observeVitals = `
@@ -72,9 +80,10 @@ async function main() {
       await page.locator('[data-page="ProductRoute"] h1').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS);
       const vitals = (await page.evaluate("globalThis.__vitals")) as { lcp: number; cls: number };
-      runs.push({ lcpMs: vitals.lcp, cls: vitals.cls });
+      const productRequestMs = (await page.evaluate(productRequestStart)) as number;
+      runs.push({ lcpMs: vitals.lcp, cls: vitals.cls, productRequestMs });
       console.log(
-        `run ${run + 1}: largest contentful paint ${vitals.lcp.toFixed(0)} ms, layout shift ${vitals.cls.toFixed(3)}`,
+        `run ${run + 1}: largest contentful paint ${vitals.lcp.toFixed(0)} ms, layout shift ${vitals.cls.toFixed(3)}, product request at ${productRequestMs.toFixed(0)} ms`,
       );
       await context.close();
     }
@@ -84,10 +93,12 @@ async function main() {
   }
   const lcp = median(runs.map((figures) => figures.lcpMs));
   const cls = median(runs.map((figures) => figures.cls));
+  const productRequest = median(runs.map((figures) => figures.productRequestMs));
   const held = lcp <= LCP_LIMIT_MS && cls <= CLS_LIMIT;
   console.log(
     `product ${PRODUCT_ID}, CPU ${CPU_SLOWDOWN}× slower, ${ROUND_TRIP_MS} ms round trips, median of ${RUNS}: ` +
-      `largest contentful paint ${lcp.toFixed(0)} ms (limit ${LCP_LIMIT_MS}), layout shift ${cls.toFixed(3)} (limit ${CLS_LIMIT}): ${held ? "held" : "EXCEEDED"}`,
+      `largest contentful paint ${lcp.toFixed(0)} ms (limit ${LCP_LIMIT_MS}), layout shift ${cls.toFixed(3)} (limit ${CLS_LIMIT}): ${held ? "held" : "EXCEEDED"}; ` +
+      `the product's request left at ${productRequest.toFixed(0)} ms`,
   );
   if (!held) process.exitCode = 1;
 }

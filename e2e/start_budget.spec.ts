@@ -6,6 +6,7 @@ import { STANDARD_OUT_DIR } from "../playwright.config.ts";
 import { countStartBytes, describeStartBytes, isWithinBudget } from "../scripts/start_bytes.ts";
 import {
   type BuildManifest,
+  fileLabels,
   firstStartRule,
   returningStartRule,
   type StartChunkRule,
@@ -41,7 +42,7 @@ async function countStart(page: Page, start: string, rule: StartChunkRule, first
   await network.quiet();
   const bytes = countStartBytes(start, await network.scriptsAndStyles({ before: idleAt }));
   const later = countStartBytes(start, await network.scriptsAndStyles({ after: idleAt }));
-  const description = describeStartBytes(bytes, later.files);
+  const description = describeStartBytes(bytes, later.files, fileLabels(manifest));
   console.log(description);
   mkdirSync(".tmp", { recursive: true });
   writeFileSync(`.tmp/start-bytes-${start.replace(/\W+/g, "-")}.json`, JSON.stringify(bytes));

@@ -61,20 +61,31 @@ export function isWithinBudget(bytes: StartBytes): boolean {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const fileLines = (files: readonly CountedFile[]) =>
-  files.map((file) => `${kib(file.gzipBytes).padStart(12)}  ${file.path}`);
+/** What a file of the build holds, by its path ("/assets/Bx3f.js" → "start_page_request"). */
+export type FileLabels = ReadonlyMap<string, string>;
+
+const fileLines = (files: readonly CountedFile[], labels: FileLabels) =>
+  files.map((file) => {
+    const label = labels.get(file.path);
+    return `${kib(file.gzipBytes).padStart(12)}  ${file.path}${label ? `  ${label}` : ""}`;
+  });
 
 /**
- * The lines npm test prints for one start: the total against the budget and every file, then what
- * was fetched after the start was idle (not counted: the first page did not wait for it).
+ * The lines npm test prints for one start: the total against the budget and every file (with what it
+ * holds, where `labels` knows it), then what was fetched after the start was idle (not counted: the
+ * first page did not wait for it).
  */
-export function describeStartBytes(bytes: StartBytes, afterIdle: readonly CountedFile[] = []): string {
+export function describeStartBytes(
+  bytes: StartBytes,
+  afterIdle: readonly CountedFile[] = [],
+  labels: FileLabels = new Map(),
+): string {
   const verdict = isWithinBudget(bytes) ? "within" : "OVER";
   const head = `${bytes.start}: ${kib(bytes.totalBytes)} gzipped JS+CSS before idle, ${verdict} the budget of ${kib(bytes.budgetBytes)}`;
-  const lines = [head, ...fileLines(bytes.files)];
+  const lines = [head, ...fileLines(bytes.files, labels)];
   if (afterIdle.length > 0) {
     const later = afterIdle.reduce((sum, file) => sum + file.gzipBytes, 0);
-    lines.push(`  then after idle ${kib(later)}:`, ...fileLines(afterIdle));
+    lines.push(`  then after idle ${kib(later)}:`, ...fileLines(afterIdle, labels));
   }
   return lines.join("\n");
 }

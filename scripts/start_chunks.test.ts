@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { countStartBytes, describeStartBytes } from "./start_bytes.ts";
 import {
   type BuildManifest,
+  fileLabels,
   firstStartRule,
   projectPath,
   returningStartRule,
@@ -80,5 +82,32 @@ describe("lazily loaded code fetched by a start", () => {
     ["/src/main.tsx", "src/main.tsx"],
   ])("the source %s reads as %s", (source, expected) => {
     expect(projectPath(source)).toBe(expected);
+  });
+
+  it("names what each fetched file holds in the printed count: a chunk by its name, a style sheet by its chunk", () => {
+    const hashed: BuildManifest = {
+      "src/main.tsx": { file: "assets/start-a1.js", name: "start", css: ["assets/b2.css"] },
+      "_c3.js": { file: "assets/c3.js", name: "start_page_request", css: ["assets/b2.css", "assets/d4.css"] },
+    };
+    const body = new TextEncoder().encode("x");
+    const at = (path: string) => ({ url: `http://127.0.0.1:1${path}`, contentType: "text/css", body });
+    const bytes = countStartBytes(
+      "start page",
+      ["/assets/c3.js", "/assets/b2.css", "/assets/d4.css", "/assets/e5.css"].map(at),
+    );
+    const lines = describeStartBytes(bytes, [], fileLabels(hashed)).split("\n").slice(1);
+    expect(
+      lines.map((line) =>
+        line
+          .trim()
+          .split(/\s{2,}/)
+          .slice(1),
+      ),
+    ).toEqual([
+      ["/assets/b2.css", "start (styles)"],
+      ["/assets/c3.js", "start_page_request"],
+      ["/assets/d4.css", "start_page_request (styles)"],
+      ["/assets/e5.css"],
+    ]);
   });
 });

@@ -4,8 +4,10 @@
 /** The part of a Vite manifest entry this check reads. */
 export interface ManifestChunk {
   readonly file: string;
+  readonly name?: string;
   readonly src?: string;
   readonly isDynamicEntry?: boolean;
+  readonly css?: readonly string[];
 }
 
 export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
@@ -37,6 +39,22 @@ export const firstStartRule: StartChunkRule = {
     ...pagesNoStartShows,
   ],
 };
+
+/**
+ * What each built file holds, by its URL path: a chunk by its name, a style sheet by the chunk it
+ * belongs to. The build names its lazily loaded files by their hash alone.
+ */
+export function fileLabels(manifest: BuildManifest): Map<string, string> {
+  const labels = new Map<string, string>();
+  for (const chunk of Object.values(manifest)) {
+    const name = chunk.name ?? chunk.src;
+    if (!name) continue;
+    if (chunk.file.endsWith(".js")) labels.set(`/${chunk.file}`, name);
+    for (const sheet of chunk.css ?? [])
+      if (!labels.has(`/${sheet}`)) labels.set(`/${sheet}`, `${name} (styles)`);
+  }
+  return labels;
+}
 
 /** Source paths relative to the project ("src/app/intro/intro_page.tsx", "node_modules/…"). */
 export function projectPath(source: string): string {
