@@ -14,7 +14,7 @@ const ROUND_TRIP_MS = 150;
 /** What a cold open must reach: the paint within this time, the shifts below this score. */
 const LCP_LIMIT_MS = 2_000;
 const CLS_LIMIT = 0.02;
-/** After the header shows, the page is given this long to settle before its figures are read. */
+/** After the header's picture shows, the page is given this long to settle before its figures are read. */
 const SETTLE_MS = 3_000;
 
 interface OpenFigures {
@@ -78,6 +78,13 @@ async function main() {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
       await page.goto(`${servers.url}/home-tab/article/${PRODUCT_ID}`);
       await page.locator('[data-page="ProductRoute"] h1').waitFor({ timeout: 30_000 });
+      // The header's picture is the page's largest paint; on a slow run it comes well after the
+      // title, and figures read before it would leave it out.
+      await page
+        .locator(
+          '[data-page="ProductRoute"] [data-testid="product-carousel"] [data-current] [data-image-state="loaded"]',
+        )
+        .waitFor({ timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS);
       const vitals = (await page.evaluate("globalThis.__vitals")) as { lcp: number; cls: number };
       const productRequestMs = (await page.evaluate(productRequestStart)) as number;

@@ -15,8 +15,9 @@ const shown = (page: Page, route: string) => page.locator(`[data-page="${route}"
 const productPage = (page: Page) => shown(page, "ProductRoute");
 const pictureLabel = (n: number) =>
   texts.semanticsProductImage.replace("{index}", String(n)).replace("{count}", displayName);
-const galleryAnswers = (urls: readonly string[]) =>
-  urls.filter((url) => new URL(url).searchParams.get("action") === "product_gallery");
+const answersOf = (action: string, urls: readonly string[]) =>
+  urls.filter((url) => new URL(url).searchParams.get("action") === action);
+const galleryAnswers = (urls: readonly string[]) => answersOf("product_gallery", urls);
 const galleryPictureRequests = (urls: readonly string[]) =>
   urls.filter((url) => new URL(url).pathname.includes(`/images/products/40000/${NOTEBOOK}/`));
 
@@ -51,6 +52,9 @@ for (const colorScheme of ["light", "dark"] as const) {
     await network.quiet();
     // The gallery once, and each picture once: warmed ahead, then shown from the cache.
     expect(galleryAnswers(network.requestedUrls())).toHaveLength(1);
+    // Asked for beside the page's code, the product and its offer are not asked for again by the page.
+    expect(answersOf("product_get", network.requestedUrls())).toHaveLength(1);
+    expect(answersOf("product_aboexpress_get", network.requestedUrls())).toHaveLength(1);
     const requested = galleryPictureRequests(network.requestedUrls());
     expect(requested.map((url) => new URL(url).pathname.split("/").at(-1)).sort()).toEqual(
       pictures.map((picture) => picture.img).sort(),

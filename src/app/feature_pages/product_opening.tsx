@@ -1,5 +1,6 @@
+import { useState } from "react";
 import { useProvided } from "../../core/state/bloc_react.tsx";
-import { openProductAhead } from "../../features/product/product_open_ahead.ts";
+import { askProductAhead, ProductAheadContext } from "../../features/product/product_open_ahead.ts";
 import { ProductRepository } from "../../features/product/product_repository.ts";
 import type { PageProps, ProductRouteArgs } from "../../routing/index.ts";
 import type { LazyPage } from "../shell/lazy_page.tsx";
@@ -11,8 +12,13 @@ import type { LazyPage } from "../shell/lazy_page.tsx";
 export function openingAhead(Page: LazyPage<ProductRouteArgs>): LazyPage<ProductRouteArgs> {
   function ProductOpening(props: PageProps<ProductRouteArgs>) {
     const repository = useProvided(ProductRepository);
-    openProductAhead(repository, props.args, props.args.productId);
-    return <Page {...props} />;
+    // Once per shown page: its later renders (new arguments of equal value among them) ask nothing.
+    const [ahead] = useState(() => askProductAhead(repository, props.args.productId));
+    return (
+      <ProductAheadContext.Provider value={ahead}>
+        <Page {...props} />
+      </ProductAheadContext.Provider>
+    );
   }
   return Object.assign(ProductOpening, { preload: Page.preload });
 }

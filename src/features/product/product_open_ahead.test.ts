@@ -7,7 +7,7 @@ import { ComparisonRepository } from "../comparison/comparison_repository.ts";
 import { LastSeenProductsCubit } from "../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../home/start_page_repository.ts";
 import { ProductCubit } from "./product_cubit.ts";
-import { openProductAhead, takeProductAhead } from "./product_open_ahead.ts";
+import { askProductAhead } from "./product_open_ahead.ts";
 import { ProductRepository } from "./product_repository.ts";
 
 const answers: Record<string, ShopAnswer> = {
@@ -17,58 +17,48 @@ const answers: Record<string, ShopAnswer> = {
   product_variants_get: { body: { product_versions: [] } },
 };
 
-function shop() {
+function shop(answer: (action: string) => ShopAnswer | undefined = (action) => answers[action]) {
   const { client, actions } = testShopClient(({ action }) => {
-    const answer = answers[action ?? ""];
-    if (!answer) throw new Error(`unexpected ${action}`);
-    return answer;
+    const found = answer(action ?? "");
+    if (!found) throw new Error(`unexpected ${action}`);
+    return found;
   });
   return { repository: new ProductRepository(client), client, actions };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a product page's requests sent ahead of its code", () => {
-  it("asks once per opening, in the page's order, and hands the answers over once", async () => {
+  it("asks in the page's order and hands the answers over once, to the product it asked for", async () => {
     const { repository, actions } = shop();
-    const opening = { productId: 7 };
-    openProductAhead(repository, opening, 7);
-    openProductAhead(repository, opening, 7);
-    const early = takeProductAhead(repository, opening);
+    const ahead = askProductAhead(repository, 7);
+    expect(ahead.take(8)).toBeNull();
+    const early = ahead.take(7);
     expect(early).not.toBeNull();
+    expect(ahead.take(7)).toBeNull();
     await Promise.all([early!.product, early!.offer, early!.gallery]);
     expect(actions()).toEqual(["product_get", "product_aboexpress_get", "product_gallery"]);
-    expect(takeProductAhead(repository, opening)).toBeNull();
-    // The same opening drawn again after its page took the answers asks for nothing more.
-    openProductAhead(repository, opening, 7);
-    await settled();
-    expect(actions()).toHaveLength(3);
-    expect(takeProductAhead(repository, opening)).toBeNull();
   });
 
-  it("gives nothing to another opening, even of the same product", async () => {
+  it("answers a repeated ask in the same task with the first one's requests, and asks anew later", async () => {
     const { repository, actions } = shop();
-    openProductAhead(repository, { productId: 7 }, 7);
-    expect(takeProductAhead(repository, { productId: 7 })).toBeNull();
-    const later = { productId: 7 };
-    openProductAhead(repository, later, 7);
-    expect(takeProductAhead(repository, later)).not.toBeNull();
-    await settled();
-    expect(actions().filter((action) => action === "product_get")).toHaveLength(2);
+    const first = askProductAhead(repository, 7);
+    expect(askProductAhead(repository, 7)).toBe(first);
+    expect(askProductAhead(repository, 8)).not.toBe(first);
+    await nextTask();
+    expect(askProductAhead(repository, 7)).not.toBe(first);
+    await nextTask();
+    expect(actions().filter((action) => action === "product_get")).toHaveLength(3);
   });
 
   it("lets the page open from the early answers without asking for product and offer again", async () => {
     const { repository, client, actions } = shop();
-    const opening = { productId: 7 };
-    openProductAhead(repository, opening, 7);
+    const ahead = askProductAhead(repository, 7);
     const lastSeen = new LastSeenProductsCubit(new StartPageRepository(client, KeyValueStore.inMemory()));
     lastSeen.emit(LastSeenProductsState.loaded({ lastSeenProducts: [] }));
-    const cubit = new ProductCubit(
-      lastSeen,
-      new ComparisonRepository(client, memoryDatabaseStore()),
-      repository,
-    );
-    await cubit.loadProduct(7, takeProductAhead(repository, opening));
+    const comparison = new ComparisonRepository(client, memoryDatabaseStore());
+    const cubit = new ProductCubit(lastSeen, comparison, repository);
+    await cubit.loadProduct(7, ahead.take(7));
     expect(cubit.state.variant).toBe("loaded");
     expect(actions()).toEqual([
       "product_get",
@@ -78,13 +68,10 @@ describe("a product page's requests sent ahead of its code", () => {
     ]);
   });
 
-  it("keeps an early failure for the page, unhandled nowhere", async () => {
-    const { client, actions } = testShopClient(() => ({ status: 500, body: { scalar: false, error: [] } }));
-    const repository = new ProductRepository(client);
-    const opening = { productId: 7 };
-    openProductAhead(repository, opening, 7);
-    await settled();
-    await expect(takeProductAhead(repository, opening)!.product).rejects.toThrow();
-    expect(actions()).toContain("product_get");
+  it("keeps an early failure for the page that takes it, unhandled nowhere meanwhile", async () => {
+    const { repository } = shop(() => ({ status: 500, body: { scalar: false, error: [] } }));
+    const ahead = askProductAhead(repository, 7);
+    await nextTask();
+    await expect(ahead.take(7)!.product).rejects.toThrow();
   });
 });

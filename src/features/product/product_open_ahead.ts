@@ -1,3 +1,4 @@
+import { createContext } from "react";
 import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
 import type { AboExpress } from "../../models/product_page/index.ts";
 import type { ProductRepository } from "./product_repository.ts";
@@ -9,25 +10,25 @@ export interface ProductAnswers {
   readonly gallery: Promise<ProductGallery>;
 }
 
-interface Ahead {
-  /** The route arguments of the opening that asked: a later opening of the same product asks anew. */
-  readonly opening: object;
-  readonly answers: ProductAnswers;
+/** The answers one opening of a product page asked for ahead of its code. */
+export interface ProductAhead {
+  /** The answers for `productId`, once; null for another product or when they were taken. */
+  take(productId: number): ProductAnswers | null;
 }
 
-/** One opening ahead per repository: the one on its way to the screen. */
-const ahead = new WeakMap<ProductRepository, Ahead>();
-/** The openings that asked already, taken or not: a page drawn again later asks nothing more. */
-const asked = new WeakSet<object>();
+/** The opening's early answers, for the page inside it. */
+export const ProductAheadContext = createContext<ProductAhead | null>(null);
+
+let justAsked: { repository: ProductRepository; productId: number; ahead: ProductAhead } | undefined;
 
 /**
  * Asks for a product page's product, subscription offer and gallery, in the order the page asks for
- * them, as soon as its route is shown, so that the requests run beside the download of the page's code
- * instead of after it. Asking again for the same opening (a page drawn again) sends nothing new.
+ * them, as soon as its route is shown, so that the requests run beside the download of the page's
+ * code instead of after it. A second ask for the same product in the same task (a render repeated by
+ * React) answers the first one's requests.
  */
-export function openProductAhead(repository: ProductRepository, opening: object, productId: number): void {
-  if (asked.has(opening)) return;
-  asked.add(opening);
+export function askProductAhead(repository: ProductRepository, productId: number): ProductAhead {
+  if (justAsked?.repository === repository && justAsked.productId === productId) return justAsked.ahead;
   const answers: ProductAnswers = {
     product: repository.fetchProduct(productId),
     offer: repository.fetchAboExpress(productId),
@@ -35,13 +36,17 @@ export function openProductAhead(repository: ProductRepository, opening: object,
   };
   // A failure reaches the page that takes the answers; none is left unhandled meanwhile.
   for (const answer of Object.values(answers)) answer.catch(() => undefined);
-  ahead.set(repository, { opening, answers });
-}
-
-/** The answers asked for ahead of this opening, once; none when it asked for none. */
-export function takeProductAhead(repository: ProductRepository, opening: object): ProductAnswers | null {
-  const early = ahead.get(repository);
-  if (early?.opening !== opening) return null;
-  ahead.delete(repository);
-  return early.answers;
+  let taken = false;
+  const ahead: ProductAhead = {
+    take(id) {
+      if (taken || id !== productId) return null;
+      taken = true;
+      return answers;
+    },
+  };
+  justAsked = { repository, productId, ahead };
+  queueMicrotask(() => {
+    justAsked = undefined;
+  });
+  return ahead;
 }
