@@ -54,6 +54,7 @@ describe("the texts a first page of the start brings with its code", () => {
   const pages = {
     intro: startPageTexts(join(src, "app", "intro", "intro_page.tsx"), entry),
     dashboard: startPageTexts(join(src, "app", "dashboard", "start_pages.tsx"), entry),
+    errors: startPageTexts(join(src, "core", "errors", "ui_error.ts"), entry),
   };
 
   it("are the page's own: the start's module leaves them out, and they read as the whole tables do", () => {
@@ -68,9 +69,13 @@ describe("the texts a first page of the start brings with its code", () => {
   it.each([
     ["a text of the intro's pages", "introWelcomeTitle", "intro"],
     ["the intro's theme switch", "labelThemeSwitch", "intro"],
-  ] as const)("%s (%s) comes with the %s, not with the start", (_what, key, page) => {
+    ["an error's text", "checkInputError", "errors"],
+  ] as const)("%s (%s) comes with the %s, not with the start or another page", (_what, key, page) => {
     expect(core.has(key)).toBe(false);
     expect(Object.hasOwn(pages[page].de, key)).toBe(true);
     expect(Object.hasOwn(pages[page].en, key)).toBe(true);
+    for (const [other, texts] of Object.entries(pages)) {
+      if (other !== page) expect(Object.hasOwn(texts.de, key), other).toBe(false);
+    }
   });
 });

@@ -1,9 +1,10 @@
 // Gives the app's build only the texts that its start names, with their compiled patterns, so the
 // start does not download the whole message catalogue; outside the build (dev server, tests,
-// benchmarks) the module holds every text and pattern. A first page of the start (the intro, the
-// dashboard) that imports START_PAGE_MESSAGES_MODULE brings the texts only it names with its code,
-// so a start that shows the other one does not download them.
-import { join } from "node:path";
+// benchmarks) the module holds every text and pattern. A module that the start loads on demand and
+// that imports START_PAGE_MESSAGES_MODULE (a first page of the start: the intro, the dashboard; the
+// error kinds, loaded when there is an error to show) brings the texts only it names with its code, so
+// a start that does not load it does not download them.
+import { join, normalize } from "node:path";
 import type { Plugin } from "vite";
 import { GermanMessageCatalogue } from "../src/l10n/messages_de.ts";
 import { EnglishMessageCatalogue } from "../src/l10n/messages_en.ts";
@@ -25,15 +26,18 @@ function pick(table: Table, keys: ReadonlySet<string>): Record<string, string> {
   return Object.fromEntries(Object.entries(table).filter(([key]) => keys.has(key)));
 }
 
-/** A first page of the start that brings its own texts: it imports the page-messages module. */
+/** A module that brings its own texts (a first page of the start): it imports the page-messages module. */
 function isStartPageRoot(source: string): boolean {
   return source.includes(`"${START_PAGE_MESSAGES_MODULE}"`);
 }
 
-/** The sources as seen from the entry: the start pages that bring their own texts are not followed. */
-function withoutStartPages(reader: SourceReader): SourceReader {
+/**
+ * The sources as seen from the entry (or from `root`): the modules that bring their own texts are not
+ * followed, `root` itself aside.
+ */
+function withoutStartPages(reader: SourceReader, root?: string): SourceReader {
   return {
-    exists: (path) => reader.exists(path) && !isStartPageRoot(reader.read(path)),
+    exists: (path) => reader.exists(path) && (path === root || !isStartPageRoot(reader.read(path))),
     read: (path) => reader.read(path),
   };
 }
@@ -54,10 +58,13 @@ export function startTexts(entry: string, reader: SourceReader = fileSystem) {
   return textsOf(keysNamedFrom([entry], withoutStartPages(reader)));
 }
 
-/** The texts that a first page of the start (`page`) names and the rest of the start does not. */
+/**
+ * The texts that a module bringing its own texts (`page`) names and the rest of the start does not;
+ * what the modules it imports bring themselves stays with them.
+ */
 export function startPageTexts(page: string, entry: string, reader: SourceReader = fileSystem) {
   const ofStart = keysNamedFrom([entry], withoutStartPages(reader));
-  const ofPage = keysNamedFrom([page], reader);
+  const ofPage = keysNamedFrom([page], withoutStartPages(reader, normalize(page)));
   return textsOf(new Set([...ofPage].filter((key) => !ofStart.has(key))));
 }
 

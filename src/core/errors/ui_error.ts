@@ -1,3 +1,6 @@
+// The start loads this module only when it has an error to show: its texts arrive with it instead
+// of with the start (see scripts/vite_start_messages.ts).
+import "virtual:start-page-messages";
 import type { AppMessages, PlainMessageKey } from "../../l10n/index.ts";
 import type { CheckoutBillingAddressErrorFields } from "../../models/enums/index.ts";
 import { COMPARISON_MAXIMUM_LENGTH } from "./comparison_limit.ts";
