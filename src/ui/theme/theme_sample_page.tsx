@@ -1,7 +1,7 @@
 import type { Brightness } from "../../platform/appearance/index.ts";
 import "./base.css";
 import { darkThemeColors, lightThemeColors, zelThemeColorNames } from "./theme_colors.ts";
-import { themeColor, themeTextStyle } from "./theme_css.ts";
+import { themeColor, themeCssVariables, themeTextStyle } from "./theme_css.ts";
 import { darkThemeData, lightThemeData } from "./theme_data.ts";
 import { zelThemeTextStyleNames } from "./theme_text_styles.ts";
 import { useZELTheme, ZELTheme } from "./zel_theme.tsx";
@@ -106,9 +106,13 @@ function SampleContent() {
 
 /** A visual check of one theme: every colour as a tile and every text style drawn in itself. */
 export function ThemeSamplePage({ brightness }: { brightness: Brightness }) {
+  const data = brightness === "light" ? lightThemeData() : darkThemeData();
   return (
-    <ZELTheme data={brightness === "light" ? lightThemeData() : darkThemeData()} variables="scope">
-      <SampleContent />
+    <ZELTheme data={data} variables="scope">
+      {/* Every property written here: the built style sheet holds only those of the styles in use. */}
+      <div style={{ display: "contents", ...themeCssVariables(data) }}>
+        <SampleContent />
+      </div>
     </ZELTheme>
   );
 }
