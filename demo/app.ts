@@ -5,6 +5,12 @@ import "./operations/index.ts";
 import { AD_SERVER_PATH, createAdServerRoutes } from "./ad_server.ts";
 import { ADVISOR_SERVICE_PATH, createAdvisorServiceRoutes } from "./advisor_service.ts";
 import { BLOG_SERVICE_PATH, createBlogServiceRoutes } from "./blog_service.ts";
+import {
+  CARD_GATEWAY_PATH,
+  createCardGatewayRoutes,
+  createThreeDSecureRoutes,
+  THREE_D_SECURE_PATH,
+} from "./card_payment.ts";
 import { createDataSheetRoutes, DATASHEETS_PATH } from "./datasheets.ts";
 import { createDealPortalRoutes, DEAL_PORTAL_PATH } from "./deal_portal.ts";
 import { createEventCollectorRoutes, EVENT_COLLECTOR_PATHS } from "./event_collector.ts";
@@ -56,6 +62,8 @@ export function createDemoApp(): Hono {
   app.route(PERSONALISATION_SERVICE_PATH, createPersonalisationServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
+  app.route(CARD_GATEWAY_PATH, createCardGatewayRoutes());
+  app.route(THREE_D_SECURE_PATH, createThreeDSecureRoutes());
   app.route(WEB_PAGES_PATH, createWebPageRoutes());
   app.route("/", createPaymentPageRoutes());
   app.route("/", createShopSiteRoutes());

@@ -1,8 +1,6 @@
-import { mainHttpClientProvider } from "../../core/http/index.ts";
 import { provider } from "../../core/state/index.ts";
 import { AppDatabaseStore, type DatabasePlatform, Migrator } from "../../core/storage/database/index.ts";
 import { webDatabasePlatform } from "../../core/storage/database/platform_web.ts";
-import { CreditCardService } from "../../features/payment/credit_card_service.ts";
 import type { AppBadge } from "../../platform/app_badge/index.ts";
 import { createAppBadge } from "../../platform/app_badge/web.ts";
 import type { NotificationPermission } from "../../platform/notification_permission/index.ts";
@@ -37,11 +35,6 @@ export const appDatabaseProvider = provider(
 );
 
 export { voteTimestampCacheProvider } from "../../features/reviews/review_repository.ts";
-
-export const creditCardServiceProvider = provider(
-  (ref) => new CreditCardService(ref.watch(mainHttpClientProvider)),
-  { name: "creditCardServiceProvider", autoDispose: true },
-);
 
 /** The device facilities the app-wide holders reach; tests override them with fakes. */
 export const appBadgeProvider = provider<AppBadge>(() => createAppBadge(), { typeName: "AppBadge" });

@@ -12,6 +12,7 @@ export {
   readPaymentReturn,
   returnOriginsOf,
 } from "./payment_webview/payment_return.ts";
+export { type PlacedOrderAnswer, paymentAttempts } from "./purchase/payment_attempt_access.ts";
 export { currentCheckoutStepProvider } from "./steps/checkout_steps.ts";
 export { checkoutPaymentControllerProvider } from "./steps/payment_controller.ts";
 export { checkoutPersonalDataControllerProvider } from "./steps/personal_data_controller.ts";

@@ -28,7 +28,7 @@ describe("card form answer", () => {
       5120,
       8841,
       "web03",
-      "https://gateway.example.test/pay",
+      "/demo/card-gateway/authorize",
     ]);
     expect(data.hiddenFields?.get("merchantId")).toBe("M-40021");
   });

@@ -17,6 +17,7 @@ import {
 } from "../../../models/checkout/index.ts";
 import { TrackerEvents } from "../../../tracking/index.ts";
 import { trackedCartItemOf } from "../../cart/index.ts";
+import { creditCardProvider } from "../../payment/index.ts";
 import { readIsLoggedIn } from "../checkout_customer.ts";
 import { invoiceReferenceProvider } from "../invoice_reference.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
@@ -84,6 +85,17 @@ export async function buy(host: PurchaseHost, summary: PurchaseSummary): Promise
     // Paid on a web page; that road arrives with its first purchase.
     const { buyOnPaymentPage } = await import("../payment_webview/page_payment.ts");
     await buyOnPaymentPage(host, summary, method);
+    return;
+  }
+  if (method === CheckoutPaymentProcessMethod.creditcard) {
+    // The card page takes the purchase on: its form starts loading now, the summary opens the page.
+    if (!host.isCurrent()) {
+      purchase.end();
+      return;
+    }
+    ref.read(creditCardProvider);
+    host.store(host.state.copyWith({ status: CheckoutStatus.loaded }));
+    host.track(TrackerEvents.checkoutBuyWithPaymentMethod({ paymentMethod: method }));
     return;
   }
   if (method !== CheckoutPaymentProcessMethod.unknown) {

@@ -1,17 +1,20 @@
 import { Logger } from "../../../core/logging/index.ts";
 import type { ProviderContainer } from "../../../core/state/index.ts";
 import {
-  type CheckoutPaymentProcessMethod,
+  CheckoutPaymentProcessMethod,
   type CheckoutState,
   CheckoutStatus,
-  type CheckoutSuccess,
+  CheckoutSuccess,
   LoginTypeEnum,
 } from "../../../models/checkout/index.ts";
+import { CreditCardRoute, type RouteValue } from "../../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/index.ts";
 import { trackedCartItemOf } from "../../cart/index.ts";
+import { creditCardProvider } from "../../payment/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { type PaymentPageArgs, paymentPageRequestProvider } from "../payment_webview/payment_page_request.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
+import { hasOpenPaymentAttempt } from "./payment_attempt.ts";
 import { purchaseProvider } from "./purchase_state.ts";
 
 const log = Logger.get("OrdersService");
@@ -23,6 +26,8 @@ export interface SummaryPurchaseOptions {
   readonly finish: (order: CheckoutSuccess) => void;
   /** Opens a payment page above the summary; resolves with the order it closed with, or nothing. */
   readonly openPaymentPage?: (page: PaymentPageArgs) => Promise<CheckoutSuccess | undefined>;
+  /** Opens a payment page above the summary; resolves with the page's result. */
+  readonly push?: (route: RouteValue) => Promise<unknown>;
 }
 
 export interface SummaryPurchase {
@@ -74,6 +79,40 @@ export function bindSummaryPurchase(
       completeOrder(current.order, state, options.loggedInAtBuild, checkoutPaymentProcessMethod),
     );
   };
+  let cardPageOpen = false;
+  /**
+   * A card purchase whose form started loading (`buy` ended loaded) opens the card page once; its
+   * order finishes the summary. Left without one, the purchase stays open only while the card
+   * data may have been taken.
+   */
+  const payByCard = (previous: CheckoutState | undefined, state: CheckoutState) => {
+    if (previous?.status !== CheckoutStatus.loading || state.status !== CheckoutStatus.loaded) return;
+    const method = container.read(checkoutPaymentControllerProvider).checkoutPaymentProcessMethod;
+    if (cardPageOpen || !options.push || method !== CheckoutPaymentProcessMethod.creditcard) return;
+    if (container.read(purchaseProvider).phase !== "running") return;
+    cardPageOpen = true;
+    // Keeps the form that `buy` started loading until the page listens itself.
+    const form = container.listen(creditCardProvider, () => undefined);
+    void options.push(CreditCardRoute).then((result) => {
+      form.close();
+      cardPageOpen = false;
+      if (result instanceof CheckoutSuccess) {
+        purchase().end();
+        options.finish(
+          completeOrder(
+            result,
+            container.read(checkoutControllerProvider),
+            options.loggedInAtBuild,
+            CheckoutPaymentProcessMethod.creditcard,
+          ),
+        );
+      } else if (hasOpenPaymentAttempt(container)) {
+        purchase().unknown(null);
+      } else {
+        purchase().end();
+      }
+    });
+  };
   // The payment page that a redirect or wallet purchase waits for, opened once.
   const openPaymentPage = () => {
     const open = options.openPaymentPage;
@@ -90,6 +129,7 @@ export function bindSummaryPurchase(
     container.listen(checkoutControllerProvider, completePurchase),
     container.listen(paymentPageRequestProvider, openPaymentPage),
     container.listen(checkoutControllerProvider, openPaymentPage),
+    container.listen(checkoutControllerProvider, payByCard),
   ];
   completePurchase();
   openPaymentPage();

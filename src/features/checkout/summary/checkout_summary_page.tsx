@@ -159,6 +159,7 @@ function useSummaryPurchase(): SummaryPurchase | null {
         router.current.push<CheckoutSuccess>(
           WebViewCheckoutRoute({ url: page.url, body: page.body ?? undefined }),
         ),
+      push: (route) => router.current.push(route),
     });
     setPurchase(bound);
     return () => bound.dispose();
