@@ -5,7 +5,7 @@ import { SENSOR_DATA_HEADER } from "../../core/api/bot_protection_options.ts";
 import { type LocalServer, startLocalServer } from "../../core/http/local_server.ts";
 import { userServiceProvider } from "../../core/session/index.ts";
 import { receivedCalls, startSessionHarness } from "../../core/session/test_session.ts";
-import type { Override } from "../../core/state/index.ts";
+import type { Override, ProviderObserver } from "../../core/state/index.ts";
 import { AddToCartProduct } from "../../models/cart/index.ts";
 import type { CheckoutState } from "../../models/checkout/index.ts";
 import { DateTime } from "../../models/shared/date_time.ts";
@@ -19,6 +19,7 @@ export const DEMO = "demo";
 export interface CheckoutShopOptions {
   readonly click2Pay?: boolean;
   readonly overrides?: readonly Override[];
+  readonly observers?: readonly ProviderObserver[];
 }
 
 /**
@@ -34,6 +35,7 @@ export async function startCheckoutShop(shop: ShopScript | typeof DEMO, options:
   });
   const harness = await startSessionHarness({
     baseUrl: `${server.origin}/extensions/api`,
+    observers: options.observers ?? [],
     overrides: [
       click2PayProvider.overrideWithValue(options.click2Pay ?? false),
       ...(options.overrides ?? []),

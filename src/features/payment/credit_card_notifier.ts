@@ -121,9 +121,9 @@ export class CreditCardNotifier extends AsyncNotifier<CreditCardState> {
   }
 
   /** The 3-D Secure page reported that the payment failed. */
-  transactionFailed(): void {
-    void this.#closeAttempt();
+  async transactionFailed(): Promise<void> {
     this.state = AsyncValue.error(paymentFailure());
+    await this.#closeAttempt();
   }
 
   /** The shop refused for sure; a record left open is settled by asking the shop at the next start. */
