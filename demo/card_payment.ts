@@ -191,7 +191,7 @@ const emptySession = (): DemoSession => ({ id: "", data: new Map(), expired: fal
 
 function threeDSecurePage(c: Context, reference: string, transaction: Transaction | undefined) {
   const known = transaction?.outcome === "threeDSecure";
-  const tx = encodeURIComponent(reference);
+  const confirm = `${THREE_D_SECURE_PATH}/confirm?tx=${encodeURIComponent(reference)}`;
   return c.html(
     html`<!doctype html>
       <html lang="de">
@@ -204,9 +204,9 @@ function threeDSecurePage(c: Context, reference: string, transaction: Transactio
             h1 { font-size: 20px; margin: 0 0 12px; }
             p { font-size: 16px; line-height: 1.4; }
             .actions { display: flex; gap: 12px; margin-top: 24px; }
-            .actions a { flex: 1; display: inline-flex; align-items: center; justify-content: center; min-height: 48px;
-              border-radius: 4px; font-size: 16px; font-weight: 700; text-decoration: none; }
-            .confirm { background: #0b5394; color: #ffffff; }
+            .actions > * { flex: 1; display: inline-flex; align-items: center; justify-content: center; min-height: 48px;
+              box-sizing: border-box; border-radius: 4px; font: 700 16px Roboto, Arial, sans-serif; text-decoration: none; cursor: pointer; }
+            .confirm { border: 0; background: #0b5394; color: #ffffff; }
             .cancel { border: 2px solid #0b5394; color: #0b5394; }
           </style>
         </head>
@@ -217,9 +217,19 @@ function threeDSecurePage(c: Context, reference: string, transaction: Transactio
               known
                 ? html`<p>Deine Bank bittet dich, diese Kartenzahlung zu bestätigen.</p>
                     <div class="actions">
-                      <a class="confirm" href="${THREE_D_SECURE_PATH}/confirm?tx=${tx}">Bestätigen</a>
-                      <a class="cancel" href="${THREE_D_SECURE_PATH}/cancel?tx=${tx}">Abbrechen</a>
-                    </div>`
+                      <button type="button" class="confirm" data-confirm="${confirm}">Bestätigen</button>
+                      <a class="cancel" href="/checkout/app/error?rid=0">Abbrechen</a>
+                    </div>
+                    <script>
+                      // The bank books the payment, then sends the customer back to the shop.
+                      const button = document.querySelector("[data-confirm]");
+                      button.addEventListener("click", async () => {
+                        button.disabled = true;
+                        const answer = await fetch(button.dataset.confirm, { method: "POST" });
+                        const { returnUrl } = await answer.json();
+                        location.href = returnUrl;
+                      });
+                    </script>`
                 : html`<p>Diese Zahlung ist nicht bekannt.</p>`
             }
           </main>
@@ -235,7 +245,8 @@ export function createThreeDSecureRoutes(): Hono {
     const reference = c.req.query("tx") ?? "";
     return threeDSecurePage(c, reference, transactions.get(reference));
   });
-  routes.get("/confirm", (c) => {
+  // "Bestätigen": the payment is booked and the shop's order placed; the page then returns to the shop.
+  routes.post("/confirm", (c) => {
     const session = findSession(getCookie(c, SESSION_COOKIE));
     const transaction = transactions.get(c.req.query("tx") ?? "");
     const orderId =
@@ -243,14 +254,9 @@ export function createThreeDSecureRoutes(): Hono {
         ? settle(transaction, session)
         : null;
     if (transaction && orderId !== null) transaction.outcome = "paid";
-    return c.redirect(
-      orderId === null ? "/checkout/app/error?rid=0" : `/checkout/app/success?rid=${orderId}`,
-    );
-  });
-  routes.get("/cancel", (c) => {
-    const transaction = transactions.get(c.req.query("tx") ?? "");
-    if (transaction?.outcome === "threeDSecure") transaction.outcome = "cancelled";
-    return c.redirect("/checkout/app/error?rid=0");
+    return c.json({
+      returnUrl: orderId === null ? "/checkout/app/error?rid=0" : `/checkout/app/success?rid=${orderId}`,
+    });
   });
   return routes;
 }

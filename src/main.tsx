@@ -12,6 +12,7 @@ import "./app/feature_pages/feedback_pages.ts";
 import "./app/feature_pages/inbox_pages.ts";
 import "./app/feature_pages/legal_pages.ts";
 import "./app/feature_pages/order_pages.ts";
+import "./app/feature_pages/payment_pages.ts";
 import "./app/feature_pages/product_pages.ts";
 import "./app/feature_pages/review_pages.ts";
 import "./app/feature_pages/settings_pages.ts";
