@@ -89,7 +89,9 @@ export function CreditCardWebViewPage({ args }: PageProps<CreditCardWebViewRoute
   }, [container, router, mounted, args.html]);
   return (
     <div className={styles.webView} data-testid="credit-card-web-view">
+      {/* The issuer's page brings its own main landmark. */}
       <AppScaffold
+        landmark={false}
         appBar={<PageAppBar onBack={() => void router.pop()} />}
         body={<div ref={host} className={styles.frameHost} />}
       />
