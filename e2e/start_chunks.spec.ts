@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { STANDARD_OUT_DIR } from "../playwright.config.ts";
-import type { BuildManifest } from "../scripts/start_chunks.ts";
+import type { BuildManifest, ManifestChunk } from "../scripts/start_chunks.ts";
 import { START_IDLE_MARK } from "../src/app/shell/start_idle.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, flavourOf, presetPreferences, test } from "./fixtures.ts";
@@ -104,11 +104,20 @@ test.describe("a returning user's start", () => {
       readFileSync(join(STANDARD_OUT_DIR, ".vite", "manifest.json"), "utf8"),
     );
     const layerChunk = manifest["src/app/feature_pages/search_layer_route_page.tsx"]?.file;
-    const clientChunk = manifest["src/features/search/search_service_client.ts"]?.file;
+    const clientEntry = manifest["src/features/search/search_service_client.ts"] as
+      | (ManifestChunk & { readonly imports?: readonly string[] })
+      | undefined;
+    const clientChunk = clientEntry?.file;
     expect(layerChunk && clientChunk, "the layer's and the service client's own chunks").toBeTruthy();
-    // A message of the XML parser's validator: the parser's code is where it stands.
+    // A message of the XML parser's validator: the parser's code is where it stands, in the client's
+    // chunk or in one the client's chunk imports (the card payment reads XML too).
     const parserMark = "Start tag expected";
-    expect(readFileSync(`${STANDARD_OUT_DIR}/${clientChunk}`, "utf8")).toContain(parserMark);
+    const clientFiles = [clientChunk, ...(clientEntry?.imports ?? []).map((key) => manifest[key]?.file)];
+    const parserChunk = clientFiles.find(
+      (file) =>
+        file !== undefined && readFileSync(`${STANDARD_OUT_DIR}/${file}`, "utf8").includes(parserMark),
+    );
+    expect(parserChunk, "the XML parser with the service client").toBeDefined();
     // The search service is allowed, so that typing asks for suggestions.
     await presetPreferences(page, consentPreferences("acceptAll", flavourOf(testInfo)));
     const network = recordNetwork(page);
@@ -122,19 +131,19 @@ test.describe("a returning user's start", () => {
       expect(text.includes("getSearchResult"), `the service's path in ${url}`).toBe(false);
       expect(text.includes(parserMark), `the XML parser in ${url}`).toBe(false);
     }
-    expect([fetched(layerChunk), fetched(clientChunk)]).toEqual([false, false]);
+    expect([fetched(layerChunk), fetched(clientChunk), fetched(parserChunk)]).toEqual([false, false, false]);
 
     await page.getByRole("button", { name: texts.tabLabelSearch }).click();
     await page.getByRole("button", { name: texts.searchForProducts }).click();
     const field = page.getByRole("searchbox", { name: texts.searchForProducts });
     await expect(field).toBeFocused();
     await network.quiet();
-    expect([fetched(layerChunk), fetched(clientChunk)]).toEqual([true, false]);
+    expect([fetched(layerChunk), fetched(clientChunk), fetched(parserChunk)]).toEqual([true, false, false]);
 
     const answered = page.waitForResponse((response) => response.url().includes("getSearchResult"));
     await field.pressSequentially("tv");
     await answered;
-    expect(fetched(clientChunk)).toBe(true);
+    expect([fetched(clientChunk), fetched(parserChunk)]).toEqual([true, true]);
     network.stop();
   });
 
