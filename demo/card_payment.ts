@@ -5,6 +5,7 @@ import { randomBytes } from "node:crypto";
 import { type Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { html } from "hono/html";
+import { withArmedFault } from "./faults.ts";
 import template from "./fixtures/payment/creditcard_get.json" with { type: "json" };
 import { withLoginKeys } from "./login_state.ts";
 import { CART_EMPTY, cartLinesOf, euros } from "./operations/cart.ts";
@@ -14,6 +15,8 @@ import { type DemoSession, defineOperation } from "./shop_api.ts";
 
 export const CARD_GATEWAY_PATH = "/demo/card-gateway";
 export const THREE_D_SECURE_PATH = "/demo/card-3ds";
+/** The name the fault controls arm the shop's page behind the gateway's link by. */
+export const RESULT_OPERATION = "card_gateway_result";
 
 /** The test cards: paid at once, paid after 3-D Secure, declined. Any other number is refused too. */
 export const TEST_CARDS = {
@@ -147,7 +150,8 @@ export function createCardGatewayRoutes(): Hono {
     return c.body(gatewayAnswer(`${result}&status=valid`), 200, { "content-type": "text/xml" });
   });
 
-  // The shop's page behind the gateway's link, answered on the customer's session.
+  // The shop's page behind the gateway's link, answered on the customer's session; the fault
+  // controls arm it as "card_gateway_result".
   routes.get("/result", (c) => {
     const session = findSession(getCookie(c, SESSION_COOKIE));
     const transaction = transactions.get(c.req.query("tx") ?? "");
@@ -156,22 +160,24 @@ export function createCardGatewayRoutes(): Hono {
         withLoginKeys({ successful: false, error: ["transaction_unknown"] }, session ?? emptySession()),
       );
     }
-    if (transaction.outcome === "threeDSecure") {
-      const page = `${originOf(c)}${THREE_D_SECURE_PATH}?tx=${encodeURIComponent(c.req.query("tx") ?? "")}`;
-      return c.json(
-        withLoginKeys(
-          {
-            successful: false,
-            cc_html: `<iframe data-x="1" src="${page}" width="100%" height="400"></iframe>`,
-          },
-          session,
-        ),
-      );
-    }
-    if (transaction.outcome !== "paid" || settle(transaction, session) === null) {
-      return c.json(withLoginKeys({ successful: false, error: ["payment_failed"] }, session));
-    }
-    return c.json(withLoginKeys({ scalar: true, successful: true }, session));
+    return withArmedFault(session, RESULT_OPERATION, c, async () => {
+      if (transaction.outcome === "threeDSecure") {
+        const page = `${originOf(c)}${THREE_D_SECURE_PATH}?tx=${encodeURIComponent(c.req.query("tx") ?? "")}`;
+        return c.json(
+          withLoginKeys(
+            {
+              successful: false,
+              cc_html: `<iframe data-x="1" src="${page}" width="100%" height="400"></iframe>`,
+            },
+            session,
+          ),
+        );
+      }
+      if (transaction.outcome !== "paid" || settle(transaction, session) === null) {
+        return c.json(withLoginKeys({ successful: false, error: ["payment_failed"] }, session));
+      }
+      return c.json(withLoginKeys({ scalar: true, successful: true }, session));
+    });
   });
 
   // Test control: `?mode=fail|badXml|drop|commitThenDrop` spoils the session's next gateway answer.

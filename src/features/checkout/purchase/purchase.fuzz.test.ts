@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxios
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createDemoApp } from "../../../../demo/app.ts";
+import { RESULT_OPERATION, TEST_CARDS } from "../../../../demo/card_payment.ts";
 import { armFault, type FaultMode } from "../../../../demo/faults.ts";
 import users from "../../../../demo/fixtures/account/users.json" with { type: "json" };
 import { cartLinesOf } from "../../../../demo/operations/cart.ts";
@@ -14,10 +15,20 @@ import { findSession } from "../../../../demo/sessions.ts";
 import { MemoryCookieStorage } from "../../../core/http/cookie_jar.ts";
 import { authHttpClientProvider, httpPlatformProvider } from "../../../core/http/http_providers.ts";
 import { startSessionHarness } from "../../../core/session/test_session.ts";
+import type { AsyncValue } from "../../../core/state/index.ts";
 import type { PreferenceValue } from "../../../core/storage/key_value_store.ts";
 import { CheckoutStatus, type CheckoutSuccess } from "../../../models/checkout/index.ts";
+import type { CreditCardState } from "../../../models/payment/index.ts";
+import { type CardGateway, CardGatewayFailure } from "../../../platform/card_gateway/index.ts";
 import { createFakeDeviceInfo } from "../../../platform/device_info/fake.ts";
 import { createFakeMonitoringAgent } from "../../../platform/monitoring/fake.ts";
+import {
+  CardPaymentOutcomeUnknown,
+  cardGatewayAllowListProvider,
+  cardGatewayProvider,
+  cardPageReaction,
+  creditCardProvider,
+} from "../../payment/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { checkoutRepositoryProvider } from "../checkout_repository.ts";
 import type { PaymentPageArgs } from "../payment_webview/payment_page_request.ts";
@@ -80,7 +91,8 @@ function adapterOf(run: AppRun) {
 /** The demo shop in process behind axios, with the fault drawn for each request armed on it. */
 async function inProcessAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const url = new URL(axios.getUri(config));
-  const action = url.searchParams.get("action") ?? "";
+  const action =
+    url.searchParams.get("action") ?? (url.pathname.endsWith("/card-gateway/result") ? RESULT_OPERATION : "");
   const session = sessionOf(config);
   const fault = session ? (faults.shift() ?? "none") : "none";
   if (session && fault !== "none") armFault(session, action, DEMO_MODE[fault]);
@@ -131,6 +143,101 @@ async function inProcessAdapter(config: InternalAxiosRequestConfig): Promise<Axi
   return result;
 }
 
+/**
+ * The card gateway in process: it draws its fault from the same list. A failure after the gateway
+ * acted leaves the payment taken and its answer lost.
+ */
+function gatewayOf(run: AppRun): CardGateway {
+  return {
+    async post(url, form) {
+      if (!run.alive) throw new CardGatewayFailure("connection", url);
+      const fault = faults.shift() ?? "none";
+      if (fault === "fail") return { status: 503, body: "" };
+      const response = await demo.fetch(
+        new Request(url, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams([...form]).toString(),
+        }),
+      );
+      const body = await response.text();
+      if (!run.alive) throw new CardGatewayFailure("connection", url);
+      if (fault === "commitThenFail" || fault === "commitThen500") return { status: 500, body: "" };
+      if (fault === "timeout") throw new CardGatewayFailure("timeout", url);
+      return { status: response.status, body };
+    },
+  };
+}
+
+type TestCard = keyof typeof TEST_CARDS;
+
+/**
+ * The card page as the customer uses it: fills the form with the drawn card, pays, confirms a 3-D
+ * Secure check, and leaves the page with its order, after a failure's dialog, or (while nobody
+ * knows) without a result, as the page's reactions say.
+ */
+function payOnCardPage(
+  app: Awaited<ReturnType<typeof startApp>>,
+  card: TestCard,
+  failureShown: () => void,
+): Promise<CheckoutSuccess | undefined> {
+  const { container } = app;
+  const notifier = () => container.read(creditCardProvider.notifier);
+  return new Promise((close) => {
+    let done = false;
+    let threeDSecureOpen = false;
+    const page = container.listen(creditCardProvider, (previous, next) =>
+      react(cardPageReaction(previous, next)),
+    );
+    const leave = (result?: CheckoutSuccess) => {
+      if (done) return;
+      done = true;
+      page.close();
+      close(result);
+    };
+    const leaveIfUnknown = () => {
+      const state: AsyncValue<CreditCardState> = container.read(creditCardProvider);
+      if (state.kind === "error" && state.error instanceof CardPaymentOutcomeUnknown) leave();
+    };
+    const react = (reaction: ReturnType<typeof cardPageReaction>) => {
+      if (reaction.kind === "showError") {
+        failureShown();
+        leave();
+      } else if (reaction.kind === "finish" && !threeDSecureOpen) {
+        leave(reaction.order);
+      } else if (reaction.kind === "openThreeDSecure") {
+        threeDSecureOpen = true;
+        void (async () => {
+          const confirm = reaction.url.replace("/demo/card-3ds?", "/demo/card-3ds/confirm?");
+          const answer = await container
+            .read(authHttpClientProvider)
+            .request<{ returnUrl: string }>({ method: "POST", url: confirm })
+            .catch(() => null);
+          if (answer?.data.returnUrl.includes("/success?rid=")) await notifier().finish3DSecure();
+          else await notifier().leftThreeDSecure();
+          threeDSecureOpen = false;
+          const order = container.read(creditCardProvider).value?.checkoutSuccess;
+          if (order) leave(order);
+          leaveIfUnknown();
+        })();
+      }
+    };
+    void (async () => {
+      const state = container.read(creditCardProvider);
+      // A form that failed before the page listened is shown as its failure.
+      if (state.kind === "error") react({ kind: "showError", error: state.error });
+      await container.read(creditCardProvider.future).catch(() => null);
+      if (done || container.read(creditCardProvider).kind !== "data") return;
+      notifier().fieldChanged("cardholder", "Max Muster");
+      notifier().fieldChanged("cardpan", TEST_CARDS[card]);
+      notifier().fieldChanged("expiry", "12 / 27");
+      notifier().fieldChanged("cardcvc2", "739");
+      await notifier().submit();
+      if (!threeDSecureOpen) leaveIfUnknown();
+    })();
+  });
+}
+
 /** What the device keeps across a reload: preferences, secure storage and cookies. */
 interface Device {
   preferences: Record<string, PreferenceValue>;
@@ -140,6 +247,7 @@ interface Device {
 
 /** The app started on the device, as after a reload: a new container from what was kept. */
 async function startApp(device: Device) {
+  const run: AppRun = { alive: true };
   const harness = await startSessionHarness({
     baseUrl: BASE_URL,
     preferences: device.preferences,
@@ -151,9 +259,10 @@ async function startApp(device: Device) {
         deviceInfo: createFakeDeviceInfo(),
         cookieStorage: async () => device.cookies,
       }),
+      cardGatewayProvider.overrideWith(() => gatewayOf(run)),
+      cardGatewayAllowListProvider.overrideWithValue({ origins: [], ownOrigin: SHOP_ORIGIN }),
     ],
   });
-  const run: AppRun = { alive: true };
   for (const client of [harness.mainClient, harness.container.read(authHttpClientProvider)]) {
     client.axios.defaults.adapter = adapterOf(run);
   }
@@ -218,8 +327,9 @@ function customerPage(
 
 const scenario = fc.record({
   customer: fc.constantFrom("guest", "customer"),
-  payment: fc.constantFrom("moneyorder", "paypal", "amazonpay"),
+  payment: fc.constantFrom("moneyorder", "paypal", "amazonpay", "creditcard"),
   page: pagePlan,
+  card: fc.constantFrom<TestCard>("paid", "threeDSecure", "declined"),
   taps: fc.array(event, { minLength: 1, maxLength: 4 }),
   retries: fc.array(event, { maxLength: 2 }),
   reload: fc.option(event, { nil: undefined }),
@@ -296,6 +406,12 @@ describe("a purchase under faults, taps, retries and a reload", () => {
           summary = null;
         },
         openPaymentPage: (args) => customerPage(app, session, run.page, args),
+        push: () => {
+          const opened = app;
+          return payOnCardPage(opened, run.card, () => {
+            if (opened.run.alive) dialogs += 1;
+          });
+        },
       });
       let ordersAtStart = 0;
       let dialogs = 0;

@@ -18,7 +18,7 @@ import { useIsMounted } from "../../../ui/hooks/use_is_mounted.ts";
 import { useDialogs } from "../../../ui/overlay/dialog_service.tsx";
 import { showOkDialog } from "../../../ui/overlay/dialogs.tsx";
 import { closeKeyboardOutsideFields } from "../../account/index.ts";
-import { cardFailureText, cardPageReaction } from "../card_page_reaction.ts";
+import { type CardPageReaction, cardFailureText, cardPageReaction } from "../card_page_reaction.ts";
 import { CardPaymentOutcomeUnknown, creditCardProvider } from "../credit_card_notifier.ts";
 import { CardFormField } from "./card_form_field.tsx";
 import styles from "./credit_card_page.module.css";
@@ -92,8 +92,7 @@ function useCreditCardStateChange(): void {
     const finish = (order: CheckoutSuccess) => {
       if (mounted() && !threeDSecureOpen.current) void router.pop(order);
     };
-    const subscription = container.listen(creditCardProvider, (previous, next) => {
-      const reaction = cardPageReaction(previous, next);
+    const react = (reaction: CardPageReaction) => {
       switch (reaction.kind) {
         case "showError": {
           const text = cardFailureText(reaction.error, AppMessages.current);
@@ -125,7 +124,15 @@ function useCreditCardStateChange(): void {
         case "none":
           return;
       }
-    });
+    };
+    const subscription = container.listen(creditCardProvider, (previous, next) =>
+      react(cardPageReaction(previous, next)),
+    );
+    // A form that failed before the page was shown is shown as its failure.
+    const first = container.read(creditCardProvider);
+    if (first.kind === "error" && !(first.error instanceof CardPaymentOutcomeUnknown)) {
+      react({ kind: "showError", error: first.error });
+    }
     return () => subscription.close();
   }, [container, router, dialogs, mounted]);
 }
