@@ -87,6 +87,9 @@ function useCreditCardStateChange(): void {
   const dialogs = useDialogs();
   const mounted = useIsMounted();
   const threeDSecureOpen = useRef(false);
+  // The failure already shown: the listener is set up again when the page's router or dialogs
+  // change, and the state it finds then must not show its dialog a second time.
+  const shownFailure = useRef<unknown>(null);
   useEffect(() => {
     const card = () => container.read(creditCardProvider.notifier);
     const finish = (order: CheckoutSuccess) => {
@@ -95,8 +98,9 @@ function useCreditCardStateChange(): void {
     const react = (reaction: CardPageReaction) => {
       switch (reaction.kind) {
         case "showError": {
+          if (!mounted() || shownFailure.current === reaction.error) return;
+          shownFailure.current = reaction.error;
           const text = cardFailureText(reaction.error, AppMessages.current);
-          if (!mounted()) return;
           void showOkDialog(dialogs, text).then(() => {
             if (mounted()) void router.pop();
           });

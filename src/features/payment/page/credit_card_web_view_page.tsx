@@ -70,8 +70,10 @@ export function CreditCardWebViewPage({ args }: PageProps<CreditCardWebViewRoute
         if (judged === "success") {
           log.info("WebView (3D Secure finished)");
           if (!finishing.current) void finish();
-        } else {
+        } else if (!finishing.current) {
           log.info("WebView (3D Secure canceled)");
+          // Closed once: a second return must not close the card page beneath.
+          finishing.current = true;
           void router.pop(false);
         }
         return "prevent";
