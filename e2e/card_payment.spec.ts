@@ -46,8 +46,8 @@ async function typeCard(page: Page, number: string) {
 
 async function confirmedOrderId(page: Page): Promise<string> {
   const number = confirmation(page).getByTestId("order-number");
-  await expect(number).toHaveText(new RegExp(`^${texts.labelOrderNumber}10\\d{5}$`));
-  return ((await number.textContent()) ?? "").slice(texts.labelOrderNumber.length);
+  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
+  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
 }
 
 /** The failure's dialog with its text; its OK closes the card page onto the summary. */
