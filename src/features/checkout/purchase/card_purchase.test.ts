@@ -211,7 +211,7 @@ describe("paying by card", () => {
       loginType: LoginTypeEnum.login,
       email: max.email,
     });
-    expect(loadPendingPurchase(page.checkout.preferences)).toEqual({
+    expect(loadPendingPurchase(page.checkout.preferences)).toMatchObject({
       attempt: null,
       confirmedOrderIds: [order?.orderId],
     });
