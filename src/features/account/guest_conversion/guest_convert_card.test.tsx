@@ -78,6 +78,8 @@ describe("the guest card", () => {
     await user.click(button);
     await user.click(button);
     await user.type(repeat, "{Enter}");
+    // The request's code loads with the first conversion, so the call leaves a moment later.
+    await waitFor(() => expect(shop.calls).not.toHaveLength(0));
     expect(shop.calls.map(({ action, form }) => ({ action, form }))).toEqual([
       { action: "account_guest_convertaccount", form: { customerId: "880001", password: GOOD } },
     ]);
