@@ -18,6 +18,7 @@ import { createFaultRoutes, withArmedFault } from "./faults.ts";
 import { createImageRoutes } from "./images.ts";
 import { withLoginKeys } from "./login_state.ts";
 import { createMarketingInboxRoutes, MARKETING_INBOX_PATH } from "./marketing_inbox.ts";
+import { createPayLaterViewRoutes, PAY_LATER_VIEW_PATH } from "./pay_later_view.ts";
 import { createPaymentPageRoutes } from "./payment_web_pages.ts";
 import {
   createPersonalisationServiceRoutes,
@@ -61,6 +62,7 @@ export function createDemoApp(): Hono {
   app.route(BLOG_SERVICE_PATH, createBlogServiceRoutes());
   app.route(PERSONALISATION_SERVICE_PATH, createPersonalisationServiceRoutes());
   app.route(PLACES_SERVICE_PATH, createPlacesServiceRoutes());
+  app.route(PAY_LATER_VIEW_PATH, createPayLaterViewRoutes());
   app.route(SEARCH_SERVICE_PATH, createSearchServiceRoutes());
   app.route(CARD_GATEWAY_PATH, createCardGatewayRoutes());
   app.route(THREE_D_SECURE_PATH, createThreeDSecureRoutes());

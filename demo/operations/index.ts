@@ -26,3 +26,4 @@ import "./start_page.ts";
 import "./content_pages.ts";
 import "./payment_pages.ts";
 import "./info_center.ts";
+import "./pay_later.ts";

@@ -45,7 +45,7 @@ export function setUnguardedByDefault(unguarded: boolean): void {
   unguardedByDefault = unguarded;
 }
 
-const isUnguarded = (session: DemoSession) =>
+export const isUnguarded = (session: DemoSession) =>
   (session.data.get(UNGUARDED) as boolean | undefined) ?? unguardedByDefault;
 
 /** Whether a guest order of this session went to the guest customer `customerId`. */
@@ -151,13 +151,20 @@ export function placeOrder(
   return pending;
 }
 
+/**
+ * The lines an order takes: the cart's; without the guard an emptied cart again takes the lines
+ * of the last order, so that a second order is seen.
+ */
+export function linesToOrder(session: DemoSession): JsonObject[] {
+  const cart = cartLinesOf(session);
+  return cart.length > 0 || !isUnguarded(session)
+    ? cart
+    : ((session.data.get(LAST_LINES) as JsonObject[] | undefined) ?? []);
+}
+
 defineOperation("checkout_process", ({ method, form, session }) => {
   if (method !== "POST") return { scalar: false, error: ["method_not_allowed"] };
-  const cart = cartLinesOf(session);
-  const lines =
-    cart.length > 0 || !isUnguarded(session)
-      ? cart
-      : ((session.data.get(LAST_LINES) as JsonObject[] | undefined) ?? []);
+  const lines = linesToOrder(session);
   if (lines.length === 0) return CART_EMPTY;
   const payment = form.payment ?? "";
   if (!PLAIN_PAYMENTS.has(payment)) return { scalar: false, error: ["payment_not_supported"] };

@@ -5,9 +5,5 @@
 export type OrderOverview = object;
 export type CustomerDataCubit = object;
 export type EmailLoginCubit = object;
-/** Start data of the pay-later provider's view. */
-export type PayLaterStartData = object;
-/** An address message handed to the pay-later provider. */
-export type PayLaterAddress = object;
 /** The product shown by the product page. */
 export type ProductPageProduct = object;

@@ -1,6 +1,7 @@
 /** The argument records of the routes: brace text form over all fields, field-wise equality, exclusive-or hash. */
 import type { Address } from "../models/address/index.ts";
-import type { CheckoutSuccess } from "../models/checkout/index.ts";
+import type { CheckoutSuccess, KlarnaPayModel } from "../models/checkout/index.ts";
+import type { BillingAddress } from "../models/checkout/pay_later_messages.ts";
 import type { Post } from "../models/content/post.ts";
 import { CheckoutModeEnum, ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
 import type { InboxMessage } from "../models/inbox/inbox_message.ts";
@@ -11,8 +12,6 @@ import type {
   CustomerDataCubit,
   EmailLoginCubit,
   OrderOverview,
-  PayLaterAddress,
-  PayLaterStartData,
   ProductPageProduct,
 } from "./model_placeholders.ts";
 
@@ -131,10 +130,11 @@ export const IntroRouteArgs = routeArgs("IntroRouteArgs", {
 export type IntroRouteArgs = ValueOf<typeof IntroRouteArgs>;
 
 export const KlarnaPayLaterRouteArgs = routeArgs("KlarnaPayLaterRouteArgs", {
-  data: f.object<PayLaterStartData>(),
+  data: f.object<KlarnaPayModel>(),
   key: key(),
-  address: f.object<PayLaterAddress>(),
-  shippingAddress: f.object<PayLaterAddress>(),
+  // None when the checkout data hold no such address.
+  address: f.object<BillingAddress>().optional(),
+  shippingAddress: f.object<BillingAddress>().optional(),
 });
 export type KlarnaPayLaterRouteArgs = ValueOf<typeof KlarnaPayLaterRouteArgs>;
 

@@ -85,9 +85,9 @@ const recordForms: Readonly<Record<string, F.Form<unknown>>> = {
 
 /**
  * Routes whose records hold what no history entry can keep: state holders (the customer-data and
- * login cubits), callbacks (the filter sheet's), and models that have no JSON form in the app yet
- * (inbox message, order overview, product page product, pay-later data), and the payment page's,
- * whose start address and signed body belong in no history entry.
+ * login cubits), callbacks (the filter sheet's), models that have no JSON form in the app yet
+ * (inbox message, order overview, product page product), secrets (the pay-later tokens), and the
+ * payment page's, whose start address and signed body belong in no history entry.
  */
 export const unwritableRecordRoutes: ReadonlySet<string> = new Set([
   "EditAddress",

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { TrackedCartItem } from "../models/cart/tracked_cart_item.ts";
 import { CheckoutSuccess } from "../models/checkout/checkout_success.ts";
 import { LoginTypeEnum } from "../models/checkout/enums.ts";
+import { KlarnaPayModel } from "../models/checkout/offers.ts";
+import { BillingAddress } from "../models/checkout/pay_later_messages.ts";
 import { Post } from "../models/content/post.ts";
 import { ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
 import { InboxMessage } from "../models/inbox/inbox_message.ts";
@@ -90,7 +92,11 @@ const samples: Readonly<Record<string, RouteValue>> = {
     message: new InboxMessage({ id: "m1", campaignId: "c1", title: "Hallo", body: "Text", receivedAt: 0 }),
   }),
   IntroRoute: R.IntroRoute({ emarsysIntro: true }),
-  KlarnaPayLaterRoute: R.KlarnaPayLaterRoute({ data: holder, address: holder, shippingAddress: holder }),
+  KlarnaPayLaterRoute: R.KlarnaPayLaterRoute({
+    data: KlarnaPayModel.create({ clientToken: "client", sessionToken: "session" }),
+    address: BillingAddress.create({ name: "Mara" }),
+    shippingAddress: null,
+  }),
   LandingRoute: R.LandingRoute({ pageId: 501 }),
   NewBillingAddressRoute: R.NewBillingAddressRoute({ cubit: holder }),
   OrderDetailsRoute: R.OrderDetailsRoute({ orderOverview: holder }),

@@ -4,6 +4,7 @@ import {
   CheckoutNoRiskDeliveryRoute,
   CheckoutScreen,
   CheckoutSummaryRoute,
+  KlarnaPayLaterRoute,
   registerPage,
   SummaryRoute,
   WebViewCheckoutRoute,
@@ -38,6 +39,14 @@ registerPage(
   lazyPage(() =>
     import("../../features/checkout/payment_webview/webview_checkout_page.tsx").then(
       (module) => module.WebViewCheckoutPage,
+    ),
+  ),
+);
+registerPage(
+  KlarnaPayLaterRoute,
+  lazyPage(() =>
+    import("../../features/checkout/pay_later/klarna_pay_later_page.tsx").then(
+      (module) => module.KlarnaPayLaterPage,
     ),
   ),
 );

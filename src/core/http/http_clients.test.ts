@@ -198,6 +198,8 @@ describe("the log", () => {
     ["securityCode", true],
     ["cardexpiredate", true],
     ["exp_month", true],
+    ["klarna_session_id", true],
+    ["authorizationToken", true],
     ["cardholder", false],
     ["brand", false],
     ["export", false],

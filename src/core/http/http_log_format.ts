@@ -9,11 +9,12 @@ const REDACTED = "***";
 const SECRET_HEADERS = new Set(["cookie", "set-cookie", "x-acf-sensor-data", "dy-api-key"]);
 /**
  * Form fields, JSON members and query parameters that carry a secret: passwords, tokens, the
- * session id, the mailed code of a two-factor login, and a payment card's number, expiry and
- * security code (the card gateway names its fields itself, as "cardpan", "cardcvc2" or "expiry").
+ * session id, the pay-later provider's session, the mailed code of a two-factor login, and a
+ * payment card's number, expiry and security code (the card gateway names its fields itself, as
+ * "cardpan", "cardcvc2" or "expiry").
  */
 const SECRET_FIELD =
-  /password|passwort|rememberme|token|^sec$|^code$|card_?(?:pan|num|no\b)|^pan$|cvc|cvv|cvn|security_?code|expir|^exp(?:_?(?:month|year|date))?$/i;
+  /password|passwort|rememberme|token|^sec$|klarna_session|^code$|card_?(?:pan|num|no\b)|^pan$|cvc|cvv|cvn|security_?code|expir|^exp(?:_?(?:month|year|date))?$/i;
 
 /** The parameters with their secret ones redacted, or null when none is secret (then shown as they came). */
 function redactedParameters(parameters: URLSearchParams): string | null {

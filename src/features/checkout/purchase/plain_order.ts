@@ -25,10 +25,12 @@ export interface PlainOrderCalls {
   readonly confirmedOrderIds: readonly number[];
   /** Told of every shop error answer (`HttpException`) of either call. */
   readonly onHttpException: () => void;
+  /** How "checkout_success" is asked, where a payment way brings its own call. */
+  readonly loadSuccess?: () => Promise<CheckoutSuccess>;
 }
 
 /** The shop answered and refused: an answer within 200–299 that names its errors. */
-function isRefusal(error: unknown): error is HttpException {
+export function isRefusal(error: unknown): error is HttpException {
   if (!(error instanceof HttpException)) return false;
   const { status } = error.response;
   return status >= 200 && status < 300 && (error.errors?.length ?? 0) > 0;
@@ -60,11 +62,12 @@ export async function checkoutProcess(
  */
 export async function confirmOrder(calls: PlainOrderCalls): Promise<OrderOutcome> {
   try {
-    const order = await ApiClient.get(
-      "checkout_success",
-      (object, list) => CheckoutSuccess.fromJson(object ?? list),
-      calls.client,
-    );
+    const order = await (calls.loadSuccess?.() ??
+      ApiClient.get(
+        "checkout_success",
+        (object, list) => CheckoutSuccess.fromJson(object ?? list),
+        calls.client,
+      ));
     if (calls.confirmedOrderIds.includes(order.orderId)) return { kind: "notPlaced", refusal: null };
     return { kind: "placed", order };
   } catch (error) {

@@ -11,6 +11,7 @@ import {
   placeOrder,
   setUnguardedByDefault,
 } from "../../../../demo/operations/order_placing.ts";
+import { issueAuthToken } from "../../../../demo/operations/pay_later.ts";
 import { findSession } from "../../../../demo/sessions.ts";
 import { MemoryCookieStorage } from "../../../core/http/cookie_jar.ts";
 import { authHttpClientProvider, httpPlatformProvider } from "../../../core/http/http_providers.ts";
@@ -22,6 +23,9 @@ import type { CreditCardState } from "../../../models/payment/index.ts";
 import { type CardGateway, CardGatewayFailure } from "../../../platform/card_gateway/index.ts";
 import { createFakeDeviceInfo } from "../../../platform/device_info/fake.ts";
 import { createFakeMonitoringAgent } from "../../../platform/monitoring/fake.ts";
+import { createFakePayLaterPlatform } from "../../../platform/pay_later/fake.ts";
+import { payLaterPlatformProvider } from "../../../platform/pay_later/provider.ts";
+import { CreditCardRoute, KlarnaPayLaterRoute } from "../../../routing/index.ts";
 import {
   CardPaymentOutcomeUnknown,
   cardGatewayAllowListProvider,
@@ -31,6 +35,7 @@ import {
 } from "../../payment/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
 import { checkoutRepositoryProvider } from "../checkout_repository.ts";
+import { openPayLaterPage } from "../pay_later/pay_later_test_page.ts";
 import type { PaymentPageArgs } from "../payment_webview/payment_page_request.ts";
 import { paymentReturnOriginsProvider } from "../payment_webview/payment_return.ts";
 import { WebViewCheckoutPageBloc } from "../payment_webview/webview_checkout_page_bloc.ts";
@@ -41,7 +46,8 @@ import { bindSummaryPurchase } from "./summary_purchase.ts";
 
 // Seeded runs of the whole purchase: the real controller and API client, the demo shop in process
 // without its guard against a second order, one fault per request, taps, retries and a reload at
-// moments drawn on a fake clock; a plain order, or one paid on a redirect or wallet page. A seed that once failed is kept in PINNED_SEEDS.
+// moments drawn on a fake clock; a plain order, or one paid on a redirect or wallet page, on the
+// card page or by invoice on the pay-later page. A seed that once failed is kept in PINNED_SEEDS.
 const SEED = Number(process.env.PURCHASE_FUZZ_SEED ?? 20_261_228);
 const PINNED_SEEDS: readonly number[] = [];
 const RUNS = Number(process.env.PURCHASE_FUZZ_RUNS ?? 1_000);
@@ -261,6 +267,7 @@ async function startApp(device: Device) {
       }),
       cardGatewayProvider.overrideWith(() => gatewayOf(run)),
       cardGatewayAllowListProvider.overrideWithValue({ origins: [], ownOrigin: SHOP_ORIGIN }),
+      payLaterPlatformProvider.overrideWith(() => createFakePayLaterPlatform()),
     ],
   });
   for (const client of [harness.mainClient, harness.container.read(authHttpClientProvider)]) {
@@ -327,9 +334,13 @@ function customerPage(
 
 const scenario = fc.record({
   customer: fc.constantFrom("guest", "customer"),
-  payment: fc.constantFrom("moneyorder", "paypal", "amazonpay", "creditcard"),
+  // Vorkasse places the order at once; redirect and wallet go through a payment page; card through
+  // the card page; invoice through the pay-later page, whose provider may report the same
+  // authorisation more than once.
+  payment: fc.constantFrom("moneyorder", "paypal", "amazonpay", "creditcard", "klarnapaylater"),
   page: pagePlan,
   card: fc.constantFrom<TestCard>("paid", "threeDSecure", "declined"),
+  finalizations: fc.integer({ min: 1, max: 3 }),
   taps: fc.array(event, { minLength: 1, maxLength: 4 }),
   retries: fc.array(event, { maxLength: 2 }),
   reload: fc.option(event, { nil: undefined }),
@@ -406,11 +417,34 @@ describe("a purchase under faults, taps, retries and a reload", () => {
           summary = null;
         },
         openPaymentPage: (args) => customerPage(app, session, run.page, args),
-        push: () => {
-          const opened = app;
-          return payOnCardPage(opened, run.card, () => {
-            if (opened.run.alive) dialogs += 1;
-          });
+        // The pages the summary pushes: the card page, or the pay-later page.
+        push: async (route) => {
+          if (CreditCardRoute.is(route)) {
+            const opened = app;
+            return payOnCardPage(opened, run.card, () => {
+              if (opened.run.alive) dialogs += 1;
+            });
+          }
+          if (!KlarnaPayLaterRoute.is(route)) throw new Error(`no page for ${route.routeName}`);
+          // The provider authorises, finalises, and the customer stays until the page has an
+          // outcome; an open one is left with Back.
+          const started = app;
+          const before = placedOrderIdsOf(session).length;
+          const page = openPayLaterPage(started.container, route.args);
+          await page.sdk.loaded();
+          page.payment.goToProvider();
+          await page.sdk.authorized(true);
+          const authToken = issueAuthToken(session);
+          await Promise.all(
+            Array.from({ length: run.finalizations }, () => page.sdk.finalized(true, authToken)),
+          );
+          const outcome = await page.settled();
+          page.payment.dispose();
+          if (started.run.alive && outcome?.kind !== "unknown" && outcome?.kind !== "placed") {
+            if (placedOrderIdsOf(session).length > before)
+              violations.push("the pay-later page reported a placed order as not placed");
+          }
+          return page.closed[0];
         },
       });
       let ordersAtStart = 0;

@@ -98,9 +98,14 @@ export async function buy(host: PurchaseHost, summary: PurchaseSummary): Promise
     host.track(TrackerEvents.checkoutBuyWithPaymentMethod({ paymentMethod: method }));
     return;
   }
+  if (method === CheckoutPaymentProcessMethod.klarnaPayLater) {
+    const { buyWithPayLater } = await import("../pay_later/pay_later_purchase.ts");
+    await buyWithPayLater(host);
+    return;
+  }
   if (method !== CheckoutPaymentProcessMethod.unknown) {
-    // The payment pages (card, redirect, wallet, pay-later) come with their own roads; until then
-    // the customer is asked for a payment that places the order at once.
+    // Every page-paid method has its road above; one the app does not know yet asks the customer
+    // for a payment it can carry out.
     log.info(`No payment road for ${method.name} yet`);
     purchase.end();
     storeIfCurrent(host, {

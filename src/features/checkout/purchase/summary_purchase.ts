@@ -12,6 +12,7 @@ import { TrackerEvents, trackEvent, trackingProvider } from "../../../tracking/i
 import { trackedCartItemOf } from "../../cart/index.ts";
 import { creditCardProvider } from "../../payment/index.ts";
 import { checkoutControllerProvider } from "../checkout_controller.ts";
+import { bindPayLaterPage } from "../pay_later/pay_later_route.ts";
 import { type PaymentPageArgs, paymentPageRequestProvider } from "../payment_webview/payment_page_request.ts";
 import { checkoutPaymentControllerProvider } from "../steps/payment_controller.ts";
 import { hasOpenPaymentAttempt } from "./payment_attempt.ts";
@@ -26,7 +27,7 @@ export interface SummaryPurchaseOptions {
   readonly finish: (order: CheckoutSuccess) => void;
   /** Opens a payment page above the summary; resolves with the order it closed with, or nothing. */
   readonly openPaymentPage?: (page: PaymentPageArgs) => Promise<CheckoutSuccess | undefined>;
-  /** Opens a payment page above the summary; resolves with the page's result. */
+  /** Opens a page above the summary (the card or pay-later page); resolves with what it closed with. */
   readonly push?: (route: RouteValue) => Promise<unknown>;
 }
 
@@ -124,13 +125,14 @@ export function bindSummaryPurchase(
       request.answer(undefined);
     });
   };
-  const subscriptions = [
+  const subscriptions: { close(): void }[] = [
     container.listen(purchaseProvider, completePurchase),
     container.listen(checkoutControllerProvider, completePurchase),
     container.listen(paymentPageRequestProvider, openPaymentPage),
     container.listen(checkoutControllerProvider, openPaymentPage),
     container.listen(checkoutControllerProvider, payByCard),
   ];
+  if (options.push) subscriptions.push(bindPayLaterPage(container, options.push));
   completePurchase();
   openPaymentPage();
   return {
