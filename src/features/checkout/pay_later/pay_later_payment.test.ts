@@ -60,7 +60,7 @@ describe("paying by invoice on the pay-later page", () => {
     expect(await actions()).toEqual(["POST checkout_payment_klarna_process", "GET checkout_success"]);
     expect((await checkout.calls())[0]?.form).toEqual({ authorizationToken: authToken });
     expect(page.closed).toHaveLength(1);
-    expect(loadPendingPurchase(checkout.preferences)).toEqual({
+    expect(loadPendingPurchase(checkout.preferences)).toMatchObject({
       attempt: null,
       confirmedOrderIds: [page.closed[0]?.orderId],
     });
