@@ -2,14 +2,16 @@
 // quarter of the CPU's speed: how long "Nur Unterschiede anzeigen" takes to paint its next frame,
 // and the longest task while the table scrolls from top to bottom and across. Budget: 100 ms per
 // toggle, no task over 50 ms. Builds the standard app first (or takes `--dist <dir>`).
-// Run: npm run bench comparison
-import { chromium, type Page, type Route } from "playwright";
+// Run: npm run bench comparison (`--trace <dir>` also writes a Chromium trace of each
+// step there; `--trace-categories a,b` chooses its categories)
+import { join } from "node:path";
+import { type Browser, chromium, type Page, type Route } from "playwright";
 import { benchSourceId } from "../demo/fixtures/catalog/products.ts";
 import { benchCategory, findProduct } from "../demo/fixtures/catalog.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { returningUserPage } from "./bench_app.ts";
-import { startBenchServers } from "./bench_servers.ts";
+import { option, startBenchServers } from "./bench_servers.ts";
 
 const CPU_SLOWDOWN = 4;
 const PRODUCTS = 5;
@@ -102,14 +104,14 @@ function toggleTimes(page: Page): Promise<number[]> {
   }, TOGGLES);
 }
 
-/** Scrolls the table to its bottom, then the page across, one step a frame; answers the longest task. */
-function longestTaskWhileScrolling(page: Page): Promise<number> {
+/** Scrolls the table to its bottom, then the page across, one step a frame; answers the long tasks' lengths. */
+function longTasksWhileScrolling(page: Page): Promise<number[]> {
   return page.evaluate(
     (frames) =>
-      new Promise<number>((resolve) => {
-        let longest = 0;
+      new Promise<number[]>((resolve) => {
+        const long: number[] = [];
         const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+          for (const entry of list.getEntries()) long.push(entry.duration);
         });
         observer.observe({ type: "longtask" });
         const table = document.querySelector<HTMLElement>('[data-testid="comparison-table"]');
@@ -134,7 +136,7 @@ function longestTaskWhileScrolling(page: Page): Promise<number> {
           // Tasks of the last frames are reported a moment later.
           setTimeout(() => {
             observer.disconnect();
-            resolve(longest);
+            resolve(long);
           }, 500);
         };
         requestAnimationFrame(step);
@@ -154,6 +156,30 @@ const BASELINE_PAGE = `<div data-testid="comparison-scroller" style="display:fle
 ${Array.from({ length: GROUPS * PROPERTIES }, (_, row) => `<p style="height:44px;margin:0 0 8px">Zeile ${row + 1}</p>`).join("")}
 </div></div>`;
 
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "disabled-by-default-v8.gc",
+  "blink.user_timing",
+];
+
+/** Runs a step, traced into `<dir>/<name>.json` when `--trace <dir>` is given. */
+async function traced<T>(browser: Browser, page: Page, name: string, step: () => Promise<T>): Promise<T> {
+  const dir = option("trace");
+  if (!dir) return step();
+  const categories = option("trace-categories")?.split(",") ?? TRACE_CATEGORIES;
+  await browser.startTracing(page, { path: join(dir, `${name}.json`), categories });
+  try {
+    return await step();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -166,12 +192,13 @@ async function main() {
     await openComparisonOfFive(page, servers.url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const toggles = await toggleTimes(page);
-    const longest = await longestTaskWhileScrolling(page);
+    const toggles = await traced(browser, page, "toggle", () => toggleTimes(page));
+    const longTasks = await traced(browser, page, "scroll", () => longTasksWhileScrolling(page));
+    const longest = Math.max(0, ...longTasks);
     const worstToggle = Math.max(...toggles);
     await page.setContent(BASELINE_PAGE);
     const bareToggles = await toggleTimes(page);
-    const bareLongest = await longestTaskWhileScrolling(page);
+    const bareLongest = Math.max(0, ...(await longTasksWhileScrolling(page)));
     console.log(
       `${PRODUCTS} products, ${GROUPS} groups of ${PROPERTIES} properties, CPU ${CPU_SLOWDOWN}× slower`,
     );
@@ -179,7 +206,11 @@ async function main() {
       `"${texts.onlyShowDifferences}" to the next painted frame: median ${median(toggles).toFixed(1)} ms, worst ${worstToggle.toFixed(1)} ms (budget ${TOGGLE_BUDGET_MS} ms)`,
     );
     console.log(
-      `longest task while scrolling down and across: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+      `longest task while scrolling down and across: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms); ${longTasks.length} tasks over 50 ms, the longest: ${longTasks
+        .sort((a, b) => b - a)
+        .slice(0, 5)
+        .map((duration) => duration.toFixed(0))
+        .join(", ")}`,
     );
     console.log(
       `a bare page (a checkbox, ${GROUPS * PROPERTIES} lines of text), same steps: next frame median ${median(bareToggles).toFixed(1)} ms, worst ${Math.max(...bareToggles).toFixed(1)} ms; longest task ${bareLongest.toFixed(0)} ms`,

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import type { ComparisonGroup, ComparisonProperty } from "../../../models/comparison/index.ts";
 import type { Product } from "../../../models/product/index.ts";
 import { ComparisonGroupHeader } from "../../../ui/comparison/index.ts";
@@ -43,6 +43,32 @@ const ComparisonRow = memo(function ComparisonRow({
   );
 });
 
+/**
+ * The group's band, sticking below the product header. Drawn again only when the group or the
+ * columns change, not at each scroll step that moves the group's rows.
+ */
+const GroupBand = memo(function GroupBand({
+  group,
+  productCount,
+  stickyTop,
+  measure,
+}: {
+  group: ComparisonGroup;
+  productCount: number;
+  stickyTop: number;
+  measure: MeasureElement;
+}) {
+  const measured = useCallback(
+    (element: HTMLDivElement | null) => (element ? measure(element, { band: group }) : undefined),
+    [measure, group],
+  );
+  return (
+    <div className={styles.groupBand} style={{ top: stickyTop }} ref={measured}>
+      <ComparisonGroupHeader group={group} productCount={productCount} />
+    </div>
+  );
+});
+
 const Spacer = ({ height }: { height: number }) =>
   height > 0 ? <div aria-hidden="true" style={{ height, flex: "none" }} /> : null;
 
@@ -75,13 +101,7 @@ export const ComparisonGroupSection = memo(
         hidden={hidden || undefined}
         data-testid="comparison-group"
       >
-        <div
-          className={styles.groupBand}
-          style={{ top: stickyTop }}
-          ref={(element) => (element ? measure(element, { band: group }) : undefined)}
-        >
-          <ComparisonGroupHeader group={group} productCount={products.length} />
-        </div>
+        <GroupBand group={group} productCount={products.length} stickyTop={stickyTop} measure={measure} />
         <Spacer height={window.spaceBefore} />
         {rows.slice(window.first, window.end).map((property) => (
           <ComparisonRow

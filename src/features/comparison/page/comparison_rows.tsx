@@ -5,21 +5,29 @@ import { onlyDifferences } from "./comparison_page_data.ts";
 import type { GroupWindow } from "./row_window.ts";
 import { type ShownGroup, useRowWindow } from "./use_row_window.ts";
 
-/** Every property the data's groups hold. */
-function keptProperties(data: ComparisonData): ReadonlySet<ComparisonProperty> {
-  return new Set(data.comparison.sortedGroups.flatMap((group) => group.sortedProperties ?? []));
+/** The table's groups with every row, and with the rows that only the differences keep. */
+interface ShownGroupsByMode {
+  readonly all: readonly ShownGroup[];
+  readonly differences: readonly ShownGroup[];
 }
 
 /**
- * The groups with the rows the table shows: every row, or with `kept` only those; a group left
- * without rows is hidden.
+ * Both ways of showing the groups, found once per answer, so the switch only picks one. A group
+ * that the differences leave without rows is hidden there.
  */
-function shownGroups(data: ComparisonData, kept: ReadonlySet<ComparisonProperty> | null): ShownGroup[] {
-  return data.comparison.sortedGroups.map((group) => {
+function shownGroupsByMode(data: ComparisonData): ShownGroupsByMode {
+  const kept = new Set<ComparisonProperty>(
+    onlyDifferences(data).comparison.sortedGroups.flatMap((group) => group.sortedProperties ?? []),
+  );
+  const all: ShownGroup[] = [];
+  const differences: ShownGroup[] = [];
+  for (const group of data.comparison.sortedGroups) {
     const properties = group.sortedProperties ?? [];
-    const rows = kept ? properties.filter((property) => kept.has(property)) : properties;
-    return { group, rows, hidden: kept !== null && rows.length === 0 };
-  });
+    const rows = properties.filter((property) => kept.has(property));
+    all.push({ group, rows: properties, hidden: false });
+    differences.push({ group, rows, hidden: rows.length === 0 });
+  }
+  return { all, differences };
 }
 
 const OUTSIDE: GroupWindow = { outside: true, height: 0 };
@@ -49,12 +57,8 @@ export const ComparisonRows = memo(function ComparisonRows({
   rowsOffset,
   stickyTop,
 }: ComparisonRowsProps) {
-  // The rows that only the differences keep, found once per answer.
-  const differences = useMemo(() => keptProperties(onlyDifferences(data)), [data]);
-  const groups = useMemo(
-    () => shownGroups(data, onlyShowDifferences ? differences : null),
-    [data, onlyShowDifferences, differences],
-  );
+  const byMode = useMemo(() => shownGroupsByMode(data), [data]);
+  const groups = onlyShowDifferences ? byMode.differences : byMode.all;
   const cells = useMemo(
     () =>
       data.comparableArticles.length *
