@@ -1,13 +1,13 @@
 // First: the texts only this page names arrive with it, before the views that read them.
 import "virtual:start-page-messages";
-import useEmblaCarousel from "embla-carousel-react";
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useProvided } from "../../core/state/bloc_react.tsx";
 import { AppSettingsCubit } from "../../features/settings/app_settings_cubit.ts";
 import { DashboardRoute, type IntroRouteArgs, type PageProps, useRouter } from "../../routing/index.ts";
 import { useHomeOverlayStyle } from "../dashboard/use_home_overlay_style.ts";
 import { whenStartIdle } from "../shell/start_idle.ts";
 import styles from "./intro.module.css";
+import { useIntroCarousel } from "./intro_carousel.ts";
 import { IntroBottomBar, useIntroAccentVariables, usePagePosition } from "./intro_parts.tsx";
 import { IntroWelcomePage } from "./intro_welcome_page.tsx";
 import { PageController } from "./page_controller.ts";
@@ -50,19 +50,14 @@ export function introPages(emarsysIntro: boolean): readonly IntroPageEntry[] {
   return emarsysIntro ? reconsentIntro : fullIntro;
 }
 
-// Embla's duration is in its own units; 30 runs a page change in about half a second.
-const CAROUSEL_DURATION = 30;
-
 export function IntroPage({ emarsysIntro = false }: { emarsysIntro?: boolean }) {
   const [pages] = useState(() => introPages(emarsysIntro));
   const [controller] = useState(() => new PageController(pages.length));
-  const [viewport, carousel] = useEmblaCarousel({ startIndex: 0, duration: CAROUSEL_DURATION });
+  const viewport = useIntroCarousel(controller);
   const settings = useProvided(AppSettingsCubit);
   const router = useRouter();
   const position = usePagePosition(controller);
   useHomeOverlayStyle();
-
-  useEffect(() => (carousel ? controller.attach(carousel) : undefined), [carousel, controller]);
 
   const finish = () => {
     settings.finishIntro();
