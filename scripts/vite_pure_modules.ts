@@ -1,11 +1,14 @@
 // Modules whose top-level statements only define what they export (value classes, enumerations,
-// message tables): the bundler may leave out any of them, or any definition, that nothing reads.
+// message tables, the theme's tables): the bundler may leave out any of them, or any definition, that
+// nothing reads.
 // Without this, every `valueClass(...)` call would count as an effect and ship with the start.
 import type { Plugin } from "vite";
 
 const PURE_MODULES = [
   /[\\/]src[\\/]models[\\/](?!.*\.test\.ts$).*\.ts$/,
   /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/,
+  // The start reads the app's themes from the style sheet; the tables arrive when something reads them.
+  /[\\/]src[\\/]ui[\\/]theme[\\/](theme_colors|theme_text_styles|color|text_style|member_set|hash)\.ts$/,
 ];
 
 const MODELS = /[\\/]src[\\/]models[\\/]/;

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
+import { appTheme } from "./theme/app_themes.ts";
 import { darkMaterialTheme, lightMaterialTheme, materialCssVariables } from "./theme/material_theme.ts";
 import { isPrecomputedTheme, themeCssVariables } from "./theme/theme_css.ts";
-import { darkThemeData, lightThemeData, type ZELThemeData } from "./theme/theme_data.ts";
 import { useZELTheme, ZELTheme } from "./theme/zel_theme.tsx";
+import type { ZELThemeData } from "./theme/zel_theme_data.ts";
 
 /** The custom properties of a theme and of the stock elements' theme of the same brightness. */
 export function themeLayerVariables(theme: ZELThemeData): CSSProperties {
@@ -46,9 +47,8 @@ export function FixedThemeScope({
   brightness: "light" | "dark";
   children?: ReactNode;
 }) {
-  const data = brightness === "light" ? lightThemeData() : darkThemeData();
   return (
-    <ZELTheme data={data}>
+    <ZELTheme data={appTheme(brightness)}>
       <ThemedLayer>{children}</ThemedLayer>
     </ZELTheme>
   );

@@ -1,14 +1,10 @@
 import { useLayoutEffect } from "react";
 import { AppMessages, AppMessagesProvider } from "../../l10n/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
-import {
-  applyMaterialVariables,
-  lightMaterialTheme,
-  lightThemeData,
-  ZELTheme,
-} from "../../ui/theme/index.ts";
+import { appTheme } from "../../ui/theme/app_themes.ts";
+import { applyMaterialVariables, lightMaterialTheme, ZELTheme } from "../../ui/theme/index.ts";
 
-const lightTheme = lightThemeData();
+const lightTheme = appTheme("light");
 
 /** What the app shows while it cannot start yet: the loading animation on the light theme. */
 export function LoadingApp() {

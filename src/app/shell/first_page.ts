@@ -1,5 +1,6 @@
 import { loadFullCatalogue } from "../../l10n/catalogue_source.ts";
 import { type BoolPreferences, introFinished, loadRecordCodec } from "../../routing/index.ts";
+import { loadAppThemeMembers } from "../../ui/theme/app_themes.ts";
 import { DashboardRoutePage, HomeRoutePage } from "../dashboard/pages.tsx";
 import { IntroRoutePage } from "./shell_pages.tsx";
 import { whenStartIdle } from "./start_idle.ts";
@@ -16,8 +17,8 @@ export function preloadFirstPage(preferences: BoolPreferences): void {
 }
 
 /**
- * Once the start is idle, fetches the whole message catalogue and the forms of the history's page
- * records, so the next page need not wait for them.
+ * Once the start is idle, fetches the whole message catalogue, the forms of the history's page
+ * records and the tables of the app's themes, so the next page need not wait for them.
  */
 export function prefetchAfterStart(): void {
   // A failed fetch fails the next page's load, which asks again through the same promise.
@@ -27,5 +28,10 @@ export function prefetchAfterStart(): void {
   // A failed load is asked for again by the next navigation or reload.
   void whenStartIdle()
     .then(loadRecordCodec)
+    .catch(() => undefined);
+  // The style sheet draws the themes; the tables serve pages that read a colour in code, and a failed
+  // load is asked for again on the next reload.
+  void whenStartIdle()
+    .then(loadAppThemeMembers)
     .catch(() => undefined);
 }

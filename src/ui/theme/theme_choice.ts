@@ -1,7 +1,8 @@
 import type { ThemeMode, ThemeState } from "../../models/states/theme_state.ts";
 import type { Brightness } from "../../platform/appearance/index.ts";
+import { appTheme } from "./app_themes.ts";
 import { darkMaterialTheme, lightMaterialTheme, type MaterialThemeData } from "./material_theme.ts";
-import { darkThemeData, lightThemeData, type ZELThemeData } from "./theme_data.ts";
+import type { ZELThemeData } from "./zel_theme_data.ts";
 
 /**
  * The brightness of the app theme: the platform's when following it, else light only for mode
@@ -12,9 +13,9 @@ export function appThemeBrightness(state: ThemeState, platform: Brightness): Bri
   return state.themeMode.name === "light" ? "light" : "dark";
 }
 
-/** A new app theme for the theme state and the platform's brightness. */
+/** The app theme for the theme state and the platform's brightness. */
 export function appThemeDataFor(state: ThemeState, platform: Brightness): ZELThemeData {
-  return appThemeBrightness(state, platform) === "light" ? lightThemeData() : darkThemeData();
+  return appTheme(appThemeBrightness(state, platform));
 }
 
 /**

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
+import { appTheme, appThemeMembersLoaded, isAppTheme } from "./app_themes.ts";
 import type { FontFamilyName, TextStyle } from "./text_style.ts";
 import type { ZELThemeColorName } from "./theme_colors.ts";
-import { zelThemeColorNames } from "./theme_colors.ts";
-import { darkThemeData, lightThemeData, type ZELThemeData } from "./theme_data.ts";
-import { type ZELThemeTextStyleName, zelThemeTextStyleNames } from "./theme_text_styles.ts";
+import type { ZELThemeTextStyleName } from "./theme_text_styles.ts";
+import type { ZELThemeData } from "./zel_theme_data.ts";
 
 /** "appBarBottomLineColor" → "app-bar-bottom-line-color", "zelPDPprice" → "zel-pdpprice". */
 export function kebabCase(name: string): string {
@@ -44,12 +44,18 @@ export function textStyleCssValues(style: TextStyle): Partial<Record<TextVariabl
   return values;
 }
 
-/** Every custom property of a theme: the colours, then each text style's set properties. */
+/**
+ * Every custom property of a theme: the colours, then each text style's set properties. The sets
+ * hold their members in declaration order, so their keys give the names without the tables.
+ */
 export function themeCssVariables(data: ZELThemeData): Record<string, string> {
   const variables: Record<string, string> = {};
-  for (const name of zelThemeColorNames) variables[colorVariable(name)] = data.colors[name].toCss();
-  for (const name of zelThemeTextStyleNames) {
-    const values = textStyleCssValues(data.textStyles[name]);
+  const { colors, textStyles } = data;
+  for (const name of Object.keys(colors) as ZELThemeColorName[]) {
+    variables[colorVariable(name)] = colors[name].toCss();
+  }
+  for (const name of Object.keys(textStyles) as ZELThemeTextStyleName[]) {
+    const values = textStyleCssValues(textStyles[name]);
     for (const property of textProperties) {
       const value = values[property];
       if (value !== undefined) variables[textVariable(name, property)] = value;
@@ -57,12 +63,6 @@ export function themeCssVariables(data: ZELThemeData): Record<string, string> {
   }
   return variables;
 }
-
-/** Every custom property name a theme can set, so that one left unset by a new theme is removed. */
-export const allThemeVariableNames: readonly string[] = [
-  ...zelThemeColorNames.map(colorVariable),
-  ...zelThemeTextStyleNames.flatMap((name) => textProperties.map((property) => textVariable(name, property))),
-];
 
 /** A colour of the theme in force, for a style attribute or a CSS module. */
 export function themeColor(name: ZELThemeColorName): string {
@@ -85,25 +85,27 @@ export function themeTextStyle(name: ZELThemeTextStyleName): CSSProperties {
   };
 }
 
-let references: Readonly<Record<"light" | "dark", ZELThemeData>> | undefined;
 const precomputed = new WeakMap<ZELThemeData, boolean>();
 
 /**
  * The app's light or dark theme: the style sheet holds its properties under `data-zel-theme`
  * (scripts/vite_theme_css.ts), so nothing need be written for it. Any other theme (a sample, a test's)
- * is written where it applies.
+ * is written where it applies; one equal by value to the app's counts as the app's.
  */
 export function isPrecomputedTheme(data: ZELThemeData): boolean {
+  if (isAppTheme(data)) return true;
+  // Whoever built another theme loaded the tables; without them, writing it out is always right.
+  if (!appThemeMembersLoaded()) return false;
   let known = precomputed.get(data);
   if (known === undefined) {
-    references ??= { light: lightThemeData(), dark: darkThemeData() };
-    known = data.equals(references[data.brightness]);
+    known = data.equals(appTheme(data.brightness));
     precomputed.set(data, known);
   }
   return known;
 }
 
-const written = new WeakSet<HTMLElement>();
+/** The properties written on each element, so that the next theme can remove those it leaves unset. */
+const written = new WeakMap<HTMLElement, readonly string[]>();
 
 /**
  * Gives an element a theme's custom properties: nothing to write for a precomputed theme (the caller
@@ -111,15 +113,14 @@ const written = new WeakSet<HTMLElement>();
  * removing the properties it leaves unset.
  */
 export function applyThemeVariables(element: HTMLElement, data: ZELThemeData): void {
+  const before = written.get(element) ?? [];
   if (isPrecomputedTheme(data)) {
-    if (written.delete(element)) for (const name of allThemeVariableNames) element.style.removeProperty(name);
+    written.delete(element);
+    for (const name of before) element.style.removeProperty(name);
     return;
   }
-  written.add(element);
   const variables = themeCssVariables(data);
-  for (const name of allThemeVariableNames) {
-    const value = variables[name];
-    if (value === undefined) element.style.removeProperty(name);
-    else element.style.setProperty(name, value);
-  }
+  for (const name of before) if (!(name in variables)) element.style.removeProperty(name);
+  for (const [name, value] of Object.entries(variables)) element.style.setProperty(name, value);
+  written.set(element, Object.keys(variables));
 }

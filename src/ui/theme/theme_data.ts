@@ -1,52 +1,22 @@
-import type { Brightness } from "../../platform/appearance/index.ts";
-import { hashOfNumbers, hashOfText } from "./hash.ts";
-import { darkThemeColors, lightThemeColors, type ZELThemeColors } from "./theme_colors.ts";
-import { darkTextStyles, lightTextStyles, type ZELThemeTextStyles } from "./theme_text_styles.ts";
+import { provideAppThemeMembers } from "./app_themes.ts";
+import { darkThemeColors, lightThemeColors } from "./theme_colors.ts";
+import { darkTextStyles, lightTextStyles } from "./theme_text_styles.ts";
+import { ZELThemeData } from "./zel_theme_data.ts";
 
-/** The design-system theme: 66 colours, 104 text styles and the brightness they are made for. */
-export class ZELThemeData {
-  readonly colors: ZELThemeColors;
-  readonly textStyles: ZELThemeTextStyles;
-  readonly brightness: Brightness;
+export { ZELThemeData } from "./zel_theme_data.ts";
 
-  constructor(fields: { colors: ZELThemeColors; textStyles: ZELThemeTextStyles; brightness: Brightness }) {
-    this.colors = fields.colors;
-    this.textStyles = fields.textStyles;
-    this.brightness = fields.brightness;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof ZELThemeData &&
-      other.constructor === this.constructor &&
-      (other.colors === this.colors || other.colors.equals(this.colors)) &&
-      (other.textStyles === this.textStyles || other.textStyles.equals(this.textStyles)) &&
-      other.brightness === this.brightness
-    );
-  }
-
-  get hashCode(): number {
-    return hashOfNumbers([
-      hashOfText("ZELThemeData"),
-      this.colors.hashCode,
-      this.textStyles.hashCode,
-      hashOfText(this.brightness),
-    ]);
-  }
-
-  toString(): string {
-    return `ZELThemeData(colors: ${this.colors}, textStyles: ${this.textStyles}, brightness: Brightness.${this.brightness})`;
-  }
-}
+const appThemeMembers = (brightness: "light" | "dark") =>
+  brightness === "light" ? lightThemeData() : darkThemeData();
 
 /** A new light theme: the constant light colours with a fresh light text-style set. */
 export function lightThemeData(): ZELThemeData {
+  // Whoever builds a theme has the tables: from now on the app's own themes take their sets here too.
+  provideAppThemeMembers(appThemeMembers);
   return new ZELThemeData({ colors: lightThemeColors, textStyles: lightTextStyles(), brightness: "light" });
 }
 
 /** A new dark theme: fresh dark colours and text styles. */
 export function darkThemeData(): ZELThemeData {
+  provideAppThemeMembers(appThemeMembers);
   return new ZELThemeData({ colors: darkThemeColors(), textStyles: darkTextStyles(), brightness: "dark" });
 }

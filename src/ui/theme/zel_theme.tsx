@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useState } from "react";
 import "virtual:theme-variables.css";
 import { applyThemeVariables, isPrecomputedTheme, themeCssVariables } from "./theme_css.ts";
-import type { ZELThemeData } from "./theme_data.ts";
+import type { ZELThemeData } from "./zel_theme_data.ts";
 
 const ThemeContext = createContext<ZELThemeData | null>(null);
 
