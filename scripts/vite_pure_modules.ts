@@ -8,7 +8,7 @@ const PURE_MODULES = [
   /[\\/]src[\\/]models[\\/](?!.*\.test\.ts$).*\.ts$/,
   /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/,
   // The start reads the app's themes from the style sheet; the tables arrive when something reads them.
-  /[\\/]src[\\/]ui[\\/]theme[\\/](theme_colors|theme_text_styles|color|text_style|member_set|hash)\.ts$/,
+  /[\\/]src[\\/]ui[\\/]theme[\\/](theme_data|theme_colors|theme_text_styles|material_theme|color|text_style|member_set|hash)\.ts$/,
 ];
 
 const MODELS = /[\\/]src[\\/]models[\\/]/;

@@ -25,14 +25,15 @@ export function ThemedLayer({
   ref?: Ref<HTMLDivElement>;
 }) {
   const theme = useZELTheme();
-  // The app's own themes are in the style sheet under the two attributes; any other is written here.
+  // The app's own themes are in the style sheet under the two attributes; any other is written here
+  // (the stock elements have only the two, which the attribute brings).
   return (
     <div
       ref={ref}
       className={className}
       data-zel-theme={theme.brightness}
       data-zel-material-theme={theme.brightness}
-      style={isPrecomputedTheme(theme) ? undefined : themeLayerVariables(theme)}
+      style={isPrecomputedTheme(theme) ? undefined : (themeCssVariables(theme) as CSSProperties)}
     >
       {children}
     </div>

@@ -10,7 +10,7 @@ import { AppMessagesProvider, resolveSupportedLocale } from "../../l10n/index.ts
 import type { AppSettingsState } from "../../models/states/index.ts";
 import { AppRouterView } from "../../routing/index.ts";
 import { DialogHost } from "../../ui/overlay/dialog_host.tsx";
-import { ThemeModeCubit } from "../../ui/theme/index.ts";
+import { ThemeModeCubit } from "../../ui/theme/theme_mode_cubit.ts";
 import { FlavourBanner } from "../dev_settings/flavour_banner.tsx";
 import { OfflineGate } from "../shell/offline_gate.tsx";
 import { resumePurchaseAfterStart } from "../shell/purchase_resume.ts";

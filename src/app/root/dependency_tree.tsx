@@ -54,7 +54,10 @@ import { FavoritesRepository } from "../../features/wishlist/favorites_repositor
 import { marketingSdkProvider } from "../../platform/marketing/provider.ts";
 import { UrlResolverRepository } from "../../routing/index.ts";
 import { trackingProvider } from "../../tracking/index.ts";
-import { AppThemeHost, ThemeModeCubit, ThemeModeStore } from "../../ui/theme/index.ts";
+// The theme's own files, not its index: the index brings the theme tables that the start leaves out.
+import { AppThemeHost } from "../../ui/theme/app_theme_host.tsx";
+import { ThemeModeCubit } from "../../ui/theme/theme_mode_cubit.ts";
+import { ThemeModeStore } from "../../ui/theme/theme_mode_store.ts";
 import { remoteConfigSourcesProvider } from "../config/remote_config.ts";
 import { RemoteConfigRepository } from "../config/remote_config_repository.ts";
 import { DashboardCubit } from "../dashboard/dashboard_cubit.ts";

@@ -2,7 +2,7 @@ import { useLayoutEffect } from "react";
 import { AppMessages, AppMessagesProvider } from "../../l10n/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
 import { appTheme } from "../../ui/theme/app_themes.ts";
-import { applyMaterialVariables, lightMaterialTheme, ZELTheme } from "../../ui/theme/index.ts";
+import { ZELTheme } from "../../ui/theme/zel_theme.tsx";
 
 const lightTheme = appTheme("light");
 
@@ -10,9 +10,8 @@ const lightTheme = appTheme("light");
 export function LoadingApp() {
   useLayoutEffect(() => {
     document.title = "";
-    const root = document.documentElement;
-    applyMaterialVariables(root, lightMaterialTheme);
-    root.dataset.zelMaterialTheme = lightMaterialTheme.brightness;
+    // The style sheet holds the stock elements' light theme under the attribute.
+    document.documentElement.dataset.zelMaterialTheme = "light";
   }, []);
   return (
     <AppMessagesProvider messages={AppMessages.current}>

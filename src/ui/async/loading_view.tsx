@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppMessages } from "../../l10n/index.ts";
 import type { LottieAnimationAsset } from "../../models/enums/index.ts";
-import type { ZELThemeData } from "../theme/index.ts";
+import type { ZELThemeData } from "../theme/zel_theme_data.ts";
 import { LOADING_MARK_VIEW_BOX, loadingMarkParts } from "./loading_mark.ts";
 import styles from "./loading_view.module.css";
 

@@ -4,8 +4,7 @@ import type { PlatformAppearance } from "../../platform/appearance/index.ts";
 import { createAppearance } from "../../platform/appearance/web.ts";
 import "virtual:font-faces.css";
 import "./base.css";
-import { applyMaterialVariables } from "./material_theme.ts";
-import { appThemeDataFor, materialThemeFor } from "./theme_choice.ts";
+import { appThemeDataFor, materialBrightnessFor } from "./theme_choice.ts";
 import { ThemeModeCubit } from "./theme_mode_cubit.ts";
 import { ZELTheme } from "./zel_theme.tsx";
 
@@ -24,7 +23,8 @@ export interface AppThemeHostProps {
 
 /**
  * Places the theme chosen by the nearest `ThemeModeCubit` and the platform's appearance around
- * the app and writes it, with the stock elements' theme, as CSS variables on the document root.
+ * the app and names it, with the stock elements' theme, on the document root, under whose attributes
+ * the style sheet holds their CSS variables.
  */
 export function AppThemeHost({ children, appearance }: AppThemeHostProps) {
   const platform = appearance ?? defaultAppearance();
@@ -36,11 +36,10 @@ export function AppThemeHost({ children, appearance }: AppThemeHostProps) {
     return platform.onChange(() => setBrightness(platform.brightness()));
   }, [platform]);
 
-  const material = materialThemeFor(themeState, brightness);
+  // Both stock themes are in the style sheet under the attribute: naming one is all it takes.
+  const material = materialBrightnessFor(themeState, brightness);
   useLayoutEffect(() => {
-    const root = document.documentElement;
-    applyMaterialVariables(root, material);
-    root.dataset.zelMaterialTheme = material.brightness;
+    document.documentElement.dataset.zelMaterialTheme = material;
   }, [material]);
 
   return (

@@ -24,7 +24,11 @@ export function appThemeDataFor(state: ThemeState, platform: Brightness): ZELThe
  * platform.
  */
 export function materialThemeFor(state: ThemeState, platform: Brightness): MaterialThemeData {
+  return materialBrightnessFor(state, platform) === "light" ? lightMaterialTheme : darkMaterialTheme;
+}
+
+/** The brightness of the stock elements' theme, which the style sheet holds under `data-zel-material-theme`. */
+export function materialBrightnessFor(state: ThemeState, platform: Brightness): Brightness {
   const mode: ThemeMode["name"] = state.autoThemeMode ? "system" : state.themeMode.name;
-  const brightness = mode === "system" ? platform : mode;
-  return brightness === "light" ? lightMaterialTheme : darkMaterialTheme;
+  return mode === "system" ? platform : mode;
 }
