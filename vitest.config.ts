@@ -44,6 +44,7 @@ export default mergeConfig(
                     "@aparajita/capacitor-secure-storage",
                     "@capacitor/preferences",
                     "@capacitor/push-notifications",
+                    "embla-carousel",
                     "react-dom/client",
                   ],
                 },

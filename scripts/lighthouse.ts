@@ -1,7 +1,9 @@
-// `npm run lighthouse [-- --dist <built app> --runs <n> --reports <dir>]`: Lighthouse's mobile preset
-// against the built standard app and the demo back end, several runs for a returning user's start page
-// and for a first start's intro, printing each run and the medians (and keeping each run's report in
-// <dir>, for the diagnostics). A benchmark to run by hand, not a test.
+// `npm run lighthouse [-- --dist <built app> --runs <n> --reports <dir> --consent <preset>]`: Lighthouse's
+// mobile preset against the built standard app and the demo back end, several runs for a returning
+// user's start page and for a first start's intro, printing each run and the medians (and keeping each
+// run's report in <dir>, for the diagnostics). A returning user has answered the consent layer
+// ("acceptAll" unless --consent says "denyAll", or "none" for the layer on the start page). A benchmark
+// to run by hand, not a test.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
@@ -10,7 +12,12 @@ import lighthouse, { type Flags } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { build, preview } from "vite";
 import { createDemoApp } from "../demo/app.ts";
-import { PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
+import {
+  type ConsentPreset,
+  consentPreferences,
+  PREFERENCES_PREFIX,
+  returningUserPreferences,
+} from "../e2e/returning_user.ts";
 import { CHROMIUM_ARGS, findChromium } from "./find_chromium.ts";
 import { LIGHTHOUSE_DEMO_PORT, LIGHTHOUSE_PREVIEW_PORT } from "./ports.ts";
 
@@ -22,6 +29,9 @@ const runs = Number(option("runs") ?? 3);
 const givenDist = option("dist");
 const outDir = givenDist ?? "dist-lighthouse";
 const reports = option("reports");
+const consent = (option("consent") ?? "acceptAll") as ConsentPreset;
+if (!["acceptAll", "denyAll", "none"].includes(consent)) throw new Error(`unknown consent preset ${consent}`);
+const returningPreferences = { ...returningUserPreferences, ...consentPreferences(consent, "standard") };
 
 interface RunFigures {
   readonly performance: number;
@@ -101,7 +111,7 @@ async function main() {
         (values, prefix) => {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
         },
-        returningUserPreferences,
+        returningPreferences,
         PREFERENCES_PREFIX,
       );
     }
@@ -138,7 +148,9 @@ async function main() {
       ["start page (returning user)", await measure("start page", true)],
       ["intro (first start)", await measure("intro", false)],
     ];
-    console.log(`\nMedians of ${runs} runs, Lighthouse mobile preset:`);
+    console.log(
+      `\nMedians of ${runs} runs, Lighthouse mobile preset (returning user's consent: ${consent}):`,
+    );
     for (const [start, figures] of results) {
       const medianOf = (key: keyof RunFigures) => median(figures.map((run) => run[key]));
       const medians: RunFigures = {
