@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ButtonType } from "../../../models/enums/index.ts";
 import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
 import { parseColorText } from "../../../ui/icons/painter_geometry.ts";
@@ -210,19 +210,25 @@ function Dots({ count, selected }: { count: number; selected: number }) {
   );
 }
 
-/** A pager over slides: one slide stays still; more loop, with dots, and may advance by themselves. */
+/**
+ * A pager over slides: one slide stays still; more loop, with dots, and may advance by themselves.
+ * With `fitHeight` the pager is as high as the slide shown and follows it as the pages change;
+ * otherwise every slide has the pager's own height.
+ */
 function Pager({
   slides,
   autoplay,
   durationMs,
   className,
   label,
+  fitHeight = false,
 }: {
   slides: ReactNode[];
   autoplay: boolean;
   durationMs: number;
   className: string | undefined;
   label: string;
+  fitHeight?: boolean;
 }) {
   const several = slides.length > 1;
   // Embla's duration is in its own units, about 1.6 ms each.
@@ -233,6 +239,8 @@ function Pager({
   });
   const [selected, setSelected] = useState(0);
   const [auto, setAuto] = useState(autoplay && several);
+  const slideElements = useRef<(HTMLDivElement | null)[]>([]);
+  const [shownHeight, setShownHeight] = useState<number | null>(null);
   useEffect(() => {
     if (!carousel) return;
     const onSelect = () => setSelected(carousel.selectedScrollSnap());
@@ -246,6 +254,20 @@ function Pager({
     const timer = setInterval(() => carousel.scrollNext(), 5000);
     return () => clearInterval(timer);
   }, [auto, carousel]);
+  useLayoutEffect(() => {
+    const shown = fitHeight ? slideElements.current[selected] : null;
+    if (!shown) return;
+    // A slide grows when its picture arrives, so its height is followed, not read once.
+    const measure = () => setShownHeight(shown.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [fitHeight, selected]);
+  const viewportStyle: CSSProperties | undefined =
+    fitHeight && shownHeight !== null
+      ? { height: shownHeight, transition: `height ${durationMs}ms ease-in-out` }
+      : undefined;
   return (
     <section
       className={className}
@@ -253,11 +275,23 @@ function Pager({
       aria-label={label}
       onPointerDown={() => setAuto(false)}
     >
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
+      <div
+        className={fitHeight ? styles.fitViewport : styles.viewport}
+        ref={viewport}
+        style={viewportStyle}
+        data-testid="pager-viewport"
+      >
+        <div className={fitHeight ? styles.fitTrack : styles.track}>
           {slides.map((slide, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
-            <div key={index} className={styles.slide} aria-hidden={index !== selected}>
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
+              key={index}
+              ref={(element) => {
+                slideElements.current[index] = element;
+              }}
+              className={fitHeight ? styles.fitSlide : styles.slide}
+              aria-hidden={index !== selected}
+            >
               {slide}
             </div>
           ))}
@@ -298,17 +332,25 @@ export function QuincelImageCarouselView({
   );
 }
 
-export function QuincelQuoteCarouselView({ data }: { data: QuincelQuoteCarouselData; taps: QuincelTaps }) {
+/** Customer voices: per slide who speaks, their picture and what they said, 16 px apart. */
+export function QuincelQuoteCarouselView({
+  data,
+  taps,
+}: {
+  data: QuincelQuoteCarouselData;
+  taps: QuincelTaps;
+}) {
   const slides = data.items.map((item, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their order
-    <figure key={index} className={styles.quote}>
-      {item.image.url && <img src={item.image.url} alt="" className={styles.quoteImage} />}
-      <blockquote className={styles.quoteText}>{htmlToPlainText(item.description)}</blockquote>
-      <figcaption>
-        <strong>{htmlToPlainText(item.title)}</strong>
-        <span className={styles.quoteSubtitle}>{htmlToPlainText(item.subtitle)}</span>
-      </figcaption>
-    </figure>
+    <div key={index} className={styles.quote} data-testid="quote-slide">
+      <p className={styles.quoteSpeaker}>
+        {item.title}, <span className={styles.quoteSubtitle}>{item.subtitle}</span>
+      </p>
+      <CmsImageView data={item.image} onPageLinkTap={taps.onPageLinkTap} />
+      <div className={styles.quoteText}>
+        <HtmlContent html={item.description} onLinkTap={taps.onHtmlLinkTap} />
+      </div>
+    </div>
   ));
   return (
     <Pager
@@ -317,6 +359,7 @@ export function QuincelQuoteCarouselView({ data }: { data: QuincelQuoteCarouselD
       durationMs={100}
       className={styles.quoteCarousel}
       label="Stimmen"
+      fitHeight
     />
   );
 }
