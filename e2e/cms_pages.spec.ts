@@ -60,3 +60,62 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`a content page's quote carousel shows who speaks, keeps its text's markup, is as high as the quote shown and opens a quote's picture link (${colorScheme})`, async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/");
+    await page.getByRole("button", { name: texts.tabLabelSearch }).click();
+    await shownPage(page, "SearchRoute").getByRole("button", { name: "Zubehör", exact: true }).click();
+    await shownPage(page, "SearchRoute")
+      .last()
+      .getByRole("button", { name: "Zubehör-Ratgeber", exact: true })
+      .click();
+    const quotes = listing(page).getByTestId("cms-pages").getByRole("region", { name: "Stimmen" });
+    await quotes.scrollIntoViewIfNeeded();
+    const shown = quotes.locator('[aria-hidden="false"] [data-testid="quote-slide"]');
+    const viewport = quotes.getByTestId("pager-viewport");
+    // The pager's height against the quote's, once the change of height has run its course.
+    const followsShown = () =>
+      expect
+        .poll(async () => {
+          const [pager, quote] = [await viewport.boundingBox(), await shown.boundingBox()];
+          return pager && quote ? Math.abs(pager.height - quote.height) : null;
+        })
+        .toBeLessThan(1);
+
+    await expect(shown.getByText("Mara K., Studentin", { exact: true })).toBeVisible();
+    await expect(shown.locator("b")).toHaveText("richtige Tasche");
+    await followsShown();
+    const firstHeight = (await viewport.boundingBox())?.height ?? 0;
+    expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
+    await page.screenshot({ path: testInfo.outputPath(`quote-first-${colorScheme}.png`) });
+    await expectNoAxeViolations(page);
+
+    const swipe = async () => {
+      const box = (await viewport.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+    };
+    await swipe();
+    await expect(shown.getByText("Jonas P., Fotograf", { exact: true })).toBeVisible();
+    await expect(shown.getByRole("link", { name: "Zu den Dockingstationen" })).toBeVisible();
+    await followsShown();
+    expect((await viewport.boundingBox())?.height).toBeGreaterThan(firstHeight);
+    await page.screenshot({ path: testInfo.outputPath(`quote-second-${colorScheme}.png`) });
+    await expectNoAxeViolations(page);
+
+    await swipe();
+    await expect(shown.getByText("Mara K., Studentin", { exact: true })).toBeVisible();
+    await followsShown();
+    await shown.getByRole("button", { name: "Https: m.zel.example monitore" }).click();
+    await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Monitore");
+    expect(consoleErrors).toEqual([]);
+  });
+}

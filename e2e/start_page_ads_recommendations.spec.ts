@@ -78,6 +78,12 @@ for (const colorScheme of ["light", "dark"] as const) {
       const brandWorlds = region(page, texts.brandWorld);
       await expect(brandWorlds.getByRole("heading", { name: texts.brandWorld.toUpperCase() })).toBeVisible();
       await expect(brandWorlds.getByRole("listitem")).toHaveCount(3);
+      // The premium brands' strip: 120 high, each picture 8 inside its entry, none taller than the strip allows.
+      expect((await brandWorlds.getByRole("list").boundingBox())?.height).toBe(120);
+      for (const brand of await brandWorlds.getByRole("listitem").all()) {
+        const [entry, picture] = await Promise.all([brand.boundingBox(), brand.locator("img").boundingBox()]);
+        expect(picture && entry && [picture.y - entry.y, picture.height <= 104]).toEqual([8, true]);
+      }
       await expect(brandWorlds.getByRole("button", { name: adverts.appLeaderBoardBottom })).toBeVisible();
       await expect(advert(page, adverts.appLeaderBoardTop)).toBeVisible();
       await advert(page, adverts.appLeaderBoardTop).scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AsyncValue, type AsyncValue as AsyncValueOf, provider } from "../../core/state/index.ts";
 import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { Post } from "../../models/content/post.ts";
-import { BlogStrip, type BrandStripComponent, brandStripImages, PremiumBrandStrip } from "./home_strips.tsx";
+import { BlogStrip } from "./home_strips.tsx";
 import { renderOnHomeTab } from "./test_support.tsx";
 
 const post = (title: string) =>
@@ -50,35 +50,5 @@ describe("BlogStrip", () => {
       "BlogContentRoute",
       "Zwei",
     ]);
-  });
-});
-
-describe("PremiumBrandStrip", () => {
-  const component = (image: string | null): BrandStripComponent => ({ image });
-
-  it("keeps the image components of every row of every page, in order", () => {
-    const pages = [
-      [[component("a"), component(null)], [component("b")]],
-      [[component(null)], [component("c"), component("d")]],
-    ];
-    expect(brandStripImages(pages)).toEqual(["a", "b", "c", "d"]);
-  });
-
-  it.each([
-    [
-      "images",
-      AsyncValue.data([[[component("Marke A"), component(null), component("Marke B")]]]),
-      ["Marke A", "Marke B"],
-    ],
-    ["no images", AsyncValue.data([[[component(null)]]]), []],
-    [
-      "a failed load",
-      AsyncValue.error<readonly (readonly (readonly BrandStripComponent[])[])[]>(new Error("x")),
-      null,
-    ],
-  ] as const)("with %s", (_case, value, shown) => {
-    show(<PremiumBrandStrip pages={provider(() => value)} />);
-    const strip = screen.queryByTestId("premium-brand-strip");
-    expect(strip === null ? null : [...strip.children].map((li) => li.textContent)).toEqual(shown);
   });
 });

@@ -41,39 +41,3 @@ export function BlogStrip({ posts, card }: BlogStripProps) {
     </section>
   );
 }
-
-/** One component of a content page row as the brand strip needs it: its image, when it has one. */
-export interface BrandStripComponent {
-  readonly image: ReactNode | null;
-}
-
-export interface PremiumBrandStripProps {
-  /** The content pages of (home, brand pages, "premium"): pages of rows of components. */
-  pages: Listenable<AsyncValue<readonly (readonly (readonly BrandStripComponent[])[])[]>>;
-}
-
-/** The image components of every row of every page, in order. */
-export function brandStripImages(
-  pages: readonly (readonly (readonly BrandStripComponent[])[])[],
-): readonly ReactNode[] {
-  return pages.flatMap((rows) =>
-    rows.flatMap((row) => row.flatMap((component) => (component.image === null ? [] : [component.image]))),
-  );
-}
-
-/** The premium brands under the start page's brand-world heading; a failed load hides it. */
-export function PremiumBrandStrip({ pages }: PremiumBrandStripProps) {
-  const value = useWatch(pages);
-  if (value.kind === "loading") return <LoadingView />;
-  if (value.kind === "error") return null;
-  return (
-    <ul className={styles.brands} data-testid="premium-brand-strip">
-      {brandStripImages(value.value).map((image, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: images keep their order within one answer
-        <li key={index} className={styles.brand}>
-          {image}
-        </li>
-      ))}
-    </ul>
-  );
-}

@@ -1,12 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ButtonType } from "../../../models/enums/index.ts";
-import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
 import { parseColorText } from "../../../ui/icons/painter_geometry.ts";
 import { ExpandableSection } from "../../../ui/sections/expandable_section.tsx";
 import { htmlToPlainText } from "../../checkout/shipping/shipping_texts.ts";
-import { useContentLinkContext } from "../link_opener.ts";
-import { openContentLink } from "../open_content_link.ts";
+import { CmsImageView } from "./cms_image_view.tsx";
 import { HtmlContent } from "./html_content.tsx";
 import { BRAND_ORANGE, headlineColourOf, headlineStyleOf, imageLinkLabel } from "./quincel_layout.ts";
 import type {
@@ -16,7 +14,6 @@ import type {
   QuincelDividerData,
   QuincelHeadlineData,
   QuincelImageCarouselData,
-  QuincelImageData,
   QuincelImageHeadlineTextData,
   QuincelLinkCarouselData,
   QuincelQuoteCarouselData,
@@ -28,7 +25,7 @@ import { ConsentedVideo } from "./quincel_video.tsx";
 import styles from "./quincel_views.module.css";
 import { embedAddressOf, videoSettings } from "./video_links.ts";
 
-export { HtmlContent };
+export { CmsImageView, HtmlContent };
 
 /**
  * The taps a content page hands its views. Until the page's link handling is given, a tap on a
@@ -51,49 +48,6 @@ export interface QuincelTaps {
 
 const colour = (text: string | null | undefined): string | undefined =>
   text === null || text === undefined ? undefined : parseColorText(text);
-
-export function CmsImageView({
-  data,
-  parentCategory: _parentCategory,
-  onPageLinkTap,
-  fixedHeight,
-}: {
-  data: QuincelImageData;
-  parentCategory?: CatalogCategory | null;
-  onPageLinkTap?: (url: string) => void;
-  fixedHeight?: number;
-}) {
-  const context = useContentLinkContext();
-  const [busy, setBusy] = useState(false);
-  const url = data.url?.trim() ?? "";
-  const height = data.height !== null && data.height !== 0 ? data.height : fixedHeight;
-  const image = url === "" ? null : <img src={url} alt="" className={styles.fitImage} style={{ height }} />;
-  if (data.linkUrl === "") return <div className={styles.image}>{image}</div>;
-  const open = async () => {
-    setBusy(true);
-    try {
-      if (data.linkUrl.includes("#")) onPageLinkTap?.(data.linkUrl);
-      else await openContentLink(context, data.linkUrl);
-    } finally {
-      setBusy(false);
-    }
-  };
-  return (
-    <button
-      type="button"
-      className={styles.imageButton}
-      aria-label={imageLinkLabel(data.linkUrl)}
-      aria-busy={busy}
-      disabled={busy}
-      onClick={() => void open()}
-    >
-      <span className={styles.image} style={{ opacity: busy ? 0.25 : 1 }}>
-        {image}
-      </span>
-      {busy && <span className={styles.busy} role="progressbar" aria-label="Wird geladen" />}
-    </button>
-  );
-}
 
 export function QuincelHeadlineView({ data }: { data: QuincelHeadlineData }) {
   const style = headlineStyleOf(data.type);
