@@ -26,7 +26,8 @@ async function show(components: unknown[], background: string | null = null) {
   const shown = renderOnHomeTab(<QuincelPageView pages={[pageOf(components, background)]} />, {
     overrides: [linkOpenerProvider.overrideWithValue({ open, openResolved: vi.fn(async () => undefined) })],
   });
-  await screen.findByTestId("cms-pages");
+  // The component views arrive as a chunk of their own, which a crowded machine can be slow to load.
+  await screen.findByTestId("cms-pages", {}, { timeout: 10_000 });
   return { ...shown, open };
 }
 

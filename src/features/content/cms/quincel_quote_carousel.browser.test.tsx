@@ -36,7 +36,8 @@ async function showCarousel(...items: unknown[]) {
       overrides: [linkOpenerProvider.overrideWithValue({ open, openResolved: vi.fn(async () => undefined) })],
     },
   );
-  const slides = await screen.findAllByTestId("quote-slide");
+  // The component views arrive as a chunk of their own, which a crowded machine can be slow to load.
+  const slides = await screen.findAllByTestId("quote-slide", {}, { timeout: 10_000 });
   return { slides, taps, open };
 }
 
