@@ -1,5 +1,6 @@
 // The shell's screens behind their routes; imported once before the router starts.
 import {
+  ConsumerApp,
   DevSettingsRoute,
   ImageGallery,
   IntroRoute,
@@ -14,6 +15,10 @@ export const IntroRoutePage = startPage(() =>
   import("../intro/intro_page.tsx").then((module) => module.IntroRoutePage),
 );
 registerPage(IntroRoute, IntroRoutePage);
+registerPage(
+  ConsumerApp,
+  lazyPage(() => import("./consumer_app_page.tsx").then((module) => module.ConsumerAppPage)),
+);
 registerPage(
   UpdateRoute,
   lazyPage(() => import("../update/update_page.tsx").then((module) => module.UpdateRoutePage)),
