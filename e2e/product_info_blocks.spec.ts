@@ -10,7 +10,7 @@ const PHONE = 41455;
 interface DemoPhone {
   name: string;
   availability: { store: Record<string, boolean> };
-  promotionCampaigns: { promotionTitle: string; promotionDescription: string }[];
+  promotionCampaigns: { promotionTitle: string; promotionDescription: string; couponCode?: string | null }[];
   hazardousSubstance: { name: string }[];
   energy_efficiency: { label: string };
 }
@@ -94,6 +94,11 @@ for (const colorScheme of ["light", "dark"] as const) {
     await expect(promotionPage.getByText(first?.promotionDescription ?? "")).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/home-tab/article/${PHONE}$`));
     await looksRight(page, "promotion-page", colorScheme, outputPath);
+    // The phone's first promotion is a coupon: its page's one action copies the code.
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await promotionPage.getByRole("button", { name: texts.promotionCopyToClipboard }).click();
+    await expect(page.getByText(texts.promotionCopiedToClipboard)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first?.couponCode);
     await page.goBack();
     await expect(promotionPage).toHaveCount(0);
     await expect(row).toBeVisible();

@@ -3,8 +3,8 @@ import { useOptionalTabsRouter, useRouter } from "../../../routing/index.ts";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { themeTextStyle } from "../../../ui/theme/index.ts";
+import { PromotionActions } from "../../home/promotion_actions_view.tsx";
 import styles from "./info.module.css";
-import { PromotionActionButton } from "./promotion_action_button.tsx";
 
 /** A promotion of a product: its title in the app bar, its description, and the promotion's action below. */
 export function PromotionDetailPage({ promotion }: { promotion: PromotionLink }) {
@@ -25,7 +25,7 @@ export function PromotionDetailPage({ promotion }: { promotion: PromotionLink })
             {promotion.promotionDescription}
           </p>
         }
-        bottomBar={<PromotionActionButton promotion={promotion} />}
+        bottomBar={<PromotionActions promotion={promotion} />}
       />
     </div>
   );
