@@ -725,6 +725,9 @@ export const GermanMessageCatalogue = {
   semanticsVisa: "Visa",
   semanticsVoteHelpful: "Hilfreich", // added by the app
   semanticsVoteNotHelpful: "Nicht hilfreich", // added by the app
+  semanticsZoomIn: "Vergrößern", // added by the app
+  semanticsZoomOut: "Verkleinern", // added by the app
+  semanticsZoomReset: "Originalgröße", // added by the app
   settingsAnalyticsDescription:
     "Hilft uns zu verstehen, wie die App genutzt wird, damit wir sie verbessern können.", // text chosen here
   settingsAnalyticsLabel: "Analyse", // text chosen here
@@ -1070,6 +1073,9 @@ export const appAddedMessageKeys = [
   "semanticsTwoFactorCode",
   "semanticsVoteHelpful",
   "semanticsVoteNotHelpful",
+  "semanticsZoomIn",
+  "semanticsZoomOut",
+  "semanticsZoomReset",
   "storeAvailable",
   "storeNotAvailable",
   "titleAllProductCategories",

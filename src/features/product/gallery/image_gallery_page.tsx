@@ -1,5 +1,8 @@
+import zoomInIcon from "@material-symbols/svg-400/outlined/zoom_in.svg?raw";
+import zoomOutIcon from "@material-symbols/svg-400/outlined/zoom_out.svg?raw";
+import zoomResetIcon from "@material-symbols/svg-400/outlined/zoom_out_map.svg?raw";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { ImageTypes } from "../../../models/enums/catalog_pages.ts";
@@ -7,11 +10,19 @@ import { ImageType } from "../../../models/enums/foundation_pages.ts";
 import type { GalleryItem, ProductGallery } from "../../../models/product/index.ts";
 import { type ImageGalleryArgs, type PageProps, useRouter } from "../../../routing/index.ts";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
-import { ErrorView, LoadingView } from "../../../ui/index.ts";
+import { ErrorView, LoadingView, MaterialIcon, materialSymbol } from "../../../ui/index.ts";
 import { ProductRepository } from "../product_repository.ts";
 import styles from "./image_gallery.module.css";
+import { FIT_VIEW, isZoomed, MAX_ZOOM_SCALE, ZOOM_STEP, type ZoomView, zoomAt } from "./picture_zoom.ts";
 import { productImageUrl } from "./product_image_url.ts";
 import { warmUpImageCache } from "./warm_up_image_cache.ts";
+import { measureFrame, ZoomablePicture, type ZoomUpdate } from "./zoomable_picture.tsx";
+
+const zoomIcons = {
+  in: materialSymbol(zoomInIcon),
+  out: materialSymbol(zoomOutIcon),
+  reset: materialSymbol(zoomResetIcon),
+};
 
 /** The pages a gallery shows and the one it opens on. */
 export function galleryPages(
@@ -58,20 +69,56 @@ export function ImageGalleryView({
   startPage: number;
 }) {
   const messages = AppMessages.of();
-  const [viewport, carousel] = useEmblaCarousel({ startIndex: startPage });
+  const [zoom, setZoom] = useState<ZoomView>(FIT_VIEW);
+  const zoomedNow = useRef(false);
+  zoomedNow.current = isZoomed(zoom);
+  // While the picture is zoomed a drag pans it; only at the fit does it swipe to the next one.
+  const options = useMemo(
+    () => ({ startIndex: startPage, watchDrag: () => !zoomedNow.current }),
+    [startPage],
+  );
+  const [viewport, carousel] = useEmblaCarousel(options);
   const [selected, setSelected] = useState(startPage);
+  const onZoom: ZoomUpdate = useCallback((change) => setZoom(change), []);
   useEffect(() => {
     if (!carousel) return;
     const follow = () => {
       // A carousel without layout (no measured pages) keeps the start page.
-      if (carousel.scrollSnapList().length === items.length) setSelected(carousel.selectedScrollSnap());
+      if (carousel.scrollSnapList().length !== items.length) return;
+      setSelected(carousel.selectedScrollSnap());
+      setZoom(FIT_VIEW);
     };
     carousel.on("select", follow).on("reInit", follow);
     return () => void carousel.off("select", follow).off("reInit", follow);
   }, [carousel, items.length]);
   const size = Math.trunc(window.innerHeight * (window.devicePixelRatio || 1));
+  const rootRef = useRef<HTMLDivElement>(null);
+  const zoomBy = (factor: number | null) => {
+    const area = rootRef.current?.querySelector<HTMLElement>("[data-current] [data-zoom-area]");
+    if (!area) return;
+    const frame = measureFrame(area);
+    setZoom((view) =>
+      factor === null ? FIT_VIEW : zoomAt(view, view.scale * factor, { x: 0, y: 0 }, frame),
+    );
+  };
+  const zoomButton = (
+    label: string,
+    icon: keyof typeof zoomIcons,
+    factor: number | null,
+    enabled: boolean,
+  ): ReactNode => (
+    <button
+      type="button"
+      className={styles.zoomButton}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={() => zoomBy(factor)}
+    >
+      <MaterialIcon icon={zoomIcons[icon]} size={24} />
+    </button>
+  );
   return (
-    <>
+    <div className={styles.gallery} ref={rootRef}>
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {items.map((item, index) => (
@@ -83,18 +130,26 @@ export function ImageGalleryView({
               data-current={index === selected || undefined}
               inert={index !== selected}
             >
-              <img
-                className={styles.picture}
+              <ZoomablePicture
                 src={productImageUrl(args.id, args.imageName, item.img, size, ImageType.gallery)}
                 alt={messages.semanticsProductImage(index + 1, args.imageName)}
-                data-type={item.type.name}
+                type={item.type.name}
+                view={index === selected ? zoom : FIT_VIEW}
+                onZoom={onZoom}
               />
             </div>
           ))}
         </div>
       </div>
       {items.length >= 2 && <PageDots count={items.length} selected={selected} />}
-    </>
+      {items.length > 0 && (
+        <div className={styles.zoomControls}>
+          {zoomButton(messages.semanticsZoomOut, "out", 1 / ZOOM_STEP, isZoomed(zoom))}
+          {zoomButton(messages.semanticsZoomReset, "reset", null, isZoomed(zoom))}
+          {zoomButton(messages.semanticsZoomIn, "in", ZOOM_STEP, zoom.scale < MAX_ZOOM_SCALE)}
+        </div>
+      )}
+    </div>
   );
 }
 
