@@ -35,6 +35,46 @@ async function swipeForward(carousel: Locator, page: Page) {
 const currentPage = (carousel: Locator) =>
   carousel.locator("[data-carousel-page][data-current]").getAttribute("data-carousel-page");
 
+/** The current full-screen picture's zoom: its scale and the move of its centre, from its transform. */
+async function zoomOf(gallery: Locator) {
+  const transform = await gallery
+    .locator("[data-gallery-page][data-current] img")
+    .evaluate((element: HTMLElement) => element.style.transform);
+  const match = /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)/.exec(transform);
+  if (!match) throw new Error(`unexpected transform "${transform}"`);
+  return { x: Number(match[1]), y: Number(match[2]), scale: Number(match[3]) };
+}
+
+async function zoomAreaCentre(gallery: Locator) {
+  const box = await gallery.locator("[data-gallery-page][data-current] [data-zoom-area]").boundingBox();
+  if (!box) throw new Error("the zoom area is not laid out");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two fingers on the screen, spread apart from `from` to `to` pixels either side of `centre`. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const session = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: centre.x - spread, y: centre.y, id: 0 },
+    { x: centre.x + spread, y: centre.y, id: 1 },
+  ];
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
+  for (let step = 1; step <= 6; step++) {
+    const touchPoints = fingers(from + ((to - from) * step) / 6);
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+async function drag(page: Page, start: { x: number; y: number }, dx: number) {
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + dx / 2, start.y, { steps: 6 });
+  await page.mouse.move(start.x + dx, start.y, { steps: 6 });
+  await page.mouse.up();
+}
+
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the notebook's pictures swipe in a loop, fade with the bar and open the full-screen gallery, ${colorScheme}`, async ({
     page,
@@ -100,6 +140,40 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(galleryPictureRequests(network.requestedUrls())).toEqual(requested);
     network.stop();
     await page.screenshot({ path: testInfo.outputPath(`gallery-opened-${colorScheme}.png`) });
+    await expectNoAxeViolations(page);
+
+    // Zoom: a double tap 40 px right of and 20 px below the centre zooms in around that point.
+    const current = gallery.locator("[data-gallery-page][data-current]");
+    const zoomReset = gallery.getByRole("button", { name: texts.semanticsZoomReset });
+    await expect(zoomReset).toBeDisabled();
+    const centre = await zoomAreaCentre(gallery);
+    await page.mouse.dblclick(centre.x + 40, centre.y + 20);
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 2.5, x: -60, y: -30 });
+    await expect(zoomReset).toBeEnabled();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: testInfo.outputPath(`gallery-zoomed-${colorScheme}.png`) });
+    // Zoomed, a horizontal drag pans the picture, as far as its edge, and keeps the page.
+    await drag(page, centre, 300);
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 2.5, x: 234, y: -30 });
+    await expect(current).toHaveAttribute("data-gallery-page", "2");
+    await zoomReset.click();
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1, x: 0, y: 0 });
+
+    // Two fingers spread from 40 to 100 px either side of the centre: two and a half times.
+    await pinch(page, centre, 40, 100);
+    await expect.poll(async () => (await zoomOf(gallery)).scale).toBeCloseTo(2.5, 5);
+    await expect(current).toHaveAttribute("data-gallery-page", "2");
+    // Spread far beyond, the picture stops at four times; a double tap goes back to the fit.
+    await pinch(page, centre, 20, 180);
+    await expect.poll(async () => (await zoomOf(gallery)).scale).toBe(4);
+    await expect(gallery.getByRole("button", { name: texts.semanticsZoomIn })).toBeDisabled();
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1, x: 0, y: 0 });
+
+    // At the fit a drag swipes to the picture before, which opens at the fit.
+    await drag(page, { x: centre.x - 120, y: centre.y }, 240);
+    await expect(current).toHaveAttribute("data-gallery-page", "1");
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1, x: 0, y: 0 });
 
     await page.goBack();
     await swipeForward(carousel, page);

@@ -182,6 +182,8 @@ export function ImageGalleryPage({ args }: PageProps<ImageGalleryArgs>) {
   return (
     <div className={styles.page} data-testid="image-gallery">
       <main style={{ height: "100%" }}>
+        {/* The bar over the pictures carries no title; screen readers still get the product's name. */}
+        <h1 className={styles.hiddenHeading}>{args.imageName}</h1>
         {load.kind === "loading" && (
           <div className={styles.centre}>
             <LoadingView />
