@@ -174,6 +174,17 @@ for (const colorScheme of ["light", "dark"] as const) {
     await drag(page, { x: centre.x - 120, y: centre.y }, 240);
     await expect(current).toHaveAttribute("data-gallery-page", "1");
     await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1, x: 0, y: 0 });
+    // A desktop wheel turned away zooms in around the pointer; the buttons step by half and back.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -100);
+    // The device profile's pixel ratio shrinks the wheel's delta, so only the direction is pinned.
+    await expect.poll(async () => (await zoomOf(gallery)).scale).toBeGreaterThan(1.05);
+    expect((await zoomOf(gallery)).scale).toBeLessThan(1.25);
+    await gallery.getByRole("button", { name: texts.semanticsZoomOut }).click();
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1, x: 0, y: 0 });
+    await gallery.getByRole("button", { name: texts.semanticsZoomIn }).click();
+    await expect.poll(() => zoomOf(gallery)).toEqual({ scale: 1.5, x: 0, y: 0 });
+    await zoomReset.click();
 
     await page.goBack();
     await swipeForward(carousel, page);
