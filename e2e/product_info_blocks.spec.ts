@@ -38,6 +38,8 @@ for (const colorScheme of ["light", "dark"] as const) {
     page,
     consoleErrors,
   }, testInfo) => {
+    // One walk through every block of the page: longer than most flows.
+    test.slow();
     const outputPath = (file: string) => testInfo.outputPath(file);
     await page.emulateMedia({ colorScheme });
     await page.goto(`/home-tab/article/${PHONE}`);
