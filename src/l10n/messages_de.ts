@@ -520,7 +520,6 @@ export const GermanMessageCatalogue = {
   msgOrderNumber: "Bestellnummer ",
   msgOrderPayment: "Zahlungsart: {paymentMethod}",
   msgOutOfStock: "Dieser Artikel ist derzeit nicht auf Lager.", // text chosen here
-  msgPageComingSoon: "Diese Seite folgt bald.", // added by the app
   msgPaymentSuccessful: "Die Bezahlung war erfolgreich.",
   msgPermissionConsent:
     "Für die Zustellung von App-Benachrichtigungen nutzen wir den Marketingservice der Emarsys eMarketing Systems GmbH. Wenn du über Aktionen, neuen Produkten oder Bestelldetails informiert werden möchtest, benötigen wir deine Zustimmung für die Nutzung des Tools. Möchtest du die Änderung in den Einstellungen vornehmen?",
@@ -1010,7 +1009,7 @@ export const GermanMessageCatalogue = {
 
 export type GermanMessageKey = keyof typeof GermanMessageCatalogue;
 
-/** Keys the app adds to the shop's catalogue for its own views (accessibility labels, stand-in pages). */
+/** Keys the app adds to the shop's catalogue for its own views (accessibility labels, consent texts, error texts). */
 export const appAddedMessageKeys = [
   "actionConsentAcceptAll",
   "actionConsentDenyAll",
@@ -1039,7 +1038,6 @@ export const appAddedMessageKeys = [
   "msgConsentServicePlaces",
   "msgConsentServiceSearch",
   "msgNoInternetConnection",
-  "msgPageComingSoon",
   "msgPlaceSuggestionsFailed",
   "msgPlacesPoweredBy",
   "msgWarrantyConditionsInfo",

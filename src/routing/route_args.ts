@@ -5,15 +5,12 @@ import type { BillingAddress } from "../models/checkout/pay_later_messages.ts";
 import type { Post } from "../models/content/post.ts";
 import { CheckoutModeEnum, ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
 import type { InboxMessage } from "../models/inbox/inbox_message.ts";
+import type { OrderGroup } from "../models/orders/index.ts";
+import type { CatalogProduct } from "../models/product/index.ts";
 import type { CatalogCategory, Filter } from "../models/search/index.ts";
 import { braceClass, type FieldTable, f, type ValueOf } from "../models/value/index.ts";
 import { closeIcon, type IconData } from "./icon_data.ts";
-import type {
-  CustomerDataCubit,
-  EmailLoginCubit,
-  OrderOverview,
-  ProductPageProduct,
-} from "./model_placeholders.ts";
+import type { CustomerDataCubit, EmailLoginCubit } from "./opaque_args.ts";
 
 /** Identity key of a page component; no caller sets it. */
 export type PageKey = string | number;
@@ -151,7 +148,7 @@ export const NewBillingAddressRouteArgs = routeArgs("NewBillingAddressRouteArgs"
 export type NewBillingAddressRouteArgs = ValueOf<typeof NewBillingAddressRouteArgs>;
 
 export const OrderDetailsRouteArgs = routeArgs("OrderDetailsRouteArgs", {
-  orderOverview: f.object<OrderOverview>(),
+  orderOverview: f.object<OrderGroup>(),
   key: key(),
 });
 export type OrderDetailsRouteArgs = ValueOf<typeof OrderDetailsRouteArgs>;
@@ -163,7 +160,7 @@ export const ProductDescriptionRouteArgs = routeArgs("ProductDescriptionRouteArg
 export type ProductDescriptionRouteArgs = ValueOf<typeof ProductDescriptionRouteArgs>;
 
 export const ProductRatingsRouteArgs = routeArgs("ProductRatingsRouteArgs", {
-  article: f.object<ProductPageProduct>(),
+  article: f.object<CatalogProduct>(),
   key: key(),
 });
 export type ProductRatingsRouteArgs = ValueOf<typeof ProductRatingsRouteArgs>;
@@ -197,7 +194,7 @@ export const SearchRouteArgs = routeArgs("SearchRouteArgs", {
 export type SearchRouteArgs = ValueOf<typeof SearchRouteArgs>;
 
 export const SubmitReviewRouteArgs = routeArgs("SubmitReviewRouteArgs", {
-  product: f.object<ProductPageProduct>(),
+  product: f.object<CatalogProduct>(),
   key: key(),
 });
 export type SubmitReviewRouteArgs = ValueOf<typeof SubmitReviewRouteArgs>;

@@ -7,6 +7,8 @@ import { BillingAddress } from "../models/checkout/pay_later_messages.ts";
 import { Post } from "../models/content/post.ts";
 import { ContentType, EmailPageMode, RegistrationSource } from "../models/enums/index.ts";
 import { InboxMessage } from "../models/inbox/inbox_message.ts";
+import { OrderGroup } from "../models/orders/index.ts";
+import { CatalogProduct } from "../models/product/index.ts";
 import { CatalogCategory, type CategoryFilter, Filter, Order, Sort, SortBy } from "../models/search/index.ts";
 import { DateTime } from "../models/shared/date_time.ts";
 import { createFakeHistory, type FakeHistory } from "../platform/history/fake.ts";
@@ -61,6 +63,8 @@ const order = CheckoutSuccess.create({
   revenue: 999.0,
 });
 const holder = {};
+const article = CatalogProduct.fromJson({ id: 40123, articlenr: "NB-1", name: "Book 14" });
+const ordered = OrderGroup.fromJson({ datePurchased: "05.03.2024", orders: {} });
 const callback = () => undefined;
 
 /** A route value with a record for every route that takes one; as the app builds them. */
@@ -99,9 +103,9 @@ const samples: Readonly<Record<string, RouteValue>> = {
   }),
   LandingRoute: R.LandingRoute({ pageId: 501 }),
   NewBillingAddressRoute: R.NewBillingAddressRoute({ cubit: holder }),
-  OrderDetailsRoute: R.OrderDetailsRoute({ orderOverview: holder }),
+  OrderDetailsRoute: R.OrderDetailsRoute({ orderOverview: ordered }),
   ProductDescriptionRoute: R.ProductDescriptionRoute({ articleId: 40123 }),
-  ProductRatingsRoute: R.ProductRatingsRoute({ article: holder }),
+  ProductRatingsRoute: R.ProductRatingsRoute({ article }),
   ProductRoute: R.ProductRoute({ productId: 40123 }),
   SearchResultsRoute: R.SearchResultsRoute({
     category: notebooks,
@@ -111,7 +115,7 @@ const samples: Readonly<Record<string, RouteValue>> = {
     parentTitle: "Computer",
   }),
   SearchRoute: R.SearchRoute({ initialCategoryId: 11, parentCategory: parent, parentTitle: "Computer" }),
-  SubmitReviewRoute: R.SubmitReviewRoute({ product: holder }),
+  SubmitReviewRoute: R.SubmitReviewRoute({ product: article }),
   SummaryRoute: R.SummaryRoute({ checkoutSuccess: order }),
   TaxCalculationRoute: R.TaxCalculationRoute({ price: "1.299,00" }),
   TwoFactorOverlay: R.TwoFactorOverlay({ cubit: holder }),

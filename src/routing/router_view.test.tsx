@@ -5,11 +5,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { captureLogs, Level } from "../core/logging/index.ts";
 import { AppMessages, GermanMessageCatalogue, loadMessages } from "../l10n/index.ts";
 import { createFakeHistory } from "../platform/history/fake.ts";
-import { type PageProps, registerPage, unregisterPage } from "./page_registry.ts";
+import { type PageProps, registerPage, showMissingPagesWith, unregisterPage } from "./page_registry.ts";
 import type { ProductRouteArgs } from "./route_args.ts";
 import { useRouter } from "./router_hooks.ts";
 import { RouterView } from "./router_view.tsx";
 import { CardSwiperInfoOverlayScreen, HomeRoute, HomeTab, ProductRoute, SearchRoute } from "./routes.ts";
+import { showMissingPagesByName } from "./test_pages.tsx";
 import { createTestNavigator } from "./test_support.ts";
 
 function CountingProductPage({ args }: PageProps<ProductRouteArgs>) {
@@ -56,24 +57,31 @@ describe("RouterView", () => {
     unregisterPage(SearchRoute);
   });
 
-  it("shows a stand-in page naming every route that has no page yet", async () => {
-    const { navigator } = setUp("/");
-    expect(screen.getByRole("heading", { name: "HomeRoute" })).toBeVisible();
-    expect(screen.getByText(AppMessages.current.msgPageComingSoon)).toBeVisible();
-    expect(screen.getByText("HomeRouteArgs{key: null, isWidgetTesting: false}")).toBeVisible();
-
+  it("shows the error page, and logs why, for a route without a page or without its record", async () => {
     const logs = captureLogs(Level.WARNING);
+    showMissingPagesWith(undefined);
     try {
+      const { navigator } = setUp("/");
+      expect(document.querySelector('[data-route="HomeRoute"]')).toHaveTextContent(
+        AppMessages.current.errorPageCannotOpen,
+      );
       act(() => navigator.openPath("/landing_page"));
     } finally {
       logs.stop();
+      showMissingPagesByName();
     }
     // The user reads the catalogue's text; the router's developer error goes to the log only.
     expect(screen.getByRole("alert")).toHaveTextContent(AppMessages.current.errorPageCannotOpen);
     expect(document.body).not.toHaveTextContent("can not be null");
-    expect(String(logs.records[0]?.error)).toContain(
-      "LandingRouteArgs can not be null because the corresponding page has a required parameter",
-    );
+    expect(logs.records.map((record) => [record.message, String(record.error)])).toEqual([
+      ["The page of HomeRoute cannot be built", "no page is registered"],
+      [
+        "The page of LandingRoute cannot be built",
+        expect.stringContaining(
+          "LandingRouteArgs can not be null because the corresponding page has a required parameter",
+        ),
+      ],
+    ]);
   });
 
   it("keeps a tab's pages and their state while another tab is shown", async () => {

@@ -9,10 +9,9 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { BrowserHistory } from "../platform/history/index.ts";
-import { StandInDashboard } from "./dashboard_stand_in.tsx";
 import type { Navigator, RouterLocation } from "./navigator.ts";
-import { registeredPage } from "./page_registry.ts";
-import { PlaceholderPage, RouteErrorPage } from "./placeholder_page.tsx";
+import { missingPageViews, registeredPage } from "./page_registry.ts";
+import { RouteErrorPage } from "./route_error_page.tsx";
 import type { PathParams } from "./route_value.ts";
 import { NavigatorContext, PageScopeContext } from "./router_hooks.ts";
 import type { PageNode, RouterNode, StackNode, TabsNode } from "./router_tree.ts";
@@ -222,7 +221,10 @@ function PageBody({ page, params }: { page: PageNode; params: PathParams }) {
   const identity = (args as { key?: unknown } | undefined)?.key;
   const key = identity === undefined || identity === null ? undefined : String(identity);
   if (Page) return <Page key={key} args={args} route={value} />;
-  if (page.child?.kind === "tabs") return <StandInDashboard />;
+  const missing = missingPageViews();
+  if (page.child?.kind === "tabs" && missing) return <missing.tabs />;
   if (page.child) return <ChildRouterOutlet />;
-  return <PlaceholderPage routeName={entry.name} argsText={args === undefined ? undefined : String(args)} />;
+  if (missing)
+    return <missing.page routeName={entry.name} argsText={args === undefined ? undefined : String(args)} />;
+  return <RouteErrorPage routeName={entry.name} error="no page is registered" />;
 }

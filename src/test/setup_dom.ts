@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { showMissingPagesByName } from "../routing/test_pages.tsx";
 
 // The whole suite runs its projects side by side on one machine: a `findBy…` that waits the
 // default second fails on load alone. Waiting longer costs nothing when the element comes.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+showMissingPagesByName();

@@ -118,5 +118,5 @@ export function ReviewsPage({ article }: { article: CatalogProduct }) {
 
 /** The page behind `ProductRatingsRoute`. */
 export function ReviewsRoutePage({ args }: PageProps<ProductRatingsRouteArgs>) {
-  return <ReviewsPage article={args.article as CatalogProduct} />;
+  return <ReviewsPage article={args.article} />;
 }

@@ -181,5 +181,5 @@ export function SubmitReviewPage({ product }: { product: CatalogProduct }) {
 
 /** The page behind `SubmitReviewRoute`. */
 export function SubmitReviewRoutePage({ args }: PageProps<SubmitReviewRouteArgs>) {
-  return <SubmitReviewPage product={args.product as CatalogProduct} />;
+  return <SubmitReviewPage product={args.product} />;
 }

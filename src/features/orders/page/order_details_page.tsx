@@ -48,5 +48,5 @@ export function OrderDetailsPage({ group }: { group: OrderGroup }) {
 }
 
 export function OrderDetailsRoutePage({ args }: PageProps<OrderDetailsRouteArgs>) {
-  return <OrderDetailsPage group={args.orderOverview as OrderGroup} />;
+  return <OrderDetailsPage group={args.orderOverview} />;
 }

@@ -1,6 +1,5 @@
-// The product page's sections that its other parts draw. Each stands here under its own name and
-// draws nothing until its part exists; that part then replaces the stand-in here with an export of
-// its own component, and the page places it without further change.
+// The product page's sections that its other parts draw, each under the name the page places it by,
+// so the page's layout does not import every part's folder itself.
 
 import { useBlocSelector } from "../../../core/state/bloc_react.tsx";
 import { ProductAccessoryCubit, selectedAccessoryIds } from "../details/product_accessory_cubit.ts";

@@ -11,36 +11,9 @@ function useMessages(): AppMessages {
   return AppMessages.maybeOf() ?? AppMessages.current;
 }
 
-/** Shown for every route whose page is not built yet, so that every route can be opened. */
-export function PlaceholderPage({
-  routeName,
-  argsText,
-}: {
-  routeName: string;
-  argsText: string | undefined;
-}) {
-  const router = useRouter();
-  const Landmark = usePageLandmark();
-  const messages = useMessages();
-  return (
-    <Landmark aria-labelledby={`${routeName}-title`} data-route={routeName} style={{ padding: 16 }}>
-      <h1 id={`${routeName}-title`} style={{ fontSize: 20, margin: "0 0 8px" }}>
-        {routeName}
-      </h1>
-      <p>{messages.msgPageComingSoon}</p>
-      {argsText !== undefined && <p style={{ wordBreak: "break-word", fontSize: 14 }}>{argsText}</p>}
-      {router.canPop() && (
-        <button type="button" onClick={() => router.pop()} style={{ minHeight: 44, minWidth: 44 }}>
-          {messages.actionPrevious}
-        </button>
-      )}
-    </Landmark>
-  );
-}
-
 /**
- * Shown when a page cannot be built (its record is missing or of the wrong type). The user reads
- * the catalogue's text only; the router's developer error goes to the log.
+ * Shown when a page cannot be built (no page is registered, or its record is missing or of the wrong
+ * type). The user reads the catalogue's text only; the router's developer error goes to the log.
  */
 export function RouteErrorPage({ routeName, error }: { routeName: string; error: unknown }) {
   const router = useRouter();
@@ -72,6 +45,6 @@ export function RouteErrorPage({ routeName, error }: { routeName: string; error:
 }
 
 // A page of the root stack is the document's main content; inside the dashboard its frame holds <main>.
-function usePageLandmark(): "main" | "section" {
+export function usePageLandmark(): "main" | "section" {
   return useContext(PageScopeContext).hostLocation.length === 0 ? "main" : "section";
 }
