@@ -26,6 +26,16 @@ export async function presetPreferences(page: Page, preferences: Readonly<Record
   );
 }
 
+/** Every console error and uncaught exception of the page from now on. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
 interface AppFixtures {
   /** Every console error and uncaught exception of the page; a test fails on any. */
   consoleErrors: string[];
@@ -48,11 +58,7 @@ export const test = base.extend<AppFixtures>({
     await use(page);
   },
   consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
-    page.on("pageerror", (error) => errors.push(error.message));
+    const errors = collectConsoleErrors(page);
     await use(errors);
     expect(errors, "console errors").toEqual([]);
   },

@@ -2,22 +2,10 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, presetPreferences, test } from "./fixtures.ts";
-
-const startPage = (page: Page) => page.getByTestId("start-page");
-const section = (page: Page, title: string) =>
-  startPage(page).getByRole("region", { name: title, exact: true });
+import { scrollToEnd, startPage, startSection } from "./start_page_steps.ts";
 
 async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** Scrolls the start page to its end, so that the sections further down come in. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const footer = page.getByText(texts.msgFreeReturn);
-  await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect(footer).toBeInViewport({ timeout: 500 });
-  }).toPass();
 }
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -32,7 +20,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     }, testInfo) => {
       await page.goto("/");
       await expect(page.getByTestId("home-deal-sliders").getByTestId("deal-banner").first()).toBeVisible();
-      const deals = section(page, texts.titleHomeSectionDealOfTheWeek);
+      const deals = startSection(page, texts.titleHomeSectionDealOfTheWeek);
       await expect(
         deals.getByRole("heading", { name: texts.titleHomeSectionDealOfTheWeek.toUpperCase() }),
       ).toBeVisible();
@@ -57,9 +45,9 @@ for (const colorScheme of ["light", "dark"] as const) {
         .toContain(String(productId));
       await page.goBack();
       await scrollToEnd(page);
-      const topCategories = section(page, texts.titleTopCategories);
+      const topCategories = startSection(page, texts.titleTopCategories);
       await expect(topCategories.getByRole("button", { name: "Notebooks", exact: true })).toBeVisible();
-      const seen = section(page, texts.titleHomeSectionLastSeen);
+      const seen = startSection(page, texts.titleHomeSectionLastSeen);
       await expect(seen.locator(`[data-product-id="${productId}"]`)).toBeVisible();
       await expect(
         page.getByText(texts.msgCustomerSatisfaction.replace("{year}", ""), { exact: false }),
@@ -72,7 +60,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     test("shows the failure with a retry that brings the content", async ({ page }, testInfo) => {
       await page.goto("/");
-      await expect(section(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
+      await expect(startSection(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
       // The start page and the history of viewed products each ask once.
       await page.request.get("/demo/faults?operation=startsite&count=2");
       await page.reload();
@@ -82,7 +70,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await look(page, testInfo, `start-page-failure-${colorScheme}`);
       await expectNoAxeViolations(page);
       await retry.click();
-      await expect(section(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
+      await expect(startSection(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
     });
   });
 }
@@ -90,7 +78,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 test("pins the search field under the top once the logo bar has scrolled away", async ({ page }) => {
   await page.goto("/");
   const header = page.getByTestId("home-search-header");
-  await expect(section(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
+  await expect(startSection(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
   await expect(header).toHaveAttribute("data-scrolled", "false");
   await page.evaluate(() => window.scrollTo(0, 80));
   await expect(header).toHaveAttribute("data-scrolled", "true");
@@ -100,7 +88,7 @@ test("pins the search field under the top once the logo bar has scrolled away", 
 
 test("the header's Alle opens the deals of the week", async ({ page }) => {
   await page.goto("/");
-  await section(page, texts.titleHomeSectionDealOfTheWeek)
+  await startSection(page, texts.titleHomeSectionDealOfTheWeek)
     .getByRole("button", { name: texts.titleHomeSectionAll })
     .click();
   await expect(

@@ -3,13 +3,11 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { scrollToEnd, startPage, startSection } from "./start_page_steps.ts";
 
 const DELIVERY = "/demo/ad-server/adnuntius/delivery/";
 const CHOOSE = "/demo/personalisation/v2/serve/user/choose";
 
-const startPage = (page: Page) => page.getByTestId("start-page");
-const region = (page: Page, title: string) =>
-  startPage(page).getByRole("region", { name: title, exact: true });
 const advert = (page: Page, alt: string) => startPage(page).getByRole("button", { name: alt, exact: true });
 
 const adverts = {
@@ -34,14 +32,6 @@ function outsideRequests(page: Page) {
   return sent;
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  const footer = page.getByText(texts.msgFreeReturn);
-  await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect(footer).toBeInViewport({ timeout: 500 });
-  }).toPass();
-}
-
 async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   if (!box) throw new Error("not shown");
@@ -62,7 +52,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.goto("/");
       const cherry = advert(page, adverts.cherrySlider);
       await expect(cherry).toBeVisible();
-      const recommendations = region(page, "Für dich ausgewählt");
+      const recommendations = startSection(page, "Für dich ausgewählt");
       await expect(
         recommendations.getByRole("heading", { name: "Für dich ausgewählt".toUpperCase() }),
       ).toBeVisible();
@@ -75,7 +65,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expectNoAxeViolations(page);
 
       await scrollToEnd(page);
-      const brandWorlds = region(page, texts.brandWorld);
+      const brandWorlds = startSection(page, texts.brandWorld);
       await expect(brandWorlds.getByRole("heading", { name: texts.brandWorld.toUpperCase() })).toBeVisible();
       await expect(brandWorlds.getByRole("listitem")).toHaveCount(3);
       // The premium brands' strip: 120 high, each picture 8 inside its entry, none taller than the strip allows.
@@ -98,9 +88,9 @@ for (const colorScheme of ["light", "dark"] as const) {
         [
           startPage(page).getByTestId("home-campaign"),
           cherry,
-          region(page, texts.titleHomeSectionDealOfTheWeek),
+          startSection(page, texts.titleHomeSectionDealOfTheWeek),
           recommendations,
-          region(page, texts.titleTopCategories),
+          startSection(page, texts.titleTopCategories),
           advert(page, adverts.appLeaderBoardTop),
           brandWorlds.getByRole("list"),
           advert(page, adverts.appLeaderBoardBottom),
@@ -184,7 +174,7 @@ test("a pull-down of the start page asks neither the ad server nor the personali
   const sent = outsideRequests(page);
   await page.goto("/");
   await expect(advert(page, adverts.cherrySlider)).toBeVisible();
-  await expect(region(page, "Für dich ausgewählt")).toBeVisible();
+  await expect(startSection(page, "Für dich ausgewählt")).toBeVisible();
   expect(sent).toHaveLength(2);
   const area = startPage(page).getByTestId("pull-to-refresh");
   const box = await area.boundingBox();
@@ -196,6 +186,6 @@ test("a pull-down of the start page asks neither the ad server nor the personali
   await area.dispatchEvent("touchend", { touches: [] });
   await reloaded;
   await expect(advert(page, adverts.cherrySlider)).toBeVisible();
-  await expect(region(page, "Für dich ausgewählt")).toBeVisible();
+  await expect(startSection(page, "Für dich ausgewählt")).toBeVisible();
   expect(sent).toHaveLength(2);
 });

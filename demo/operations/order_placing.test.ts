@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import users from "../fixtures/account/users.json" with { type: "json" };
+import { findProduct } from "../fixtures/catalog.ts";
 import { setUnguardedByDefault } from "./order_placing.ts";
 import { demoClient } from "./test_client.ts";
 
@@ -57,6 +58,29 @@ describe("the demo's order placing", () => {
     });
     expect((await order(client, payment)).body).toEqual(answer);
     expect((await success(client)).body.error).toEqual(["no_order_found"]);
+  });
+
+  it("lists each placed line with its picture: a product's among the product pictures, a warranty's badge as it is", async () => {
+    const client = await withCart({ logIn: true });
+    const warranty = (findProduct(40123)!.warrantyOptions as { warrantyProduct: { products_id: number } })
+      .warrantyProduct.products_id;
+    await client.post("cart_addproducts", {
+      products: JSON.stringify([{ id: warranty, qty: 1, inCartAsStudentProduct: false }]),
+    });
+    await order(client);
+    const overview = await client.call("/extensions/api?action=account_order_overview");
+    const [newest] = overview.body.OrderOverview as { orders: Record<string, { products: unknown[] }> }[];
+    const lines = Object.values(newest?.orders ?? {}).flatMap((placed) => placed.products);
+    expect(lines).toEqual([
+      expect.objectContaining({
+        productId: "40123",
+        productImage: expect.stringMatching(/^\/demo\/images\/products\/[^/]+\?size=120$/),
+      }),
+      expect.objectContaining({
+        productId: String(warranty),
+        productImage: "/demo/images/badges/garantie.svg",
+      }),
+    ]);
   });
 
   it("takes the invoice reference alone as checkout data", async () => {

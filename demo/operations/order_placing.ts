@@ -75,6 +75,12 @@ interface PlacedOrder {
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
+/** A line's picture: a product's file among the product pictures; a path of its own (a warranty's badge) as it is. */
+function linePicture(imageUrl: unknown): string {
+  const image = String(imageUrl);
+  return image.startsWith("/") ? image : `/demo/images/products/${image}?size=120`;
+}
+
 /** A placed order in the shape of the order overview's groups. */
 function overviewGroup(order: PlacedOrder): DemoOrderGroup {
   const products = order.lines.map((line) => ({
@@ -82,7 +88,7 @@ function overviewGroup(order: PlacedOrder): DemoOrderGroup {
     productQuantity: String(line.qty),
     productId: String(line.id),
     productName: line.name,
-    productImage: `/demo/images/products/${String(line.imageUrl)}?size=120`,
+    productImage: linePicture(line.imageUrl),
     productPrice: line.price,
   }));
   const subtotal = order.lines.reduce((sum, line) => sum + euros(line.price) * Number(line.qty), 0);

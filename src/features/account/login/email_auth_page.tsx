@@ -4,7 +4,7 @@ import { UserCubit, UserRepository } from "../../../core/session/index.ts";
 import { BlocProvider, useProvided } from "../../../core/state/bloc_react.tsx";
 import { AppMessages } from "../../../l10n/index.ts";
 import { EmailPageMode } from "../../../models/enums/account.ts";
-import type { EmailAuthRouteArgs, PageProps } from "../../../routing/index.ts";
+import { type EmailAuthRouteArgs, type PageProps, useOptionalTabsRouter } from "../../../routing/index.ts";
 import { AppScaffold } from "../../../ui/frame/app_scaffold.tsx";
 import { PageAppBar } from "../../../ui/frame/page_app_bar.tsx";
 import { CartRepository } from "../../cart/index.ts";
@@ -33,6 +33,8 @@ export function EmailAuthPage({
 }) {
   const messages = AppMessages.of();
   const closeScreen = useCloseScreen();
+  // Opened from the account menu it sits inside the dashboard, whose frame holds the main landmark.
+  const insideDashboard = useOptionalTabsRouter() !== undefined;
   const [tab, setTab] = useState<AuthTab>(() => tabOf(initialTab));
   const select = (key: Key) => {
     // The keyboard closes while the tabs change.
@@ -43,6 +45,7 @@ export function EmailAuthPage({
     <div className={styles.screen} onPointerDown={closeKeyboardOutsideFields}>
       <Tabs selectedKey={tab} onSelectionChange={select} className={styles.tabs}>
         <AppScaffold
+          landmark={!insideDashboard}
           appBar={<PageAppBar title={messages.titleAccount} onBack={() => closeScreen()} />}
           body={
             <>
