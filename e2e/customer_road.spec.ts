@@ -305,7 +305,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       const dealsPage = filledPage(page, "DealsOfTheWeekRoute");
       await expect(dealsPage.getByTestId("deals-list-item").first()).toBeVisible();
       await shot("deals-of-the-week");
-      await page.goBack();
+      await dealsPage.getByRole("button", { name: texts.actionPrevious }).click();
       await expect(shownPage(page, "HomeRoute")).toBeVisible();
 
       await scrollToEnd(page);
@@ -318,11 +318,12 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       const teaser = shownPage(page, "HomeRoute").getByTestId("blog-strip");
       await teaser.scrollIntoViewIfNeeded();
-      await teaser.getByTestId("blog-teaser-card").first().getByRole("button").first().click();
+      await expect(teaser.getByTestId("blog-teaser-card").first()).toBeVisible();
+      await teaser.getByRole("button").first().click();
       const article = filledPage(page, "BlogContentRoute");
       await expect(article.getByRole("heading", { level: 1 })).toBeVisible();
       await shot("blog-post");
-      await page.goBack();
+      await article.getByRole("button", { name: texts.actionPrevious }).click();
       await expect(shownPage(page, "HomeRoute")).toBeVisible();
     });
 
@@ -360,7 +361,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       await shot("game");
       await area.tap();
       await expect.poll(() => score(page)).toBeGreaterThan(3);
-      await page.goBack();
+      await page.getByRole("button", { name: texts.actionPrevious }).click();
+      await expect(area).toHaveCount(0);
       await expect(shownPage(page, "AccountRoute")).toBeVisible();
     });
   });

@@ -8,7 +8,8 @@ export const startSection = (page: Page, title: string) =>
 
 /** Scrolls the start page to its end, so that the sections further down come in. */
 export async function scrollToEnd(page: Page): Promise<void> {
-  const footer = page.getByText(texts.msgFreeReturn);
+  // The cart's footer shows the same badges once the cart tab has been open.
+  const footer = startPage(page).getByText(texts.msgFreeReturn);
   await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(footer).toBeInViewport({ timeout: 500 });
