@@ -40,7 +40,7 @@ describe("the start's texts in the app's build", () => {
   });
 
   it.each([
-    ["a tab label of the start page", "tabLabelHome", true],
+    ["the router's error page", "errorPageCannotOpen", true],
     ["an error text of the start's requests", "errorReference", true],
     ["a text of the login page, loaded with the whole catalogue", "titleLogin", false],
     ["a parametrised text that only the argument table names", "titleReviewsCount", false],
@@ -69,6 +69,7 @@ describe("the texts a first page of the start brings with its code", () => {
   it.each([
     ["a text of the intro's pages", "introWelcomeTitle", "intro"],
     ["the intro's theme switch", "labelThemeSwitch", "intro"],
+    ["a label of the tab bar", "tabLabelHome", "dashboard"],
     ["an error's text", "checkInputError", "errors"],
   ] as const)("%s (%s) comes with the %s, not with the start or another page", (_what, key, page) => {
     expect(core.has(key)).toBe(false);
