@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig, type UserConfig } from "vite";
 import { DEMO_PORT, DEMO_PROXY_PATHS, DEV_PORT, PREVIEW_PORT } from "./scripts/ports.ts";
 import { xhrOnlyAxios } from "./scripts/vite_axios_adapters.ts";
+import { deepLinkHints } from "./scripts/vite_deep_link_hints.ts";
 import { firstPageHints } from "./scripts/vite_first_page_hints.ts";
 import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
@@ -32,6 +33,7 @@ export const viteConfig: UserConfig = {
     loadingShellPlugin(),
     startHints(),
     firstPageHints(),
+    deepLinkHints(),
     serviceSettings(),
   ],
   // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.

@@ -37,6 +37,8 @@ export interface ProductImageProps {
   placeholderWidth?: number;
   /** Accessible name; without one the picture is decorative (its product is named beside it). */
   semanticLabel?: string;
+  /** The page's main picture: fetched at once and ahead of the others, not when it nears the view. */
+  urgent?: boolean;
 }
 
 /** Device pixels for a logical width: cut to a whole number, never rounded up. */
@@ -75,6 +77,7 @@ function LoadedPicture({
   height,
   placeholderWidth = PLACEHOLDER_HEIGHT,
   semanticLabel,
+  urgent = false,
 }: ProductImageProps & { url: string }) {
   const [state, setState] = useState<LoadState>("loading");
   const frameStyle: CSSProperties = {
@@ -114,7 +117,8 @@ function LoadedPicture({
                 visibility: state === "loading" ? "hidden" : undefined,
               }}
               alt={semanticLabel ?? ""}
-              loading="lazy"
+              loading={urgent ? "eager" : "lazy"}
+              fetchPriority={urgent ? "high" : undefined}
               decoding="async"
               onLoad={() => setState("loaded")}
               onError={() => setState("error")}

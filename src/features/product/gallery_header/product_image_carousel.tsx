@@ -200,6 +200,7 @@ function CarouselPage({
           fit="contain"
           showPlaceholder
           placeholderWidth={48}
+          urgent={current}
         />
       </button>
       {product.campaign && (

@@ -87,6 +87,17 @@ describe("the product's picture carousel", () => {
     expect(currentPage()).toBe("1");
   });
 
+  it("fetches the shown picture at once and ahead of the others, which load as they near the view", () => {
+    const { setIndex } = renderHeader({ gallery: galleryOf(3) });
+    const loadingOf = () =>
+      [...document.querySelectorAll("[data-carousel-page] img")].map(
+        (picture) => `${picture.getAttribute("loading")} ${picture.getAttribute("fetchpriority")}`,
+      );
+    expect(loadingOf()).toEqual(["eager high", "lazy null", "lazy null"]);
+    setIndex(1);
+    expect(loadingOf()).toEqual(["lazy null", "eager high", "lazy null"]);
+  });
+
   it("a new carousel puts the app-wide index back to 0", () => {
     const { container } = renderHeader({ startIndex: 3 });
     expect(container.read(galleryIndexProvider)).toBe(0);
