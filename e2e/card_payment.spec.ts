@@ -2,7 +2,20 @@ import type { Page } from "@playwright/test";
 import { TEST_CARDS } from "../demo/card_payment.ts";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
-import { checkoutPage, nextButton, openCheckout, startWithCart, stepTitle } from "./checkout_steps.ts";
+import { shownPage } from "./account_steps.ts";
+import {
+  accountOrders,
+  cartBadge,
+  checkoutPage,
+  closePromoterSheet,
+  confirmation,
+  confirmedOrderId,
+  look,
+  nextButton,
+  openCheckout,
+  startWithCart,
+  stepTitle,
+} from "./checkout_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -13,7 +26,6 @@ const CVC = "739";
 const summaryPage = (page: Page) => page.locator('[data-page="CheckoutSummaryRoute"]');
 const cardPage = (page: Page) => page.locator('[data-page="CreditCardRoute"]');
 const threeDSecurePage = (page: Page) => page.locator('[data-page="CreditCardWebViewRoute"]');
-const confirmation = (page: Page) => page.locator('[data-page="SummaryRoute"]');
 const payButton = (page: Page) => cardPage(page).getByRole("button", { name: texts.actionCompletePayment });
 const field = (page: Page, label: string) => cardPage(page).getByLabel(label, { exact: true });
 
@@ -42,12 +54,6 @@ async function typeCard(page: Page, number: string) {
   await expiry.press("End");
   await expiry.pressSequentially("1227");
   await field(page, "Prüfnummer (CVC)").pressSequentially(CVC);
-}
-
-async function confirmedOrderId(page: Page): Promise<string> {
-  const number = confirmation(page).getByTestId("order-number");
-  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
-  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
 }
 
 /** The failure's dialog with its text; its OK closes the card page onto the summary. */
@@ -85,21 +91,38 @@ for (const colorScheme of ["light", "dark"] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test("a card with 3-D Secure: the issuer's page, then the order", async ({ page }, testInfo) => {
+    test("a card with 3-D Secure: the issuer's page, the paid order's confirmation, then the orders list with it", async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      // The whole road with five looks at the page: more than one ordinary test's time.
+      test.slow();
       await toCardPage(page);
+      const before = await accountOrders(page);
       await typeCard(page, TEST_CARDS.threeDSecure);
       await payButton(page).click();
 
       const issuer = threeDSecurePage(page).frameLocator("iframe");
       await expect(issuer.getByRole("heading", { name: "Zahlung bestätigen" })).toBeVisible();
-      await expectNoAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`card-3ds-${colorScheme}.png`) });
+      await look(page, testInfo, `card-3ds-${colorScheme}`);
 
       await issuer.getByRole("button", { name: "Bestätigen" }).click();
       const orderId = await confirmedOrderId(page);
       await expect(threeDSecurePage(page)).toHaveCount(0);
-      const overview = await page.request.get("/extensions/api?action=account_order_overview");
-      expect(await overview.text()).toContain(`"primaryOrderId":"${orderId}"`);
+      await look(page, testInfo, `card-confirmation-sheet-${colorScheme}`);
+      await closePromoterSheet(page);
+      const shown = confirmation(page);
+      await expect(shown.getByText(texts.msgPaymentSuccessful)).toBeVisible();
+      await expect(shown.getByTestId("guest-convert-card")).toHaveCount(0);
+      await expect(cartBadge(page)).toHaveCount(0);
+      await look(page, testInfo, `card-confirmation-${colorScheme}`);
+
+      await shown.getByRole("button", { name: texts.actionToSummary }).click();
+      const orders = shownPage(page, "OrdersOverviewRoute");
+      await expect(orders.getByTestId("order-group-card").first()).toContainText(orderId);
+      await look(page, testInfo, `card-orders-${colorScheme}`);
+      expect(await accountOrders(page)).toEqual({ count: before.count + 1, newest: orderId });
+      expect(consoleErrors).toEqual([]);
     });
 
     test("a declined card: the gateway's text, then back to the summary", async ({ page }, testInfo) => {

@@ -3,7 +3,19 @@ import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { PAY_LATER_ERROR_MESSAGE } from "../demo/pay_later_view.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { requestsOf } from "./account_steps.ts";
-import { checkoutPage, nextButton, openCheckout, startWithCart, stepTitle } from "./checkout_steps.ts";
+import {
+  accountOrders,
+  cartBadge,
+  checkoutPage,
+  closePromoterSheet,
+  confirmation,
+  confirmedOrderId,
+  look,
+  nextButton,
+  openCheckout,
+  startWithCart,
+  stepTitle,
+} from "./checkout_steps.ts";
 import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, viewport: { width: 390, height: 844 } });
@@ -14,7 +26,6 @@ const payLaterPage = (page: Page) => page.locator('[data-page="KlarnaPayLaterRou
 const overlay = (page: Page) => payLaterPage(page).getByTestId("pay-later-overlay");
 const providerView = (page: Page) => page.frameLocator('[data-testid="pay-later-view"] iframe');
 const goToProvider = (page: Page) => payLaterPage(page).getByRole("button", { name: texts.goToKlarna });
-const confirmation = (page: Page) => page.locator('[data-page="SummaryRoute"]');
 
 /** Through the steps with invoice as the payment onto the summary, then "Jetzt kaufen". */
 async function buyByInvoice(page: Page) {
@@ -39,13 +50,16 @@ for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test("an invoice declined once, then confirmed, is placed once and opens the order's confirmation", async ({
+    test("an invoice declined once, then confirmed, is placed once and ends on its confirmation with the cart emptied", async ({
       page,
       consoleErrors,
     }, testInfo) => {
+      // The whole road with six looks at the page: more than one ordinary test's time.
+      test.slow();
       const processes = requestsOf(page, "checkout_payment_klarna_process");
       const confirmations = requestsOf(page, "checkout_success");
       await buyByInvoice(page);
+      const before = await accountOrders(page);
       await expectNoAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`pay-later-ready-${colorScheme}.png`) });
 
@@ -68,10 +82,17 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expectNoAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`pay-later-overlay-${colorScheme}.png`) });
       await providerView(page).getByRole("button", { name: "Zahlung bestätigen" }).click();
-      await expect(confirmation(page).getByTestId("order-number")).toBeVisible();
+      const orderId = await confirmedOrderId(page);
       expect(processes).toHaveLength(1);
       expect(confirmations).toHaveLength(1);
       expect(processes[0]?.postData() ?? "").toMatch(/demo-auth-\d+/);
+      await look(page, testInfo, `pay-later-confirmation-sheet-${colorScheme}`);
+      await closePromoterSheet(page);
+      // Paid later: the confirmation claims no payment.
+      await expect(confirmation(page).getByText(texts.msgPaymentSuccessful)).toHaveCount(0);
+      await expect(cartBadge(page)).toHaveCount(0);
+      await look(page, testInfo, `pay-later-confirmation-${colorScheme}`);
+      expect(await accountOrders(page)).toEqual({ count: before.count + 1, newest: orderId });
       expect(consoleErrors).toEqual([]);
     });
   });

@@ -1,8 +1,9 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { QaSession } from "../src/app/qa_session_hook.tsx";
+import { API_PATH } from "../src/core/config/environments.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { type DemoCartItem, fillDemoCart } from "./demo_cart.ts";
-import { expect } from "./fixtures.ts";
+import { expect, expectNoAxeViolations } from "./fixtures.ts";
 
 type QaWindow = Window & { zelQaSession: QaSession };
 
@@ -59,4 +60,41 @@ export async function fillGuestData(page: Page, email = "anna@example.de") {
   await page.getByRole("listbox").getByRole("option", { name: texts.countryGermany, exact: true }).click();
   await field(step, texts.titleZip).fill("10115");
   await field(step, texts.titleCity).fill("Berlin");
+}
+
+/** The order confirmation, while it is the page shown. */
+export const confirmation = (page: Page) => page.locator('[data-page="SummaryRoute"]:visible');
+export const cartBadge = (page: Page) => page.locator('[data-tab="cart"]').getByTestId("badge");
+export const promoterSheet = (page: Page) => page.getByRole("dialog", { name: texts.netPromoterSubtitle });
+
+/** The order number the confirmation shows, once it shows one. */
+export async function confirmedOrderId(page: Page): Promise<string> {
+  const number = confirmation(page).getByTestId("order-number");
+  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
+  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
+}
+
+/** Closes the net-promoter question that opens over the confirmation. */
+export async function closePromoterSheet(page: Page) {
+  await promoterSheet(page).getByRole("button", { name: texts.actionClose }).click();
+  await expect(promoterSheet(page)).toHaveCount(0);
+}
+
+/** Axe over the page once its fades have ended, and its screenshot to look at. */
+export async function look(page: Page, testInfo: TestInfo, name: string) {
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+/**
+ * The logged-in account's orders as the demo shop keeps them: how many, and the newest's number.
+ * Compared before and after a purchase, it shows the shop placed the order exactly once.
+ */
+export async function accountOrders(page: Page): Promise<{ count: number; newest: string | null }> {
+  const answer = await page.request.get(`${API_PATH}?action=account_order_overview`);
+  const overview = (await answer.json()) as {
+    ordersCount?: number;
+    OrderOverview?: readonly { primaryOrderId: string | null }[];
+  };
+  return { count: overview.ordersCount ?? 0, newest: overview.OrderOverview?.[0]?.primaryOrderId ?? null };
 }

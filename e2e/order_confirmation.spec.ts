@@ -1,17 +1,23 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import users from "../demo/fixtures/account/users.json" with { type: "json" };
 import { TRACKERS_INSTALLED_MARK } from "../src/app/tracking/tracking_marks.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { requestsOf, shownPage } from "./account_steps.ts";
 import {
+  cartBadge,
   checkoutPage,
+  closePromoterSheet,
+  confirmation,
+  confirmedOrderId,
   fillGuestData,
+  look,
   nextButton,
   openCheckout,
+  promoterSheet,
   startWithCart,
   stepTitle,
 } from "./checkout_steps.ts";
-import { expect, expectNoAxeViolations, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 
 test.use({ returningUser: true, consent: "acceptAll", viewport: { width: 390, height: 844 } });
 
@@ -19,9 +25,6 @@ const [max] = users as [(typeof users)[number]];
 const PASSWORD = "Abcde1#";
 
 const summaryPage = (page: Page) => shownPage(page, "CheckoutSummaryRoute");
-const confirmation = (page: Page) => shownPage(page, "SummaryRoute");
-const cartBadge = (page: Page) => page.locator('[data-tab="cart"]').getByTestId("badge");
-const promoterSheet = (page: Page) => page.getByRole("dialog", { name: texts.netPromoterSubtitle });
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
 
 /** The orders the shop's event collector was told of on this session. */
@@ -35,26 +38,14 @@ async function conversions(page: Page): Promise<unknown[]> {
     .map((document) => document.body.orderId);
 }
 
-/** Axe over the page as it stands, and its screenshot to look at. */
-async function look(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-  await expectNoAxeViolations(page);
-}
-
 /** "Jetzt kaufen" once; the confirmation opens with the net-promoter question over it. */
 async function buyAndConfirm(page: Page): Promise<string> {
   const orders = requestsOf(page, "checkout_process");
   await summaryPage(page).getByRole("button", { name: texts.actionPayNow }).click();
-  const number = confirmation(page).getByTestId("order-number");
-  await expect(number).toHaveText(new RegExp(`^${texts.msgOrderNumber}10\\d{5}$`));
+  const orderId = await confirmedOrderId(page);
   await expect(promoterSheet(page)).toBeVisible();
   expect(orders).toHaveLength(1);
-  return ((await number.textContent()) ?? "").slice(texts.msgOrderNumber.length);
-}
-
-async function closePromoterSheet(page: Page) {
-  await promoterSheet(page).getByRole("button", { name: texts.actionClose }).click();
-  await expect(promoterSheet(page)).toHaveCount(0);
+  return orderId;
 }
 
 for (const colorScheme of ["light", "dark"] as const) {
