@@ -92,7 +92,9 @@ export async function expectNoAxeViolations(
   const analyze = async () => {
     await settled();
     const builder = new AxeBuilder({ page });
-    if (skipFrames) builder.exclude("iframe");
+    // A sandboxed frame without scripts cannot take axe in at any time (a page that is leaving
+    // may still hold one), so it is always left out; `skipFrames` leaves out every frame.
+    builder.exclude(skipFrames ? "iframe" : 'iframe[sandbox]:not([sandbox~="allow-scripts"])');
     return builder.analyze();
   };
   let results = await analyze();
