@@ -4,7 +4,7 @@
 // A benchmark to run by hand (`npm run bench listing_scroll`, a quarter of an hour), not a test.
 import { chromium, type Page } from "playwright";
 import { benchCategory } from "../demo/fixtures/catalog.ts";
-import { PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
+import { consentPreferences, PREFERENCES_PREFIX, returningUserPreferences } from "../e2e/returning_user.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.ts";
 import { startBenchServers } from "./bench_servers.ts";
 
@@ -147,7 +147,11 @@ async function main() {
       ({ values, prefix }) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
       },
-      { values: returningUserPreferences, prefix: PREFERENCES_PREFIX },
+      // A returning user who refused every optional service: no consent layer over the listing.
+      {
+        values: { ...returningUserPreferences, ...consentPreferences("denyAll", "standard") },
+        prefix: PREFERENCES_PREFIX,
+      },
     );
     const page = await context.newPage();
     // The demo's pictures are SVG documents, one per product, and Chromium keeps each one it has
@@ -155,7 +159,12 @@ async function main() {
     // load without them; the fling loads the ones it shows.
     await page.route(PRODUCT_PICTURES, (route) => route.abort());
     await page.goto(`${servers.url}/${benchCategory.url}`);
-    await page.getByTestId("product-card").first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    // The home tab, kept behind the listing, holds product cards of its own.
+    await page
+      .getByTestId("listing-scroller")
+      .getByTestId("product-card")
+      .first()
+      .waitFor({ timeout: PAGE_TIMEOUT_MS });
     await loadEveryPage(page);
     await page.unroute(PRODUCT_PICTURES);
 

@@ -6,9 +6,12 @@
  */
 import { performance } from "node:perf_hooks";
 import { setTimeout as sleep } from "node:timers/promises";
-import { ApiClient, type JsonObject } from "../src/core/api/api_client.ts";
-import { SessionKeys } from "../src/core/session/session_keys.ts";
-import { startSessionHarness } from "../src/core/session/test_session.ts";
+import "./vite_modules.ts";
+import type { JsonObject } from "../src/core/api/api_client.ts";
+
+const { ApiClient } = await import("../src/core/api/api_client.ts");
+const { SessionKeys } = await import("../src/core/session/session_keys.ts");
+const { startSessionHarness } = await import("../src/core/session/test_session.ts");
 
 const ROUND_TRIP_MS = 150;
 const CALLS = 50;

@@ -6,7 +6,7 @@
 import { register } from "node:module";
 import { pathToFileURL } from "node:url";
 import { COMPILED_PATTERNS_MODULE, compiledPatternsSource } from "../scripts/vite_message_patterns.ts";
-import { START_MESSAGES_MODULE } from "../scripts/vite_start_messages.ts";
+import { START_MESSAGES_MODULE, START_PAGE_MESSAGES_MODULE } from "../scripts/vite_start_messages.ts";
 
 const table = (file: string) =>
   JSON.stringify(pathToFileURL(`${import.meta.dirname}/../src/l10n/${file}`).href);
@@ -19,6 +19,8 @@ const sources: Record<string, string> = {
     `import patterns from ${JSON.stringify(COMPILED_PATTERNS_MODULE)};`,
     "export default { de, en, patterns };",
   ].join("\n"),
+  // A page that brings its own texts: outside the build the start's module holds them all already.
+  [START_PAGE_MESSAGES_MODULE]: "export {};",
 };
 
 const hooks = `
