@@ -1,24 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { chunk } from "./test_bundle.ts";
 import {
   deepLinkHintScript,
   productPageFiles,
   startStyleSheets,
   startStylesHintScript,
 } from "./vite_deep_link_hints.ts";
-
-const chunk = (
-  fileName: string,
-  imports: string[] = [],
-  css: string[] = [],
-  facade: string | null = null,
-) => ({
-  type: "chunk",
-  fileName,
-  facadeModuleId: facade,
-  isEntry: fileName.startsWith("assets/start-"),
-  imports,
-  viteMetadata: { importedCss: new Set(css) },
-});
 
 const bundle = Object.fromEntries(
   [

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { chunk } from "./test_bundle.ts";
 import {
   firstPageHintScript,
   HOME_PICTURES,
@@ -8,20 +9,6 @@ import {
   pageFiles,
   WEB_PREFERENCES_PREFIX,
 } from "./vite_first_page_hints.ts";
-
-const chunk = (
-  fileName: string,
-  imports: string[] = [],
-  css: string[] = [],
-  facade: string | null = null,
-) => ({
-  type: "chunk",
-  fileName,
-  facadeModuleId: facade,
-  isEntry: fileName.startsWith("assets/start-"),
-  imports,
-  viteMetadata: { importedCss: new Set(css) },
-});
 
 const bundle = Object.fromEntries(
   [
