@@ -47,3 +47,33 @@ test("a first start shows the intro; it swipes, finishes, and the next start ope
   await expect(page.locator('[data-page="HomeRoute"]:visible')).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
+
+test("once the first start's intro is done, Back leaves the app and coming back shows the start page, not the intro", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto("/");
+  const intro = page.getByTestId("intro");
+  for (const name of ["campus", "notification", "login"]) {
+    await page.getByRole("button", { name: texts.actionNext }).click();
+    await expect(intro.locator(`[data-intro-page="${name}"]:not([inert])`)).toBeVisible();
+    if (name === "notification") await closeOptInConsentLayer(page);
+  }
+  await page.getByRole("button", { name: texts.actionFinish }).click();
+  const homePage = page.locator('[data-page="HomeRoute"]:visible');
+  await expect(homePage).toBeVisible();
+  await page
+    .getByRole("dialog", { name: texts.titleConsentFirstLayer })
+    .getByRole("button", { name: texts.actionConsentDenyAll })
+    .click();
+
+  // Nothing is open on top of the start page: Back goes to the page before the app.
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+  await page.goForward();
+  await expect(homePage).toBeVisible();
+  await expect(page).toHaveURL(/\/home-tab\/home$/);
+  await expect(intro).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  expect(consoleErrors).toEqual([]);
+});

@@ -66,13 +66,19 @@ export class HistorySync {
   private follow(history: BrowserHistory): void {
     // The first state is built before the history is followed, so that building it writes no entries.
     const saved = history.state;
-    if (!isHistoryState(saved) || !this.host.restore(saved.pages)) this.host.openPath(history.path);
+    const openedPath = history.path;
+    const restored = isHistoryState(saved) && this.host.restore(saved.pages);
+    if (!restored) this.host.openPath(openedPath);
     this.history = history;
     if (isHistoryState(saved) && saved.role === "top") {
       this.armed = true;
       this.sync();
     } else {
-      history.replace(this.state("base"), this.host.currentPath);
+      // A start opened by its address keeps that address below, without pages: landing there again
+      // (a reload after Back, Forward from outside the app) opens it anew through its guards, so a
+      // page a guard showed in its place (the intro) does not return once it is done.
+      if (restored) history.replace(this.state("base"), this.host.currentPath);
+      else history.replace(this.state("base", []), openedPath);
       history.push(this.state("top"), this.host.currentPath);
       this.armed = true;
     }
@@ -126,7 +132,10 @@ export class HistorySync {
     if (!this.host.back()) history.exit();
   }
 
-  private state(role: HistoryState["role"]): HistoryState {
-    return { [HISTORY_TAG]: 1, role, pages: this.host.tree.pages.map(snapshotOfPage) };
+  private state(
+    role: HistoryState["role"],
+    pages: readonly PageSnapshot[] = this.host.tree.pages.map(snapshotOfPage),
+  ): HistoryState {
+    return { [HISTORY_TAG]: 1, role, pages };
   }
 }

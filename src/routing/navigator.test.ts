@@ -229,6 +229,31 @@ describe("browser history", () => {
   });
 
   it.each([
+    ["the whole intro", {}],
+    ["only its opt-in page", { [INTRO_SHOWN_KEY]: true }],
+  ])(
+    "once %s is done, Back leaves the app and landing below again opens the dashboard",
+    async (_case, stored) => {
+      const preferences = KeyValueStore.inMemory(stored);
+      const navigator = createTestNavigator(preferences);
+      const history = createFakeHistory("/");
+      navigator.attachHistory(history);
+      expect(names(navigator)).toEqual(["IntroRoute"]);
+      await preferences.setBool(INTRO_SHOWN_KEY, true);
+      await preferences.setBool(OPT_IN_SHOWN_KEY, true);
+      void navigator.root.replace(R.DashboardRoute());
+      expect(history.entries.map((entry) => entry.path)).toEqual(["/", "/home-tab/home"]);
+
+      history.pressBack();
+      expect(history.exited).toBe(1);
+      // A reload there, or Forward from the page before the app, starts on that entry.
+      const reentered = createTestNavigator(preferences);
+      reentered.attachHistory(history);
+      expect(names(reentered)).toEqual(["DashboardRoute", "HomeTab", "HomeRoute"]);
+    },
+  );
+
+  it.each([
     ["/foo", "/home-tab/home"],
     ["/article/123", "/article/123"],
     ["/search-tab/search-page/15", "/search-tab/search-page/15"],
