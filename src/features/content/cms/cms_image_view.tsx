@@ -1,19 +1,22 @@
 import { useState } from "react";
 import type { CatalogCategory } from "../../../models/search/catalog_category.ts";
+import { BlogContentRoute } from "../../../routing/index.ts";
 import { useContentLinkContext } from "../link_opener.ts";
-import { openContentLink } from "../open_content_link.ts";
+import { blogOrigin } from "../links/page_links.ts";
 import { imageLinkLabel } from "./quincel_layout.ts";
 import type { QuincelImageData } from "./quincel_page.ts";
 import styles from "./quincel_views.module.css";
 
 /**
  * A CMS picture, as high as its data says (else `fixedHeight`, else its own height); with a link
- * it is a button that is busy until the link is followed. Its own module, so that a strip of
- * pictures does not bring the other component views along.
+ * it is a button that is busy until the link is followed: a blog article opens in the app's blog
+ * view (busy until it closes), another link is resolved first as a shop page in the picture's
+ * category. Its own module, so that a strip of pictures does not bring the other component views
+ * along.
  */
 export function CmsImageView({
   data,
-  parentCategory: _parentCategory,
+  parentCategory = null,
   onPageLinkTap,
   fixedHeight,
 }: {
@@ -31,8 +34,11 @@ export function CmsImageView({
   const open = async () => {
     setBusy(true);
     try {
-      if (data.linkUrl.includes("#")) onPageLinkTap?.(data.linkUrl);
-      else await openContentLink(context, data.linkUrl);
+      const link = data.linkUrl;
+      if (link.includes("#")) onPageLinkTap?.(link);
+      else if (!context.isMounted()) return;
+      else if (link.includes(blogOrigin())) await context.router.push(BlogContentRoute({ url: link }));
+      else await context.opener.openResolved(context, link, parentCategory);
     } finally {
       setBusy(false);
     }

@@ -27,18 +27,18 @@ async function showCarousel(...items: unknown[]) {
     styles: { padding: null, background: null },
   });
   const taps = { onPageLinkTap: vi.fn(), onHtmlLinkTap: vi.fn() };
-  const open = vi.fn(async () => undefined);
+  const openResolved = vi.fn(async () => undefined);
   renderOnHomeTab(
     <div style={{ width: 390 }}>
       <QuincelPageView pages={[page]} taps={taps} />
     </div>,
     {
-      overrides: [linkOpenerProvider.overrideWithValue({ open, openResolved: vi.fn(async () => undefined) })],
+      overrides: [linkOpenerProvider.overrideWithValue({ open: vi.fn(async () => undefined), openResolved })],
     },
   );
   // The component views arrive as a chunk of their own, which a crowded machine can be slow to load.
   const slides = await screen.findAllByTestId("quote-slide", {}, { timeout: 10_000 });
-  return { slides, taps, open };
+  return { slides, taps, openResolved };
 }
 
 const box = (element: Element) => element.getBoundingClientRect();
@@ -73,14 +73,14 @@ describe("the quote carousel of a content page", () => {
   });
 
   it.each([
-    ["a shop link opens as the app opens links", "https://m.zel.example/monitore", "opened"],
+    ["a shop link is resolved first, as content links are", "https://m.zel.example/monitore", "opened"],
     ["a link with an anchor goes to the page's link handling", "/ratgeber#taschen", "page link"],
   ] as const)("a tap on the picture: %s", async (_case, link, expected) => {
-    const { slides, taps, open } = await showCarousel(quote({ linkUrl: link }), quote());
+    const { slides, taps, openResolved } = await showCarousel(quote({ linkUrl: link }), quote());
     await act(async () => {
       fireEvent.click(within(slides[0] as HTMLElement).getByRole("button"));
     });
-    const opened = open.mock.calls.map((call) => (call as unknown[])[1]);
+    const opened = openResolved.mock.calls.map((call) => (call as unknown[])[1]);
     const pageLinks = taps.onPageLinkTap.mock.calls.map(([url]) => url);
     expect(expected === "opened" ? opened : pageLinks).toEqual([link]);
     expect(expected === "opened" ? pageLinks : opened).toEqual([]);

@@ -23,7 +23,7 @@ const page = (...rows: unknown[]) =>
 
 function showStrip(load: () => Promise<QuincelPage[]>) {
   const asked: QuincelGetArgs[] = [];
-  const open = vi.fn(async () => undefined);
+  const openResolved = vi.fn(async () => undefined);
   renderOnHomeTab(
     <div data-testid="strip-host">
       <PremiumBrandStrip />
@@ -34,11 +34,11 @@ function showStrip(load: () => Promise<QuincelPage[]>) {
           asked.push(argument);
           return load();
         }),
-        linkOpenerProvider.overrideWithValue({ open, openResolved: vi.fn(async () => undefined) }),
+        linkOpenerProvider.overrideWithValue({ open: vi.fn(async () => undefined), openResolved }),
       ],
     },
   );
-  return { asked, open };
+  return { asked, openResolved };
 }
 
 /** Each entry of the strip as the picture it shows (null: none) and whether it is a button. */
@@ -97,16 +97,17 @@ describe("PremiumBrandStrip", () => {
     expect(heights).toEqual(["100px", "80px"]);
   });
 
-  it("opens a brand's page when its picture is tapped", async () => {
-    const { open } = showStrip(async () => [
+  it("resolves a brand's page when its picture is tapped", async () => {
+    const { openResolved } = showStrip(async () => [
       page([image("/a.svg", "https://m.zel.example/markenwelt/korvex")]),
     ]);
     await screen.findByTestId("premium-brand-strip");
     await act(async () => {
       fireEvent.click(screen.getByRole("button"));
     });
-    expect(open.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
-      "https://m.zel.example/markenwelt/korvex",
+    // The strip belongs to no category.
+    expect(openResolved.mock.calls.map((call) => (call as unknown[]).slice(1))).toEqual([
+      ["https://m.zel.example/markenwelt/korvex", null],
     ]);
   });
 });
