@@ -56,7 +56,9 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     await content.getByRole("button", { name: "Https: m.zel.example notebooks", exact: true }).click();
     await expect.poll(() => resolved).toContain("https://m.zel.example/notebooks");
-    await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Notebooks");
+    // The image's link is resolved first and opens its listing within the guide's category.
+    await expect(listing(page).getByRole("heading", { level: 2 })).toHaveText("Notebooks");
+    await expect(listing(page).getByRole("heading", { level: 1 })).toHaveText("Zubehör-Ratgeber");
     expect(consoleErrors).toEqual([]);
   });
 }
