@@ -6,63 +6,73 @@ function Block({ name, width, height }: { name: string; width: number; height: n
   return <div data-testid={name} style={{ width, height, background: "#888" }} />;
 }
 
-async function placed(width: number, trailingHeight = 30) {
-  const { getByTestId, container } = render(
-    <div style={{ width }}>
-      <TwoChildWrap spacing={8}>
-        {[
-          <Block key="l" name="leading" width={100} height={20} />,
-          <Block key="t" name="trailing" width={80} height={trailingHeight} />,
-        ]}
-      </TwoChildWrap>
+const leadingBlock = <Block key="l" name="leading" width={100} height={20} />;
+const trailingBlock = <Block key="t" name="trailing" width={80} height={30} />;
+
+/** Renders the pair in an outer box of this width ("max-content": shrunk to its content). */
+function renderPair(width: number | "max-content", leading: boolean, trailing: boolean) {
+  const view = render(
+    <div style={{ width, display: width === "max-content" ? "inline-block" : "block" }}>
+      <TwoChildWrap spacing={8}>{[leading && leadingBlock, trailing && trailingBlock]}</TwoChildWrap>
     </div>,
   );
-  await new Promise(requestAnimationFrame);
-  const origin = (container.firstElementChild as HTMLElement).getBoundingClientRect();
-  const at = (name: string) => {
-    const box = getByTestId(name).getBoundingClientRect();
-    return { x: box.x - origin.x, y: box.y - origin.y };
+  const outer = view.container.firstElementChild as HTMLElement;
+  const geometry = () => {
+    const origin = outer.getBoundingClientRect();
+    const at = (name: string) => {
+      const box = view.queryByTestId(name)?.getBoundingClientRect();
+      return box ? { x: box.x - origin.x, y: box.y - origin.y } : null;
+    };
+    return { width: origin.width, height: origin.height, leading: at("leading"), trailing: at("trailing") };
   };
-  const wrap = container.querySelector("[data-layout]") as HTMLElement;
-  return { leading: at("leading"), trailing: at("trailing"), height: wrap.getBoundingClientRect().height };
+  return { outer, geometry };
 }
 
 afterEach(cleanup);
 
 describe("TwoChildWrap in a real layout", () => {
-  it("keeps leading 100 and trailing 80 on one line in 188, bottoms aligned", async () => {
-    const { leading, trailing, height } = await placed(188);
-    expect(height).toBe(30);
-    expect(trailing).toEqual({ x: 108, y: 0 });
-    expect(leading).toEqual({ x: 0, y: 10 });
-  });
-
-  it("stacks them in 187: trailing at (107, 0), leading 6 below it", async () => {
-    const { leading, trailing, height } = await placed(187);
-    expect(trailing).toEqual({ x: 107, y: 0 });
-    expect(leading).toEqual({ x: 0, y: 36 });
-    expect(height).toBe(56);
+  it.each([
+    // outer width, leading, trailing present, expected box and offsets
+    [188, true, true, { width: 188, height: 30, leading: { x: 0, y: 10 }, trailing: { x: 108, y: 0 } }],
+    [300, true, true, { width: 300, height: 30, leading: { x: 0, y: 10 }, trailing: { x: 220, y: 0 } }],
+    [187, true, true, { width: 187, height: 56, leading: { x: 0, y: 36 }, trailing: { x: 107, y: 0 } }],
+    [200, true, false, { width: 200, height: 20, leading: { x: 0, y: 0 }, trailing: null }],
+    [200, false, true, { width: 200, height: 30, leading: null, trailing: { x: 120, y: 0 } }],
+    [200, false, false, { width: 200, height: 0, leading: null, trailing: null }],
+    [
+      "max-content",
+      true,
+      true,
+      { width: 188, height: 30, leading: { x: 0, y: 10 }, trailing: { x: 108, y: 0 } },
+    ],
+  ] as const)("in %s (leading %s, trailing %s): %j", (width, leading, trailing, expected) => {
+    expect(renderPair(width, leading, trailing).geometry()).toEqual(expected);
   });
 
   it("follows its box when the width changes afterwards", async () => {
-    const { container, getByTestId } = render(
-      <div style={{ width: 300 }}>
+    const { outer, geometry } = renderPair(300, true, true);
+    expect(geometry().height).toBe(30);
+    outer.style.width = "150px";
+    expect(geometry()).toEqual({
+      width: 150,
+      height: 56,
+      leading: { x: 0, y: 36 },
+      trailing: { x: 70, y: 0 },
+    });
+    outer.style.width = "188px";
+    expect(geometry()).toMatchObject({ height: 30, trailing: { x: 108, y: 0 } });
+  });
+
+  it("lets a leading view wider than the box wrap its text inside the box", () => {
+    const view = render(
+      <div style={{ width: 120, font: "16px/20px sans-serif" }}>
         <TwoChildWrap>
-          {[
-            <Block key="l" name="leading" width={100} height={20} />,
-            <Block key="t" name="trailing" width={80} height={30} />,
-          ]}
+          {[<span key="l">ein sehr langer Preistext über mehrere Zeilen</span>, null]}
         </TwoChildWrap>
       </div>,
     );
-    const outer = container.firstElementChild as HTMLElement;
-    await new Promise(requestAnimationFrame);
-    expect(container.querySelector("[data-layout]")?.getAttribute("data-layout")).toBe("line");
-    outer.style.width = "150px";
-    await expect
-      .poll(() => container.querySelector("[data-layout]")?.getAttribute("data-layout"))
-      .toBe("stacked");
-    const leading = getByTestId("leading").getBoundingClientRect();
-    expect(leading.y - outer.getBoundingClientRect().y).toBe(36);
+    const text = view.getByText(/Preistext/).getBoundingClientRect();
+    expect(text.width).toBeLessThanOrEqual(120);
+    expect(text.height).toBeGreaterThan(20);
   });
 });
