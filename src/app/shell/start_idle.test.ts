@@ -52,6 +52,25 @@ describe("the start's idle moment", () => {
     expect(performance.getEntriesByName(START_IDLE_MARK)).toHaveLength(1);
   });
 
+  it("lets each piece of work that waited start in a task of its own, in the order it asked", async () => {
+    const started: string[] = [];
+    void whenStartIdle().then(() => {
+      started.push("start page");
+      // Runs before the next waiter only when that one waits for a task of its own.
+      queueMicrotask(() => started.push("end of the start page's task"));
+    });
+    void whenStartIdle().then(() => started.push("search field"));
+    void whenStartIdle().then(() => started.push("offline game"));
+    markFirstPageShown();
+    await settle();
+    expect(started).toEqual(["start page", "end of the start page's task", "search field", "offline game"]);
+    // Asked once the start is idle, it settles at once.
+    let late = false;
+    void whenStartIdle().then(() => (late = true));
+    await Promise.resolve();
+    expect(late).toBe(true);
+  });
+
   it("counts a failed page load as ended", async () => {
     const intro = pageLoadStarted();
     markFirstPageShown();

@@ -16,8 +16,19 @@ let firstPageShown = false;
 let pendingPageLoads = 0;
 let idleScheduled = false;
 let isIdle = false;
-let resolveIdle: () => void = () => {};
-let idle = new Promise<void>((resolve) => (resolveIdle = resolve));
+let waiters: (() => void)[] = [];
+
+/**
+ * Lets each piece of work that waited for the idle moment start in a task of its own, in the order
+ * it asked: together they would start a good dozen downloads and renders in one long task.
+ */
+function releaseWaiters(): void {
+  const released = waiters;
+  waiters = [];
+  const [first, ...later] = released;
+  first?.();
+  for (const release of later) setTimeout(release, 0);
+}
 
 function whenBrowserIdle(callback: () => void): void {
   // Older WebViews have no idle callback; a task after the current ones is the nearest thing.
@@ -66,7 +77,7 @@ function settle(): void {
         idleScheduled = false;
         isIdle = true;
         if (typeof performance !== "undefined") performance.mark(START_IDLE_MARK);
-        resolveIdle();
+        releaseWaiters();
       }),
     );
 }
@@ -91,7 +102,8 @@ export function markFirstPageShown(): void {
 
 /** Settles once the start is idle (at once when it already is). */
 export function whenStartIdle(): Promise<void> {
-  return idle;
+  if (isIdle) return Promise.resolve();
+  return new Promise((resolve) => waiters.push(resolve));
 }
 
 /** For tests: forgets the start, as on a new page load. */
@@ -100,5 +112,5 @@ export function resetStartIdleForTests(): void {
   pendingPageLoads = 0;
   idleScheduled = false;
   isIdle = false;
-  idle = new Promise<void>((resolve) => (resolveIdle = resolve));
+  waiters = [];
 }
