@@ -291,8 +291,12 @@ function useTabBarHeightVariable(frame: RefObject<HTMLDivElement | null>): void 
     if (!element || !bar) return;
     const measure = () =>
       element.style.setProperty("--zel-tab-bar-height", `${bar.getBoundingClientRect().height}px`);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes after the browser's own layout and before the frame is
+    // drawn; measuring here at once would lay the whole start out an extra time.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     return () => observer.disconnect();

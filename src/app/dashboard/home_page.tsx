@@ -10,6 +10,7 @@ import { PermissionStatus } from "../../models/states/index.ts";
 import { type HomeRouteArgs, type LinkContext, type PageProps, useRouter } from "../../routing/index.ts";
 import { TrackerEvents, trackEvent, trackingProvider } from "../../tracking/index.ts";
 import { LoadingView } from "../../ui/async/loading_view.tsx";
+import { afterLayout } from "../../ui/layout/after_layout.ts";
 import { whenStartIdle } from "../shell/start_idle.ts";
 import { installTrackers } from "../tracking/tracking_setup.ts";
 import { UpdateCheckListener } from "../update/update_check_listener.tsx";
@@ -221,7 +222,8 @@ export function HomePage(_props: PageProps<HomeRouteArgs>) {
   const scroll = useRef<HTMLDivElement>(null);
   const [topInset, setTopInset] = useState(0);
   useEffect(() => {
-    if (scroll.current) setTopInset(topInsetOf(scroll.current));
+    const list = scroll.current;
+    if (list) return afterLayout(list, () => setTopInset(topInsetOf(list)));
   }, []);
   const context = useHomeShell(scroll, setTopInset);
   // The history of viewed products loads with the first home page.
