@@ -1,5 +1,7 @@
 // The start page of the QA build: the demo's remote configuration mirrors the deal sliders.
 import type { Page, TestInfo } from "@playwright/test";
+import { START_IDLE_MARK } from "../src/app/shell/start_idle.ts";
+import { API_PATH } from "../src/core/config/environments.ts";
 import { GermanMessageCatalogue as texts } from "../src/l10n/messages_de.ts";
 import { expect, expectNoAxeViolations, presetPreferences, test } from "./fixtures.ts";
 import { scrollToEnd, startPage, startSection } from "./start_page_steps.ts";
@@ -74,6 +76,30 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test("a returning start asks for the session once, and for the cart and the start page twice each", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(API_PATH)) asked.push(url.searchParams.get("action") ?? "");
+  });
+  await page.goto("/");
+  await expect(startSection(page, texts.titleHomeSectionDealOfTheWeek)).toBeVisible();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_IDLE_MARK);
+  // The cart: its holder's first load and the badge's refresh of the stored cart for a guest. The
+  // start page: the home page's content and the history of viewed products, which reads it too.
+  const counts = (actions: readonly string[]) =>
+    Object.fromEntries(
+      ["staticPage", "cart_get", "startsite"].map((action) => [
+        action,
+        actions.filter((a) => a === action).length,
+      ]),
+    );
+  expect(counts(asked)).toEqual({ staticPage: 1, cart_get: 2, startsite: 2 });
+  expect(asked[0]).toBe("staticPage");
+});
 
 test("pins the search field under the top once the logo bar has scrolled away", async ({ page }) => {
   await page.goto("/");
