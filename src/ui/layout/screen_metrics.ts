@@ -25,8 +25,10 @@ function readMetrics(): ScreenMetrics {
 }
 
 let cached: ScreenMetrics | null = null;
+/** How many views follow the screen's changes; while none does, one may pass unseen. */
+let watching = 0;
 
-function snapshot(): ScreenMetrics {
+function refresh(): void {
   const next = readMetrics();
   const same =
     cached !== null &&
@@ -36,10 +38,27 @@ function snapshot(): ScreenMetrics {
     cached.viewportWidth === next.viewportWidth &&
     cached.viewportHeight === next.viewportHeight;
   if (!same) cached = next;
+}
+
+/**
+ * The metrics as last read. Reading the window's size right after the page changed makes the
+ * browser lay the page out there and then, and React asks for the snapshot at every render and
+ * commit of every view that uses it (each product picture); so while views follow the resize
+ * and density events, the metrics are read again only when one of those comes.
+ */
+function snapshot(): ScreenMetrics {
+  if (cached === null || watching === 0) refresh();
   return cached as ScreenMetrics;
 }
 
 function subscribe(onChange: () => void): () => void {
+  watching++;
+  // The first view to follow may come after a change that nobody saw.
+  if (watching === 1) refresh();
+  const changed = () => {
+    refresh();
+    onChange();
+  };
   // A move to a screen of another density fires no resize; the resolution query tells it.
   let query: MediaQueryList | undefined;
   const watchRatio = () => {
@@ -49,13 +68,14 @@ function subscribe(onChange: () => void): () => void {
   };
   const onRatioChange = () => {
     watchRatio();
-    onChange();
+    changed();
   };
   watchRatio();
-  globalThis.addEventListener?.("resize", onChange);
+  globalThis.addEventListener?.("resize", changed);
   return () => {
+    watching--;
     query?.removeEventListener("change", onRatioChange);
-    globalThis.removeEventListener?.("resize", onChange);
+    globalThis.removeEventListener?.("resize", changed);
   };
 }
 
