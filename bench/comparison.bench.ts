@@ -1,7 +1,8 @@
 // The comparison page with five products of 40 groups of 10 properties each, in Chromium at a
 // quarter of the CPU's speed: how long "Nur Unterschiede anzeigen" takes to paint its next frame,
 // and the longest task while the table scrolls from top to bottom and across. Budget: 100 ms per
-// toggle, no task over 50 ms. Builds the standard app first (or takes `--dist <dir>`).
+// toggle, no task over 50 ms; the time between scroll frames is printed beside it. Builds the
+// standard app first (or takes `--dist <dir>`).
 // Run: npm run bench comparison (`--trace <dir>` also writes a Chromium trace of each
 // step there; `--trace-categories a,b` chooses its categories)
 import { join } from "node:path";
@@ -104,12 +105,24 @@ function toggleTimes(page: Page): Promise<number[]> {
   }, TOGGLES);
 }
 
-/** Scrolls the table to its bottom, then the page across, one step a frame; answers the long tasks' lengths. */
-function longTasksWhileScrolling(page: Page): Promise<number[]> {
+interface ScrollFigures {
+  /** Every task over 50 ms, as the browser reported it. */
+  readonly longTasks: number[];
+  /** Milliseconds from one scroll step's frame to the next, for the steps down and for those across. */
+  readonly framesDown: number[];
+  readonly framesAcross: number[];
+}
+
+/**
+ * Scrolls the table to its bottom, then the page across, one step a frame; answers the long tasks'
+ * lengths and the time between frames, which shows a step's cost below the long-task threshold.
+ */
+function scrollFigures(page: Page): Promise<ScrollFigures> {
   return page.evaluate(
     (frames) =>
-      new Promise<number[]>((resolve) => {
+      new Promise<ScrollFigures>((resolve) => {
         const long: number[] = [];
+        const stamps: number[] = [];
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) long.push(entry.duration);
         });
@@ -126,7 +139,8 @@ function longTasksWhileScrolling(page: Page): Promise<number[]> {
           steps.push(() => {
             across.scrollLeft = ((across.scrollWidth - across.clientWidth) * frame) / frames;
           });
-        const step = () => {
+        const step = (time: number) => {
+          stamps.push(time);
           const next = steps.shift();
           if (next) {
             next();
@@ -136,7 +150,12 @@ function longTasksWhileScrolling(page: Page): Promise<number[]> {
           // Tasks of the last frames are reported a moment later.
           setTimeout(() => {
             observer.disconnect();
-            resolve(long);
+            const between = stamps.slice(1).map((stamp, index) => stamp - (stamps[index] ?? stamp));
+            resolve({
+              longTasks: long,
+              framesDown: between.slice(0, frames),
+              framesAcross: between.slice(frames),
+            });
           }, 500);
         };
         requestAnimationFrame(step);
@@ -180,6 +199,8 @@ async function traced<T>(browser: Browser, page: Page, name: string, step: () =>
   }
 }
 
+const percentile = (values: readonly number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * share)] ?? 0;
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -193,12 +214,14 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const toggles = await traced(browser, page, "toggle", () => toggleTimes(page));
-    const longTasks = await traced(browser, page, "scroll", () => longTasksWhileScrolling(page));
+    const scrolled = await traced(browser, page, "scroll", () => scrollFigures(page));
+    const { longTasks } = scrolled;
     const longest = Math.max(0, ...longTasks);
     const worstToggle = Math.max(...toggles);
     await page.setContent(BASELINE_PAGE);
     const bareToggles = await toggleTimes(page);
-    const bareLongest = Math.max(0, ...(await longTasksWhileScrolling(page)));
+    const bare = await scrollFigures(page);
+    const bareLongest = Math.max(0, ...bare.longTasks);
     console.log(
       `${PRODUCTS} products, ${GROUPS} groups of ${PROPERTIES} properties, CPU ${CPU_SLOWDOWN}× slower`,
     );
@@ -211,6 +234,9 @@ async function main() {
         .slice(0, 5)
         .map((duration) => duration.toFixed(0))
         .join(", ")}`,
+    );
+    console.log(
+      `time between scroll frames, down: median ${median(scrolled.framesDown).toFixed(1)} ms, 90th percentile ${percentile(scrolled.framesDown, 0.9).toFixed(1)} ms; across: median ${median(scrolled.framesAcross).toFixed(1)} ms, 90th percentile ${percentile(scrolled.framesAcross, 0.9).toFixed(1)} ms (bare page down: median ${median(bare.framesDown).toFixed(1)} ms)`,
     );
     console.log(
       `a bare page (a checkbox, ${GROUPS * PROPERTIES} lines of text), same steps: next frame median ${median(bareToggles).toFixed(1)} ms, worst ${Math.max(...bareToggles).toFixed(1)} ms; longest task ${bareLongest.toFixed(0)} ms`,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppMessagesProvider } from "../../../l10n/index.ts";
 import { ComparisonProperty } from "../../../models/comparison/index.ts";
 import { FixedThemeScope } from "../../../ui/themed_layer.tsx";
-import { ComparisonCell, cellVariables, VALUE_MAX_LINES } from "./comparison_cell.tsx";
+import { cellVariables, comparisonCell, UNCLAMPED_MAX_LENGTH, VALUE_MAX_LINES } from "./comparison_cell.tsx";
 
 afterEach(cleanup);
 
@@ -11,15 +11,16 @@ function renderCell(property: ComparisonProperty) {
   return render(
     <AppMessagesProvider locale="de">
       <FixedThemeScope brightness="light">
-        <div style={{ width: 192, ...cellVariables }}>
-          <ComparisonCell property={property} productId={1} />
-        </div>
+        <div
+          style={{ width: 192, ...cellVariables }}
+          ref={(element) => element?.replaceChildren(comparisonCell(property, 1))}
+        />
       </FixedThemeScope>
     </AppMessagesProvider>,
   );
 }
 
-describe("ComparisonCell, as drawn", () => {
+describe("comparisonCell, as drawn", () => {
   it("cuts a value of more than ten lines after the tenth", () => {
     const lines = (count: number) =>
       Array.from({ length: count }, (_, index) => `Zeile ${index + 1}`).join(" ");
@@ -38,6 +39,19 @@ describe("ComparisonCell, as drawn", () => {
     expect(long.height / oneLine).toBeCloseTo(VALUE_MAX_LINES, 5);
     expect(long.overflow).toBe("hidden");
     expect(heightOf(lines(6)).height / oneLine).toBeLessThan(VALUE_MAX_LINES);
+  });
+
+  it.each([
+    ["one unbroken word", "W".repeat(UNCLAMPED_MAX_LENGTH)],
+    ["short words", "W ".repeat(UNCLAMPED_MAX_LENGTH / 2).trim()],
+    ["long words after short ones", "i WWWWWWWWWWWWWWWWW i WWWWWWWWWWWWWWWWWW"],
+  ])("keeps a value of at most the unclamped length (%s) within the line limit", (_case, text) => {
+    expect(text.length).toBeLessThanOrEqual(UNCLAMPED_MAX_LENGTH);
+    const { container } = renderCell(ComparisonProperty.fromJson({ name: "Modell", values: { 1: text } }));
+    const value = container.querySelector("p") as HTMLElement;
+    const height = value.getBoundingClientRect().height;
+    value.textContent = "W";
+    expect(height / value.getBoundingClientRect().height).toBeLessThanOrEqual(VALUE_MAX_LINES);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { memo, useCallback } from "react";
 import type { ComparisonGroup, ComparisonProperty } from "../../../models/comparison/index.ts";
 import type { Product } from "../../../models/product/index.ts";
 import { ComparisonGroupHeader } from "../../../ui/comparison/index.ts";
-import { ComparisonCell } from "./comparison_cell.tsx";
+import { comparisonCell } from "./comparison_cell.tsx";
 import styles from "./comparison_page.module.css";
 import { type GroupWindow, sameWindow } from "./row_window.ts";
 import type { MeasureElement } from "./use_row_window.ts";
@@ -21,7 +21,7 @@ export interface ComparisonGroupSectionProps {
   measure: MeasureElement;
 }
 
-/** One property's values side by side. */
+/** One property's values side by side; the cells are built with the row's element. */
 const ComparisonRow = memo(function ComparisonRow({
   property,
   products,
@@ -31,16 +31,15 @@ const ComparisonRow = memo(function ComparisonRow({
   products: readonly Product[];
   measure: MeasureElement;
 }) {
-  return (
-    <div
-      className={styles.row}
-      ref={(element) => (element ? measure(element, { row: property }) : undefined)}
-    >
-      {products.map((product) => (
-        <ComparisonCell key={product.id} property={property} productId={product.id} />
-      ))}
-    </div>
+  const drawn = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      element.replaceChildren(...products.map((product) => comparisonCell(property, product.id)));
+      return measure(element, { row: property });
+    },
+    [property, products, measure],
   );
+  return <div className={styles.row} ref={drawn} />;
 });
 
 /**

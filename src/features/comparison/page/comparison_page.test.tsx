@@ -16,7 +16,7 @@ import { anonymousState, userCubitIn } from "../../catalog/test_support.tsx";
 import { FavoritesTestScope, testFavoritesCubit } from "../../wishlist/test_support.tsx";
 import type { ComparisonRepository } from "../comparison_repository.ts";
 import { ComparisonTestScope, memoryComparisonStore } from "../test_support.tsx";
-import { ComparisonCell, MISSING_VALUE } from "./comparison_cell.tsx";
+import { comparisonCell, MISSING_VALUE } from "./comparison_cell.tsx";
 import { ComparisonRoutePage } from "./comparison_page.tsx";
 import { ComparisonTableView } from "./comparison_table_view.tsx";
 
@@ -68,18 +68,14 @@ describe("ComparisonRoutePage", () => {
 const property = (values: Record<string, string | null>, marked?: string) =>
   ComparisonProperty.fromJson({ name: "Farbe", values, ...(marked === undefined ? {} : { marked }) });
 
-describe("ComparisonCell", () => {
+describe("comparisonCell", () => {
   it.each([
     ["a value", property({ 1: "Blau" }), "Blau"],
     ["an empty value", property({ 1: "" }), MISSING_VALUE],
     ["a missing value", property({ 2: "Rot" }), MISSING_VALUE],
     ["a null value", property({ 1: null }), MISSING_VALUE],
   ])("shows %s as its text", (_case, cellProperty, shown) => {
-    const { container } = renderOverFlow(
-      <ComparisonCell property={cellProperty} productId={1} />,
-      addFlowOn(demoShop()),
-    );
-    expect(container.querySelector("p")?.textContent).toBe(shown);
+    expect(comparisonCell(cellProperty, 1).querySelector("p")?.textContent).toBe(shown);
   });
 });
 
