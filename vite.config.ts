@@ -7,6 +7,7 @@ import { firstPageHints } from "./scripts/vite_first_page_hints.ts";
 import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
+import { productPageChunks } from "./scripts/vite_product_chunk.ts";
 import { pureModules } from "./scripts/vite_pure_modules.ts";
 import { serviceSettings } from "./scripts/vite_service_settings.ts";
 import { startHints } from "./scripts/vite_start_hints.ts";
@@ -19,6 +20,7 @@ const proxy = Object.fromEntries(
 );
 
 const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
+const productPage = productPageChunks();
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
@@ -34,6 +36,7 @@ export const viteConfig: UserConfig = {
     startHints(),
     firstPageHints(),
     deepLinkHints(),
+    productPage.plugin,
     serviceSettings(),
   ],
   // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.
@@ -73,6 +76,7 @@ export const viteConfig: UserConfig = {
               includeDependenciesRecursively: false,
               test: (id) => !messageTables.test(id),
             },
+            ...productPage.groups,
           ],
         },
       },

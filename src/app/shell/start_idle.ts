@@ -94,6 +94,15 @@ export function pageLoadStarted(): () => void {
   };
 }
 
+/**
+ * Holds the start's idle moment back until the returned function is called: a first page whose
+ * content comes after its code (a product opened from a link) is drawn before what follows the start
+ * competes with it. Once the start is idle, it holds nothing.
+ */
+export function holdStartIdle(): () => void {
+  return pageLoadStarted();
+}
+
 /** The router app has committed its first frame (the loading placeholder does not count). */
 export function markFirstPageShown(): void {
   firstPageShown = true;

@@ -14,6 +14,10 @@ export interface ProductAnswers {
 export interface ProductAhead {
   /** The answers for `productId`, once; null for another product or when they were taken. */
   take(productId: number): ProductAnswers | null;
+  /** Settles once the page that took the answers has drawn its header picture, or has none to draw. */
+  readonly headerShown: Promise<void>;
+  /** The page's report that its header picture is drawn (or that there is none). */
+  markHeaderShown(): void;
 }
 
 /** The opening's early answers, for the page inside it. */
@@ -37,12 +41,18 @@ export function askProductAhead(repository: ProductRepository, productId: number
   // A failure reaches the page that takes the answers; none is left unhandled meanwhile.
   for (const answer of Object.values(answers)) answer.catch(() => undefined);
   let taken = false;
+  let markHeaderShown = () => {};
+  const headerShown = new Promise<void>((resolve) => {
+    markHeaderShown = resolve;
+  });
   const ahead: ProductAhead = {
     take(id) {
       if (taken || id !== productId) return null;
       taken = true;
       return answers;
     },
+    headerShown,
+    markHeaderShown,
   };
   justAsked = { repository, productId, ahead };
   queueMicrotask(() => {
