@@ -57,6 +57,10 @@ export class HttpClient {
       // axios reads 0 as no limit at all.
       timeout: options.timeoutMs === null ? 0 : (options.timeoutMs ?? CONNECT_TIMEOUT_MS),
       transitional: { clarifyTimeoutError: true },
+      // The shop's API knows no XSRF cookie. Left on, axios would look for one before every
+      // request to the page's own origin (the demo back end's) through the browser's asynchronous
+      // cookie store, and each request would wait a task for the answer, behind whatever runs then.
+      withXSRFToken: false,
       responseType: "text",
       transformResponse: [
         function decode(this: InternalAxiosRequestConfig, data: unknown, responseHeaders) {
