@@ -1,5 +1,7 @@
 // The product page behind its route in every tab, and its description page; their code, their state
 // holders and the readers only they use arrive with the first product opened.
+
+import { loadProductApi } from "../../features/product/product_repository.ts";
 import {
   ProductDescriptionRoute,
   ProductRoute,
@@ -8,6 +10,16 @@ import {
 } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 import { openingAhead } from "./product_opening.tsx";
+
+/** A product's address, at the top or inside a tab: "/article/12345", "/home-tab/article/12345". */
+const PRODUCT_PATH = /^\/(?:[\w-]+\/)?article\/\d+\/?$/;
+
+// Opened at a product's address, the app evaluates the product's request code while the start runs
+// (the page's head has asked for its file), so the page's first requests leave as soon as the route
+// is shown. A failure here is left to the page's own first request, which tries again.
+if (typeof location !== "undefined" && PRODUCT_PATH.test(location.pathname)) {
+  loadProductApi().catch(() => undefined);
+}
 
 registerPage(
   ProductRoute,

@@ -17,14 +17,28 @@ import type { ProductApi } from "./product_api.ts";
  * failures passed on unchanged. The repository is made at start, so its readers arrive with the
  * first call.
  */
+type ProductApiModule = typeof import("./product_api.ts");
+
+let loadedApi: ProductApiModule | undefined;
+
+/**
+ * Loads (once) and evaluates the request code; a product page opened from a link asks for it while
+ * the start runs. Once it is in, the repository's calls take it without a further `import()`, whose
+ * answer the browser would queue behind the start's long tasks.
+ */
+export function loadProductApi(): Promise<ProductApiModule> {
+  return import("./product_api.ts").then((module) => (loadedApi = module));
+}
+
 export class ProductRepository {
   #api: Promise<ProductApi> | undefined;
 
   constructor(readonly client: HttpClient) {}
 
   get api(): Promise<ProductApi> {
+    if (!this.#api && loadedApi) this.#api = Promise.resolve(new loadedApi.ProductApi(this.client));
     // A failed download is tried again with the next call.
-    this.#api ??= import("./product_api.ts").then(
+    this.#api ??= loadProductApi().then(
       ({ ProductApi }) => new ProductApi(this.client),
       (error: unknown) => {
         this.#api = undefined;
