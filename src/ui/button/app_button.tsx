@@ -79,10 +79,16 @@ function useShrinkToFit() {
       const needed = text.scrollWidth;
       setScale(available > 0 && needed > available ? available / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer measures after the browser's own layout of the frame, before it is painted, and
+    // again when the box or the caption (a font that arrived) changes its width. Measuring here
+    // would make the browser lay out the page an extra time before its first frame.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
+    observer.observe(text);
     return () => observer.disconnect();
   });
   return { outer, inner, scale };
