@@ -1,9 +1,7 @@
 import { act, render } from "@testing-library/react";
-import { useContext, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpClient } from "../../core/http/index.ts";
 import { RepositoryProvider } from "../../core/state/bloc_react.tsx";
-import { ProductAheadContext } from "../../features/product/product_open_ahead.ts";
 import { ProductRepository } from "../../features/product/product_repository.ts";
 import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
 import type { AboExpress } from "../../models/product_page/index.ts";
@@ -11,7 +9,7 @@ import { type PageProps, ProductRoute, ProductRouteArgs } from "../../routing/in
 import { markFirstPageShown, resetStartIdleForTests, whenStartIdle } from "../shell/start_idle.ts";
 import { openingAhead } from "./product_opening.tsx";
 
-/** A shop that never answers: the test decides when the header counts as drawn. */
+/** A shop that never answers. */
 class SilentShop extends ProductRepository {
   constructor() {
     super({} as HttpClient);
@@ -23,16 +21,18 @@ class SilentShop extends ProductRepository {
 
 let drawHeader: () => void = () => {};
 
-/** The page inside the opening: it takes the early answers and reports its header when told. */
-function Page({ args }: PageProps<ProductRouteArgs>) {
-  const ahead = useContext(ProductAheadContext);
-  useEffect(() => {
-    if (ahead?.take(args.productId)) drawHeader = ahead.markHeaderShown;
-  }, [ahead, args.productId]);
+function Page(_props: PageProps<ProductRouteArgs>) {
   return null;
 }
 
-const Opening = openingAhead(Object.assign(Page, { preload: () => Promise.resolve() }));
+/** The opening, its header picture drawn when the test says so. */
+const Opening = openingAhead(
+  Object.assign(Page, { preload: () => Promise.resolve() }),
+  () =>
+    new Promise<void>((resolve) => {
+      drawHeader = resolve;
+    }),
+);
 
 /** How long the start takes to settle once nothing holds it (here no frame is drawn, so its wait runs out). */
 const START_SETTLES_MS = 2_000;

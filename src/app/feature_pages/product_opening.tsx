@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { useProvided } from "../../core/state/bloc_react.tsx";
+import { headerPictureShown } from "../../features/product/gallery_header/header_picture.ts";
 import { askProductAhead, ProductAheadContext } from "../../features/product/product_open_ahead.ts";
 import { ProductRepository } from "../../features/product/product_repository.ts";
 import type { PageProps, ProductRouteArgs } from "../../routing/index.ts";
@@ -11,23 +12,30 @@ const START_HOLD_LIMIT_MS = 5_000;
 
 /**
  * The product page behind its route: the product's first requests leave when the route is shown,
- * beside the download of the page's code, not after it. Shown at the start (opened from a link), it
- * holds back what follows the start until its header picture is drawn.
+ * beside the download of the page's code, not after it, and its header's first picture as soon as the
+ * gallery has answered. Shown at the start (opened from a link), it holds back what follows the
+ * start until that picture is drawn.
  */
-export function openingAhead(Page: LazyPage<ProductRouteArgs>): LazyPage<ProductRouteArgs> {
+export function openingAhead(
+  Page: LazyPage<ProductRouteArgs>,
+  headerShown: typeof headerPictureShown = headerPictureShown,
+): LazyPage<ProductRouteArgs> {
   function ProductOpening(props: PageProps<ProductRouteArgs>) {
     const repository = useProvided(ProductRepository);
     // Once per shown page: its later renders (new arguments of equal value among them) ask nothing.
-    const [ahead] = useState(() => askProductAhead(repository, props.args.productId));
+    const [{ ahead, productId }] = useState(() => ({
+      ahead: askProductAhead(repository, props.args.productId),
+      productId: props.args.productId,
+    }));
     useEffect(() => {
       const release = holdStartIdle();
       const timer = setTimeout(release, START_HOLD_LIMIT_MS);
-      void ahead.headerShown.then(release);
+      void headerShown(productId, ahead.gallery).then(release);
       return () => {
         clearTimeout(timer);
         release();
       };
-    }, [ahead]);
+    }, [ahead, productId]);
     return (
       <ProductAheadContext.Provider value={ahead}>
         <Page {...props} />

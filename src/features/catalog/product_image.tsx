@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { ImageType } from "../../models/enums/index.ts";
 import { Assets } from "../../ui/assets/asset_catalogue.ts";
 import { stockLoadingBuilder } from "../../ui/async/stock_builders.tsx";
@@ -80,6 +80,13 @@ function LoadedPicture({
   urgent = false,
 }: ProductImageProps & { url: string }) {
   const [state, setState] = useState<LoadState>("loading");
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (asked for ahead, or shown before) is drawn in the first
+  // frame: its load event would come a task later, behind whatever the page is busy with.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete && element.naturalWidth > 0) setState("loaded");
+  }, []);
   const frameStyle: CSSProperties = {
     padding: insetsCss(padding),
     borderRadius: cornerRadius,
@@ -104,6 +111,7 @@ function LoadedPicture({
         ) : (
           (built ?? (
             <img
+              ref={picture}
               className={styles.picture}
               src={url}
               width={width ?? undefined}

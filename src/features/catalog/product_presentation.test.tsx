@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../core/state/bloc_react.tsx";
 import { GermanMessageCatalogue as texts } from "../../l10n/index.ts";
 import { StudentStatus } from "../../models/enums/index.ts";
@@ -75,6 +75,19 @@ describe("ProductImage", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     fireEvent.load(container.querySelector("img") as HTMLImageElement);
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows a picture the browser already holds from the first frame, with no spinner and no load event", () => {
+    const held = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(150);
+    try {
+      const { container } = render(<AppTestFrame>{image(true)}</AppTestFrame>);
+      expect(container.querySelector("img")).toBeVisible();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+    } finally {
+      held.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it("shows the error picture 48 wide when the picture fails", () => {

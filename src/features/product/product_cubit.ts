@@ -42,11 +42,12 @@ export class ProductCubit extends Cubit<ProductState> {
 
   /**
    * Loads the product; a load that overlaps another runs on, each emitting its own states. `early`
-   * holds the product's and the offer's answers when they were asked for before the page was there.
+   * holds the product's, the offer's and the variants' answers when they were asked for before the
+   * page was there.
    */
   async loadProduct(
     productId: number,
-    early?: Pick<ProductAnswers, "product" | "offer"> | null,
+    early?: Pick<ProductAnswers, "product" | "offer" | "variants"> | null,
   ): Promise<void> {
     try {
       this.#emitOpen(ProductState.loading());
@@ -54,7 +55,7 @@ export class ProductCubit extends Cubit<ProductState> {
         early?.product ?? this.repository.fetchProduct(productId),
         early?.offer ?? this.repository.fetchAboExpress(productId),
       );
-      const isVariant = await this.repository.fetchVariants(productId).then(
+      const isVariant = await (early?.variants ?? this.repository.fetchVariants(productId)).then(
         (variants) => variants !== null && variants.length > 0,
         // A product whose variants cannot be asked for still opens, as one without variants.
         () => false,

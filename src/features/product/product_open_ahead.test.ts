@@ -68,6 +68,20 @@ describe("a product page's requests sent ahead of its code", () => {
     ]);
   });
 
+  it.each([
+    { case: "both answered", failing: null, asked: true },
+    { case: "the product failed", failing: "product_get", asked: false },
+    { case: "the offer failed", failing: "product_aboexpress_get", asked: false },
+  ])("asks for the variants only once product and offer have answered: $case", async ({ failing, asked }) => {
+    const failure: ShopAnswer = { status: 500, body: { scalar: false, error: [] } };
+    const { repository, actions } = shop((action) => (action === failing ? failure : answers[action]));
+    const ahead = askProductAhead(repository, 7);
+    expect(actions()).not.toContain("product_variants_get");
+    const early = ahead.take(7)!;
+    await Promise.allSettled([early.product, early.offer, early.variants]);
+    expect(actions().includes("product_variants_get")).toBe(asked);
+  });
+
   it("keeps an early failure for the page that takes it, unhandled nowhere meanwhile", async () => {
     const { repository } = shop(() => ({ status: 500, body: { scalar: false, error: [] } }));
     const ahead = askProductAhead(repository, 7);

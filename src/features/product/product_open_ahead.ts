@@ -1,6 +1,6 @@
 import { createContext } from "react";
 import type { CatalogProduct, ProductGallery } from "../../models/product/index.ts";
-import type { AboExpress } from "../../models/product_page/index.ts";
+import type { AboExpress, ProductVariant } from "../../models/product_page/index.ts";
 import type { ProductRepository } from "./product_repository.ts";
 
 /** The first answers of a product page, asked for while the page's code is still on its way. */
@@ -8,16 +8,16 @@ export interface ProductAnswers {
   readonly product: Promise<CatalogProduct>;
   readonly offer: Promise<AboExpress>;
   readonly gallery: Promise<ProductGallery>;
+  /** Asked once product and offer have both answered, as the page asks; never after a failure. */
+  readonly variants: Promise<ProductVariant[] | null>;
 }
 
 /** The answers one opening of a product page asked for ahead of its code. */
 export interface ProductAhead {
+  /** The gallery's answer, for the opening to ask for the header's first picture with. */
+  readonly gallery: Promise<ProductGallery>;
   /** The answers for `productId`, once; null for another product or when they were taken. */
   take(productId: number): ProductAnswers | null;
-  /** Settles once the page that took the answers has drawn its header picture, or has none to draw. */
-  readonly headerShown: Promise<void>;
-  /** The page's report that its header picture is drawn (or that there is none). */
-  markHeaderShown(): void;
 }
 
 /** The opening's early answers, for the page inside it. */
@@ -28,31 +28,30 @@ let justAsked: { repository: ProductRepository; productId: number; ahead: Produc
 /**
  * Asks for a product page's product, subscription offer and gallery, in the order the page asks for
  * them, as soon as its route is shown, so that the requests run beside the download of the page's
- * code instead of after it. A second ask for the same product in the same task (a render repeated by
+ * code instead of after it; the variants follow once product and offer have answered, as the page's
+ * load would ask for them. A second ask for the same product in the same task (a render repeated by
  * React) answers the first one's requests.
  */
 export function askProductAhead(repository: ProductRepository, productId: number): ProductAhead {
   if (justAsked?.repository === repository && justAsked.productId === productId) return justAsked.ahead;
+  const product = repository.fetchProduct(productId);
+  const offer = repository.fetchAboExpress(productId);
   const answers: ProductAnswers = {
-    product: repository.fetchProduct(productId),
-    offer: repository.fetchAboExpress(productId),
+    product,
+    offer,
     gallery: repository.fetchGallery(productId),
+    variants: Promise.all([product, offer]).then(() => repository.fetchVariants(productId)),
   };
   // A failure reaches the page that takes the answers; none is left unhandled meanwhile.
   for (const answer of Object.values(answers)) answer.catch(() => undefined);
   let taken = false;
-  let markHeaderShown = () => {};
-  const headerShown = new Promise<void>((resolve) => {
-    markHeaderShown = resolve;
-  });
   const ahead: ProductAhead = {
+    gallery: answers.gallery,
     take(id) {
       if (taken || id !== productId) return null;
       taken = true;
       return answers;
     },
-    headerShown,
-    markHeaderShown,
   };
   justAsked = { repository, productId, ahead };
   queueMicrotask(() => {

@@ -4,7 +4,6 @@ import type { PageProps, ProductRouteArgs } from "../../../routing/index.ts";
 import { ComparisonRepository } from "../../comparison/comparison_repository.ts";
 import { LastSeenProductsCubit } from "../../home/last_seen_products_cubit.ts";
 import { ProductAccessoryScope } from "../details/accessory_card.tsx";
-import { headerPictureShown } from "../gallery_header/header_picture.ts";
 import { prefetchProductGallery } from "../gallery_header/use_product_gallery.ts";
 import { ProductCubit } from "../product_cubit.ts";
 import { ProductAheadContext } from "../product_open_ahead.ts";
@@ -27,8 +26,6 @@ export function ProductRoutePage({ args }: PageProps<ProductRouteArgs>) {
         const early = ahead?.take(args.productId) ?? null;
         void cubit.loadProduct(args.productId, early);
         prefetchProductGallery(repository, args.productId, early?.gallery);
-        if (ahead && early)
-          void headerPictureShown(args.productId, early.gallery).then(ahead.markHeaderShown);
       }}
     >
       <ProductAccessoryScope productId={args.productId}>
