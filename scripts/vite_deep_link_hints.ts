@@ -8,15 +8,14 @@
 // at the lowest priority so as not to block the first paint, is asked for ahead of that code; the
 // start waits for it before it draws. In the native apps the hints are left out, as the first page's.
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { PRODUCT_PATH } from "../src/app/feature_pages/product_path.ts";
 import { START_STYLES_ATTRIBUTE } from "../src/app/shell/start_styles.ts";
 import { pageFiles } from "./vite_first_page_hints.ts";
 
-/** The product route's paths: "/article/12345" and, inside a tab, "/home-tab/article/12345". */
-export const PRODUCT_PATH = /^\/(?:[\w-]+\/)?article\/\d+\/?$/;
-
-const PRODUCT_REQUESTS = /[\\/]src[\\/]features[\\/]product[\\/]product_api\.ts$/;
+/** The product's request code and the product page, as the bundler names their modules. */
+export const PRODUCT_REQUESTS = /[\\/]src[\\/]features[\\/]product[\\/]product_api\.ts$/;
+export const PRODUCT_PAGE = /[\\/]src[\\/]app[\\/]feature_pages[\\/]product_route_pages\.tsx$/;
 const FULL_CATALOGUE = /[\\/]src[\\/]l10n[\\/]full_catalogue\.ts$/;
-const PRODUCT_PAGE = /[\\/]src[\\/]app[\\/]feature_pages[\\/]product_route_pages\.tsx$/;
 
 /** What a deep link's page needs first, and what may follow at low priority. */
 export interface DeepLinkFiles {

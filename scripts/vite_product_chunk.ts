@@ -7,15 +7,13 @@
 // no more than before, the home page's start page the same modules in fewer files, and another page
 // that shares one of these modules loads its chunk whole, in one request.
 import type { Plugin } from "vite";
+import { PRODUCT_PAGE, PRODUCT_REQUESTS } from "./vite_deep_link_hints.ts";
 
-const PRODUCT_PAGE = /[\\/]src[\\/]app[\\/]feature_pages[\\/]product_route_pages\.tsx$/;
 /** What a start loads before it is idle; the entry's modules come with it. */
 const START_PAGES = [
   /[\\/]src[\\/]app[\\/]dashboard[\\/]start_pages\.tsx$/,
   /[\\/]src[\\/]app[\\/]intro[\\/]intro_page\.tsx$/,
 ];
-/** The product's request code loads ahead of the page, while the start runs: it keeps its own chunks. */
-const PRODUCT_REQUESTS = /[\\/]src[\\/]features[\\/]product[\\/]product_api\.ts$/;
 /** The home page's start page, loaded once the start is idle: it shares the product tiles' code. */
 const HOME_START_PAGE = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_page[\\/]start_page_loader\.tsx$/;
 /** The message tables load on their own (the start takes only its texts out of them). */
@@ -54,6 +52,7 @@ export function productPageModules(graph: ModuleGraph): ProductPageModules {
     graph,
     rootsOf((id) => PRODUCT_PAGE.test(id)),
   );
+  // The product's request code loads ahead of the page, while the start runs: it keeps its own chunks.
   const atStart = staticClosure(
     graph,
     rootsOf(

@@ -10,9 +10,7 @@ import {
 } from "../../routing/index.ts";
 import { lazyPage } from "../shell/lazy_page.tsx";
 import { openingAhead } from "./product_opening.tsx";
-
-/** A product's address, at the top or inside a tab: "/article/12345", "/home-tab/article/12345". */
-const PRODUCT_PATH = /^\/(?:[\w-]+\/)?article\/\d+\/?$/;
+import { PRODUCT_PATH } from "./product_path.ts";
 
 // Opened at a product's address, the app evaluates the product's request code while the start runs
 // (the page's head has asked for its file), so the page's first requests leave as soon as the route
