@@ -131,7 +131,8 @@ test("a reload while the order is under way finds its order at the next start, a
   const overview = await page.request.get("/extensions/api?action=account_order_overview");
   expect(await overview.text()).toContain(`"primaryOrderId":"${orderId}"`);
   await page.reload();
-  await expect(page.locator("main")).toBeVisible();
+  // The shown page's main region: the hidden home page beneath it draws one of its own once idle.
+  await expect(page.getByRole("main")).toBeVisible();
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
   expect(confirmations).toHaveLength(1);
 });
