@@ -4,6 +4,7 @@ import { Logger, stackOf } from "../../core/logging/index.ts";
 import { loginSessionApiSteps, type UserCubit, userCubitProvider } from "../../core/session/index.ts";
 import type { ProviderContainer } from "../../core/state/index.ts";
 import { useContainer } from "../../core/state/react.tsx";
+import { markSessionPrepared } from "../shell/session_prepared.ts";
 import { ConsumerApp, type ConsumerAppProps } from "./consumer_app.tsx";
 import { DependencyTree } from "./dependency_tree.tsx";
 import { LoadingApp } from "./loading_app.tsx";
@@ -38,9 +39,11 @@ export function useRootAppState(start: StartApiSession = startApiSession): RootA
     if (started.current) return;
     started.current = true;
     let userCubit: UserCubit | undefined;
-    const markInitialised = () =>
+    const markInitialised = () => {
       // A session set-up that stopped before the token refresh still leaves the app one user cubit.
       setState({ initialised: true, userCubit: userCubit ?? container.read(userCubitProvider) });
+      markSessionPrepared(container);
+    };
     start(container, { markInitialised, onUserCubit: (cubit) => (userCubit = cubit) }).catch(
       (error: unknown) => {
         log.severe("The API session could not be prepared", error, stackOf(error));

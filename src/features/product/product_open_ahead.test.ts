@@ -7,7 +7,7 @@ import { ComparisonRepository } from "../comparison/comparison_repository.ts";
 import { LastSeenProductsCubit } from "../home/last_seen_products_cubit.ts";
 import { StartPageRepository } from "../home/start_page_repository.ts";
 import { ProductCubit } from "./product_cubit.ts";
-import { askProductAhead } from "./product_open_ahead.ts";
+import { askLinkedProductAhead, askProductAhead } from "./product_open_ahead.ts";
 import { ProductRepository } from "./product_repository.ts";
 
 const answers: Record<string, ShopAnswer> = {
@@ -87,5 +87,68 @@ describe("a product page's requests sent ahead of its code", () => {
     const ahead = askProductAhead(repository, 7);
     await nextTask();
     await expect(ahead.take(7)!.product).rejects.toThrow();
+  });
+});
+
+describe("the product a link opened the app at, asked for once the session is prepared", () => {
+  const failure: ShopAnswer = { status: 500, body: { scalar: false, error: [] } };
+  const productGets = (actions: () => readonly (string | null)[]) =>
+    actions().filter((action) => action === "product_get");
+
+  it.each([
+    {
+      case: "its first opening takes the early answers",
+      opened: 7,
+      failing: null,
+      settled: false,
+      asksAgain: false,
+    },
+    {
+      case: "another product's opening asks for its own",
+      opened: 8,
+      failing: null,
+      settled: false,
+      asksAgain: true,
+    },
+    {
+      case: "answers that failed are asked for anew",
+      opened: 7,
+      failing: "product_get",
+      settled: false,
+      asksAgain: true,
+    },
+    {
+      case: "answers no opening took in time are asked for anew",
+      opened: 7,
+      failing: null,
+      settled: true,
+      asksAgain: true,
+    },
+  ])("$case", async ({ opened, failing, settled, asksAgain }) => {
+    const { repository, actions } = shop((action) => (action === failing ? failure : answers[action]));
+    let settle = () => {};
+    const until = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const linked = askLinkedProductAhead(repository, 7, until);
+    await Promise.allSettled([linked.take(-1)?.product, linked.gallery]);
+    if (settled) settle();
+    await nextTask();
+    const before = productGets(actions).length;
+    const ahead = askProductAhead(repository, opened);
+    expect(ahead === linked).toBe(!asksAgain);
+    await nextTask();
+    expect(productGets(actions).length - before).toBe(asksAgain ? 1 : 0);
+    expect(ahead.take(opened)).not.toBeNull();
+  });
+
+  it("is taken once: a second opening of the product asks anew", async () => {
+    const { repository, actions } = shop();
+    const linked = askLinkedProductAhead(repository, 7, new Promise(() => {}));
+    expect(askProductAhead(repository, 7)).toBe(linked);
+    await nextTask();
+    expect(askProductAhead(repository, 7)).not.toBe(linked);
+    await nextTask();
+    expect(productGets(actions)).toHaveLength(2);
   });
 });

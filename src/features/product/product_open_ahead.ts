@@ -25,15 +25,13 @@ export const ProductAheadContext = createContext<ProductAhead | null>(null);
 
 let justAsked: { repository: ProductRepository; productId: number; ahead: ProductAhead } | undefined;
 
-/**
- * Asks for a product page's product, subscription offer and gallery, in the order the page asks for
- * them, as soon as its route is shown, so that the requests run beside the download of the page's
- * code instead of after it; the variants follow once product and offer have answered, as the page's
- * load would ask for them. A second ask for the same product in the same task (a render repeated by
- * React) answers the first one's requests.
- */
-export function askProductAhead(repository: ProductRepository, productId: number): ProductAhead {
-  if (justAsked?.repository === repository && justAsked.productId === productId) return justAsked.ahead;
+/** The answers asked for the product a link opened the app at, until its first opening takes them. */
+let linked: { productId: number; ahead: ProductAhead } | undefined;
+
+function askAll(
+  repository: ProductRepository,
+  productId: number,
+): { ahead: ProductAhead; answers: ProductAnswers } {
   const product = repository.fetchProduct(productId);
   const offer = repository.fetchAboExpress(productId);
   const answers: ProductAnswers = {
@@ -53,9 +51,46 @@ export function askProductAhead(repository: ProductRepository, productId: number
       return answers;
     },
   };
+  return { ahead, answers };
+}
+
+/**
+ * Asks for a product page's product, subscription offer and gallery, in the order the page asks for
+ * them, as soon as its route is shown, so that the requests run beside the download of the page's
+ * code instead of after it; the variants follow once product and offer have answered, as the page's
+ * load would ask for them. A second ask for the same product in the same task (a render repeated by
+ * React) answers the first one's requests. The first opening of the product a link opened the app at
+ * takes the answers asked for it at the start (`askLinkedProductAhead`).
+ */
+export function askProductAhead(repository: ProductRepository, productId: number): ProductAhead {
+  if (justAsked?.repository === repository && justAsked.productId === productId) return justAsked.ahead;
+  const early = linked?.productId === productId ? linked.ahead : undefined;
+  if (early) linked = undefined;
+  const ahead = early ?? askAll(repository, productId).ahead;
   justAsked = { repository, productId, ahead };
   queueMicrotask(() => {
     justAsked = undefined;
   });
+  return ahead;
+}
+
+/**
+ * Asks for the product a link opened the app at as soon as the API session is prepared, before the
+ * app's first pages are drawn; the product's first opening takes the answers. Answers that failed, or
+ * that no opening took before `until` settles, are dropped: a later opening asks anew.
+ */
+export function askLinkedProductAhead(
+  repository: ProductRepository,
+  productId: number,
+  until: Promise<unknown>,
+): ProductAhead {
+  const { ahead, answers } = askAll(repository, productId);
+  const entry = { productId, ahead };
+  linked = entry;
+  const drop = () => {
+    if (linked === entry) linked = undefined;
+  };
+  Promise.all([answers.product, answers.offer, answers.gallery]).catch(drop);
+  until.then(drop, drop);
   return ahead;
 }

@@ -4,6 +4,7 @@ import { AppMessages } from "../../../l10n/index.ts";
 import type { CatalogProduct } from "../../../models/product/index.ts";
 import type { ProductState } from "../../../models/product_page/index.ts";
 import { MaterialIcon, materialSymbol } from "../../../ui/icons/material_icon.tsx";
+import { usePastFirstFrame } from "../../../ui/layout/past_first_frame.ts";
 import { themeColor, useZELTheme } from "../../../ui/theme/index.ts";
 import { ProductHeader } from "./product_header.tsx";
 import styles from "./product_page.module.css";
@@ -181,6 +182,12 @@ export function ProductList({
   const rating = useRatingSectionState(scrolling.ensureRatingSectionVisible);
   const product = state.articleSite;
   const layout = productPageLayout(product, { routeProductId, studentStatusActive });
+  // The sections below the main card come below the fold: they follow the first frame (the header's
+  // picture, the name, the prices), and nothing drawn moves when they arrive.
+  const pastFirstFrame = usePastFirstFrame();
+  const sections = pastFirstFrame
+    ? layout.list
+    : layout.list.slice(0, layout.list.findIndex((entry) => entry.section === "mainCard") + 1);
   const mainCard = layout.mainCard.map((block) => (
     <MainCardContent key={block} block={block} state={state} onWarrantyChanged={onWarrantyChanged} />
   ));
@@ -210,7 +217,7 @@ export function ProductList({
         </div>
       </header>
       <div className={styles.list}>
-        {layout.list.map((entry) => (
+        {sections.map((entry) => (
           <ListSectionView
             key={entry.section}
             entry={entry}
