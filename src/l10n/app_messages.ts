@@ -72,20 +72,29 @@ export class AppMessages {
 
 // One member per key of the texts that have arrived, and a method per parametrised key, whose
 // call fails with the reason while its text is still on the way; the rest join with the catalogue.
-for (const key of Object.keys(messageArguments) as MessageKey[]) defineMember(key);
+// Each arrival's members go on an object of their own that then joins the prototype chain: added
+// one by one to an object already serving as a prototype, a few thousand members take many times
+// as long, and the whole catalogue arrives while a page waits for it.
+const definedKeys = new Set<string>();
+for (const key of Object.keys(messageArguments) as MessageKey[]) defineMember(AppMessages.prototype, key);
 forEachCatalogueKey((keys) => {
-  for (const key of keys as MessageKey[]) if (!Object.hasOwn(AppMessages.prototype, key)) defineMember(key);
+  const arrived = keys.filter((key) => !definedKeys.has(key)) as MessageKey[];
+  if (arrived.length === 0) return;
+  const members = Object.create(Object.getPrototypeOf(AppMessages.prototype)) as object;
+  for (const key of arrived) defineMember(members, key);
+  Object.setPrototypeOf(AppMessages.prototype, members);
 });
 
-function defineMember(key: MessageKey): void {
+function defineMember(target: object, key: MessageKey): void {
+  definedKeys.add(key);
   if (Object.hasOwn(messageArguments, key)) {
-    Object.defineProperty(AppMessages.prototype, key, {
+    Object.defineProperty(target, key, {
       value(...args: MessageArgument[]) {
         return lookupMessage(key, args);
       },
     });
   } else {
-    Object.defineProperty(AppMessages.prototype, key, {
+    Object.defineProperty(target, key, {
       get() {
         return lookupMessage(key);
       },

@@ -101,8 +101,16 @@ describe("message tables", () => {
 
   it("make one AppMessages member per key, methods exactly for the parametrised keys", () => {
     const messages = new AppMessages() as unknown as Record<string, unknown>;
+    // The members that arrive with the catalogue sit further up the prototype chain.
+    const memberOf = (key: string) => {
+      for (let owner: object | null = AppMessages.prototype; owner; owner = Object.getPrototypeOf(owner)) {
+        const member = Object.getOwnPropertyDescriptor(owner, key);
+        if (member) return member;
+      }
+      return undefined;
+    };
     for (const key of Object.keys(en)) {
-      const member = Object.getOwnPropertyDescriptor(AppMessages.prototype, key);
+      const member = memberOf(key);
       expect(member, key).toBeDefined();
       expect(typeof member?.value === "function", key).toBe(parametrised.has(key));
       if (!parametrised.has(key)) expect(typeof messages[key], key).toBe("string");
