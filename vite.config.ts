@@ -12,6 +12,7 @@ import { pureModules } from "./scripts/vite_pure_modules.ts";
 import { serviceSettings } from "./scripts/vite_service_settings.ts";
 import { startHints } from "./scripts/vite_start_hints.ts";
 import { startMessages } from "./scripts/vite_start_messages.ts";
+import { startPageChunks } from "./scripts/vite_start_page_chunks.ts";
 import { themeCss } from "./scripts/vite_theme_css.ts";
 
 const demoTarget = process.env.DEMO_URL ?? `http://127.0.0.1:${DEMO_PORT}`;
@@ -21,6 +22,7 @@ const proxy = Object.fromEntries(
 
 const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 const productPage = productPageChunks();
+const startPage = startPageChunks();
 
 // Flavours are Vite modes ("standard", "qa"); their settings live in config/.env.<mode>.
 export const viteConfig: UserConfig = {
@@ -37,6 +39,7 @@ export const viteConfig: UserConfig = {
     firstPageHints(),
     deepLinkHints(),
     productPage.plugin,
+    startPage.plugin,
     serviceSettings(),
   ],
   // rxjs's ES2015 build: the default ES5 one writes its classes out with helper functions.
@@ -76,6 +79,7 @@ export const viteConfig: UserConfig = {
               includeDependenciesRecursively: false,
               test: (id) => !messageTables.test(id),
             },
+            ...startPage.groups,
             ...productPage.groups,
           ],
         },

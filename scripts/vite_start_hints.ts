@@ -1,11 +1,10 @@
 // Hints in the page's HTML for what every start fetches after its script has run, so the browser
-// fetches it alongside the script: the environment file (the start-up's first read), the
-// preferences' web layer (read before anything is shown) and the regular Roboto face, which the
-// start page and the intro both draw their first text in.
+// fetches it alongside the script: the environment file (the start-up's first read) and the
+// preferences' web layer (read before anything is shown). The regular Roboto face is asked for by the
+// script itself (src/app/shell/start_font.ts): asked for here, it slowed the script down.
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
 const PRELOADED_MODULES = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
-const PRELOADED_FONTS = [/^assets\/roboto-latin-400-normal-[\w-]+\.woff2$/];
 /** Read by `loadEnvironmentFile` (src/app/environment_file.ts) as the start-up's first step. */
 const ENVIRONMENT_FILE = ".env";
 
@@ -31,19 +30,6 @@ export function startHints(): Plugin {
             tags.push({
               tag: "link",
               attrs: { rel: "modulepreload", crossorigin: true, href: `/${output.fileName}` },
-              injectTo: "head",
-            });
-          }
-          if (output.type === "asset" && PRELOADED_FONTS.some((font) => font.test(output.fileName))) {
-            tags.push({
-              tag: "link",
-              attrs: {
-                rel: "preload",
-                as: "font",
-                type: "font/woff2",
-                crossorigin: true,
-                href: `/${output.fileName}`,
-              },
               injectTo: "head",
             });
           }

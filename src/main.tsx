@@ -29,6 +29,7 @@ import { QaSessionHook } from "./app/qa_session_hook.tsx";
 import { RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { prefetchAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
+import { preloadStartFont } from "./app/shell/start_font.ts";
 import { whenStartStylesApplied } from "./app/shell/start_styles.ts";
 import { appMain } from "./app/startup.ts";
 import { buildFlavor } from "./core/config/flavor.ts";
@@ -43,6 +44,8 @@ import { AppMessages, loadMessages } from "./l10n/index.ts";
 import { createPlatformSecureStorage } from "./platform/secure_storage/current.ts";
 import { webPlatform } from "./platform/web_services.ts";
 import { appDialogHostOverride } from "./ui/overlay/bot_block_dialog_host.tsx";
+
+preloadStartFont();
 
 void appMain(buildFlavor(), {
   platform: webPlatform(),
