@@ -25,8 +25,7 @@ function readMetrics(): ScreenMetrics {
 }
 
 let cached: ScreenMetrics | null = null;
-/** How many views follow the screen's changes; while none does, one may pass unseen. */
-let watching = 0;
+const views = new Set<() => void>();
 
 function refresh(): void {
   const next = readMetrics();
@@ -40,26 +39,17 @@ function refresh(): void {
   if (!same) cached = next;
 }
 
-/**
- * The metrics as last read. Reading the window's size right after the page changed makes the
- * browser lay the page out there and then, and React asks for the snapshot at every render and
- * commit of every view that uses it (each product picture); so while views follow the resize
- * and density events, the metrics are read again only when one of those comes.
- */
-function snapshot(): ScreenMetrics {
-  if (cached === null || watching === 0) refresh();
-  return cached as ScreenMetrics;
+function changed(): void {
+  refresh();
+  for (const view of [...views]) view();
 }
 
-function subscribe(onChange: () => void): () => void {
-  watching++;
-  // The first view to follow may come after a change that nobody saw.
-  if (watching === 1) refresh();
-  const changed = () => {
-    refresh();
-    onChange();
-  };
-  // A move to a screen of another density fires no resize; the resolution query tells it.
+/**
+ * Follows the screen from the first read on, for the rest of the page's life: the window's size
+ * changes only with a resize event, and a move to a screen of another density fires none, but the
+ * resolution query tells it.
+ */
+function watchScreen(): void {
   let query: MediaQueryList | undefined;
   const watchRatio = () => {
     query?.removeEventListener("change", onRatioChange);
@@ -72,11 +62,25 @@ function subscribe(onChange: () => void): () => void {
   };
   watchRatio();
   globalThis.addEventListener?.("resize", changed);
-  return () => {
-    watching--;
-    query?.removeEventListener("change", onRatioChange);
-    globalThis.removeEventListener?.("resize", changed);
-  };
+}
+
+/**
+ * The metrics as last read. Reading the window's size right after the page changed makes the
+ * browser lay the page out there and then, and React asks for the snapshot at every render of every
+ * view that uses it (each product picture), before the view follows the events: so the window is
+ * read once, and again only when one of the events comes.
+ */
+function snapshot(): ScreenMetrics {
+  if (cached === null) {
+    refresh();
+    watchScreen();
+  }
+  return cached as ScreenMetrics;
+}
+
+function subscribe(onChange: () => void): () => void {
+  views.add(onChange);
+  return () => views.delete(onChange);
 }
 
 /** The current screen metrics; the component renders again when they change. */
