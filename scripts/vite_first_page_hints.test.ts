@@ -64,7 +64,11 @@ function hintsOf(stored: Record<string, string>, device: { native?: boolean; dar
   };
   const script = firstPageHintScript(
     ["/assets/home-1.js", "/assets/home-1.css", "/assets/logo.svg", { mask: "/assets/mark.svg" }],
-    ["/assets/intro-1.js", { light: "/assets/bubble_light.svg", dark: "/assets/bubble_dark.svg" }],
+    [
+      "/assets/intro-1.js",
+      "/assets/roboto-1.woff2",
+      { light: "/assets/bubble_light.svg", dark: "/assets/bubble_dark.svg" },
+    ],
   );
   new Function("window", "localStorage", "document", script)(window, localStorage, document);
   return added;
@@ -92,15 +96,18 @@ describe("the head script", () => {
     ["the intro seen, the opt-in page not", "true", undefined],
     ["the intro reset", "false", "true"],
   ])(
-    "asks for the intro, with the picture of the device's theme, when the preferences hold %s",
+    "asks for the intro, its font in CORS mode and the picture of the device's theme, when the preferences hold %s",
     (_what, intro, optIn) => {
       const introCode = { rel: "modulepreload", crossOrigin: "", href: "/assets/intro-1.js" };
+      const font = { rel: "preload", as: "font", crossOrigin: "", href: "/assets/roboto-1.woff2" };
       expect(hintsOf(seen(intro, optIn))).toEqual([
         introCode,
+        font,
         { rel: "preload", as: "image", href: "/assets/bubble_light.svg" },
       ]);
       expect(hintsOf(seen(intro, optIn), { dark: true })).toEqual([
         introCode,
+        font,
         { rel: "preload", as: "image", href: "/assets/bubble_dark.svg" },
       ]);
     },

@@ -1,6 +1,6 @@
 // A returning user's start shows the dashboard with its home page, a first start the intro; the app
 // knows which only once its script has run and opened the preferences, then fetches that page's code
-// and, for the home page, its logo. A small script in the page's head reads the same two flags from
+// and, for the home page, its logo (for the intro, its picture and font). A small script in the page's head reads the same two flags from
 // the browser's preferences and asks for them at once, alongside the start's own script. In the
 // native apps the preferences live outside the page, so the hints are left to the app there.
 import type { HtmlTagDescriptor, Plugin } from "vite";
@@ -19,6 +19,13 @@ export type Hint = string | { readonly light: string; readonly dark: string } | 
 
 /** The home page's logo bar draws the shop's logo, tinted through a mask: the start page's largest picture. */
 export const HOME_PICTURES: readonly Hint[] = [{ mask: "/assets/images/home_logo.svg" }];
+/**
+ * The regular Roboto face, which the intro draws its first text in. A first start asks for it with
+ * the intro's code: the intro shows as soon as the session is prepared, before a face asked for by
+ * the script would be in. A returning start leaves it to the script (src/app/shell/start_font.ts),
+ * which asks for it while the home page's own requests are still to come.
+ */
+const INTRO_FONT = /^assets\/roboto-latin-400-normal-[\w-]+\.woff2$/;
 /** The intro's first page lays its text over the theme's bubble: the intro's largest picture. */
 export const INTRO_PICTURES: readonly Hint[] = [
   { light: "/assets/images/bubble_light.svg", dark: "/assets/images/bubble_dark.svg" },
@@ -68,7 +75,7 @@ export function firstPageHintScript(returning: readonly Hint[], first: readonly 
     "files.forEach(function(f){var m=false;if(typeof f!=='string'){if(f.mask){f=f.mask;m=true}else f=dark?f.dark:f.light;}",
     "var l=document.createElement('link');",
     "if(/\\.js$/.test(f))l.rel='modulepreload';",
-    "else{l.rel='preload';l.as=/\\.css$/.test(f)?'style':'image';}",
+    "else{l.rel='preload';l.as=/\\.css$/.test(f)?'style':/\\.woff2$/.test(f)?'font':'image';}",
     "if(l.as!=='image'||m)l.crossOrigin='';l.href=f;document.head.appendChild(l);});",
     "}catch(e){}})();",
   ].join("");
@@ -83,7 +90,10 @@ export function firstPageHints(): Plugin {
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
         const returning = [...pageFiles(bundle, DASHBOARD_PAGES), ...HOME_PICTURES];
-        const first = [...pageFiles(bundle, INTRO_PAGE), ...INTRO_PICTURES];
+        const fonts = Object.values(bundle)
+          .filter((output) => output.type === "asset" && INTRO_FONT.test(output.fileName))
+          .map((output) => `/${output.fileName}`);
+        const first = [...pageFiles(bundle, INTRO_PAGE), ...fonts, ...INTRO_PICTURES];
         return [{ tag: "script", children: firstPageHintScript(returning, first), injectTo: "head" }];
       },
     },

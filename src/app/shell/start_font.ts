@@ -7,6 +7,7 @@ import regularFace from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?
  * itself and held up everything after it.
  */
 export function preloadStartFont(doc: Document = document): void {
+  // A first start's page asks for it from its head already (scripts/vite_first_page_hints.ts).
   if (doc.querySelector(`link[rel="preload"][href="${regularFace}"]`)) return;
   const link = doc.createElement("link");
   link.rel = "preload";
