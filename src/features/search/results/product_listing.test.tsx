@@ -206,9 +206,11 @@ describe("the layout", () => {
     innerWidth: window.innerWidth,
     innerHeight: window.innerHeight,
   };
+  // Another screen, as a device turned or a window resized shows it: new metrics and a resize event.
   const showOn = (metrics: Partial<typeof original>) => {
     for (const [name, value] of Object.entries(metrics))
       Object.defineProperty(window, name, { value, configurable: true });
+    window.dispatchEvent(new Event("resize"));
   };
   afterEach(() => showOn(original));
 
