@@ -7,6 +7,7 @@ import { firstPageHints } from "./scripts/vite_first_page_hints.ts";
 import { fontFaces } from "./scripts/vite_fonts.ts";
 import { loadingShellPlugin } from "./scripts/vite_loading_shell.ts";
 import { messagePatterns } from "./scripts/vite_message_patterns.ts";
+import { MESSAGE_TABLES } from "./scripts/vite_module_graph.ts";
 import { productPageChunks } from "./scripts/vite_product_chunk.ts";
 import { pureModules } from "./scripts/vite_pure_modules.ts";
 import { serviceSettings } from "./scripts/vite_service_settings.ts";
@@ -20,7 +21,6 @@ const proxy = Object.fromEntries(
   DEMO_PROXY_PATHS.map((path) => [path, { target: demoTarget, changeOrigin: false }]),
 );
 
-const messageTables = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
 const productPage = productPageChunks();
 const startPage = startPageChunks();
 
@@ -77,7 +77,7 @@ export const viteConfig: UserConfig = {
               name: "start",
               tags: ["$initial"],
               includeDependenciesRecursively: false,
-              test: (id) => !messageTables.test(id),
+              test: (id) => !MESSAGE_TABLES.test(id),
             },
             ...startPage.groups,
             ...productPage.groups,

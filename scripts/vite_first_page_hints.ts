@@ -1,8 +1,9 @@
 // A returning user's start shows the dashboard with its home page, a first start the intro; the app
 // knows which only once its script has run and opened the preferences, then fetches that page's code
-// and, for the home page, its logo (for the intro, its picture and font). A small script in the page's head reads the same two flags from
-// the browser's preferences and asks for them at once, alongside the start's own script. In the
-// native apps the preferences live outside the page, so the hints are left to the app there.
+// and, for the home page, its logo (for the intro, its picture and font). A small script in the
+// page's head reads the same two flags from the browser's preferences and asks for them at once,
+// alongside the start's own script. In the native apps the preferences live outside the page, so the
+// hints are left to the app there.
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { INTRO_SHOWN_KEY, OPT_IN_SHOWN_KEY } from "../src/routing/intro_flags.ts";
 

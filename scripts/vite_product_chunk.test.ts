@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type ModuleGraph, productPageModules } from "./vite_product_chunk.ts";
+import type { ModuleGraph } from "./vite_module_graph.ts";
+import { productPageModules } from "./vite_product_chunk.ts";
 
 const page = "/app/src/app/feature_pages/product_route_pages.tsx";
 const requests = "/app/src/features/product/product_api.ts";

@@ -6,36 +6,19 @@
 // tab frame, the intro) or the product's request code, which loads ahead of the page. A start loads
 // no more than before, the home page's start page the same modules in fewer files, and another page
 // that shares one of these modules loads its chunk whole, in one request.
-import type { Plugin } from "vite";
 import { PRODUCT_PAGE, PRODUCT_REQUESTS } from "./vite_deep_link_hints.ts";
+import {
+  graphChunks,
+  HOME_START_PAGE,
+  INTRO_PAGE,
+  MESSAGE_TABLES,
+  type ModuleGraph,
+  staticClosure,
+  TAB_FRAME_PAGE,
+} from "./vite_module_graph.ts";
 
 /** What a start loads before it is idle; the entry's modules come with it. */
-const START_PAGES = [
-  /[\\/]src[\\/]app[\\/]dashboard[\\/]start_pages\.tsx$/,
-  /[\\/]src[\\/]app[\\/]intro[\\/]intro_page\.tsx$/,
-];
-/** The home page's start page, loaded once the start is idle: it shares the product tiles' code. */
-const HOME_START_PAGE = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_page[\\/]start_page_loader\.tsx$/;
-/** The message tables load on their own (the start takes only its texts out of them). */
-const MESSAGE_TABLES = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
-
-/** What the chunking needs of the module graph: each module's static imports, and the entries. */
-export interface ModuleGraph {
-  readonly ids: Iterable<string>;
-  imports(id: string): readonly string[];
-  isEntry(id: string): boolean;
-}
-
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const open = [...roots];
-  for (let id = open.pop(); id !== undefined; id = open.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    open.push(...graph.imports(id));
-  }
-  return seen;
-}
+const START_PAGES = [TAB_FRAME_PAGE, INTRO_PAGE];
 
 /** The product page's modules that no start imports, in two sets. */
 export interface ProductPageModules {
@@ -72,34 +55,10 @@ export function productPageModules(graph: ModuleGraph): ProductPageModules {
   return { shared, own };
 }
 
-/**
- * The plugin that reads the graph once it is built, and the chunk groups that take its modules; they
- * go after the start's own, so a module the start carries stays there.
- */
+/** The product page's chunk groups, and the plugin that reads the graph for them. */
 export function productPageChunks() {
-  let modules: ProductPageModules = { shared: new Set(), own: new Set() };
-  const plugin: Plugin = {
-    name: "zel:product-page-chunks",
-    apply: "build",
-    buildEnd() {
-      modules = productPageModules({
-        ids: this.getModuleIds(),
-        imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
-        isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
-      });
-    },
-  };
-  const groups = [
-    {
-      name: "product-page",
-      includeDependenciesRecursively: false,
-      test: (id: string) => modules.own.has(id),
-    },
-    {
-      name: "product-shared",
-      includeDependenciesRecursively: false,
-      test: (id: string) => modules.shared.has(id),
-    },
-  ];
-  return { plugin, groups };
+  return graphChunks("zel:product-page-chunks", productPageModules, {
+    own: "product-page",
+    shared: "product-shared",
+  });
 }

@@ -3,10 +3,11 @@
 // nothing reads.
 // Without this, every `valueClass(...)` call would count as an effect and ship with the start.
 import type { Plugin } from "vite";
+import { MESSAGE_TABLES } from "./vite_module_graph.ts";
 
 const PURE_MODULES = [
   /[\\/]src[\\/]models[\\/](?!.*\.test\.ts$).*\.ts$/,
-  /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/,
+  MESSAGE_TABLES,
   // The start reads the app's themes from the style sheet; the tables arrive when something reads them.
   /[\\/]src[\\/]ui[\\/]theme[\\/](theme_data|theme_colors|theme_text_styles|material_theme|color|text_style|member_set|hash)\.ts$/,
 ];

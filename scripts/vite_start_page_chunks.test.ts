@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ModuleGraph } from "./vite_product_chunk.ts";
+import type { ModuleGraph } from "./vite_module_graph.ts";
 import { startPageModules } from "./vite_start_page_chunks.ts";
 
 const entry = "/app/src/main.tsx";

@@ -7,26 +7,16 @@
 // the entry carries, what the intro shares (a first start must not load the tab frame), or what the
 // product page imports (its own chunks, see scripts/vite_product_chunk.ts, and a product opened from a
 // link loads no more than before).
-import type { Plugin } from "vite";
 import { PRODUCT_PAGE, PRODUCT_REQUESTS } from "./vite_deep_link_hints.ts";
-import type { ModuleGraph } from "./vite_product_chunk.ts";
-
-const TAB_FRAME = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_pages\.tsx$/;
-const INTRO_PAGE = /[\\/]src[\\/]app[\\/]intro[\\/]intro_page\.tsx$/;
-const HOME_START_PAGE = /[\\/]src[\\/]app[\\/]dashboard[\\/]start_page[\\/]start_page_loader\.tsx$/;
-/** The message tables load on their own (the start takes only its texts out of them). */
-const MESSAGE_TABLES = /[\\/]src[\\/]l10n[\\/]messages_(de|en)\.ts$/;
-
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const open = [...roots];
-  for (let id = open.pop(); id !== undefined; id = open.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    open.push(...graph.imports(id));
-  }
-  return seen;
-}
+import {
+  graphChunks,
+  HOME_START_PAGE,
+  INTRO_PAGE,
+  MESSAGE_TABLES,
+  type ModuleGraph,
+  staticClosure,
+  TAB_FRAME_PAGE,
+} from "./vite_module_graph.ts";
 
 /** The modules of a returning start's two chunks. */
 export interface StartPageModules {
@@ -54,38 +44,14 @@ export function startPageModules(graph: ModuleGraph): StartPageModules {
   ]);
   const keep = (modules: Set<string>, also: ReadonlySet<string> = new Set()) =>
     new Set([...modules].filter((id) => !elsewhere.has(id) && !also.has(id) && !MESSAGE_TABLES.test(id)));
-  const tabFrame = closureOf(TAB_FRAME);
+  const tabFrame = closureOf(TAB_FRAME_PAGE);
   return { tabFrame: keep(tabFrame), startPage: keep(closureOf(HOME_START_PAGE), tabFrame) };
 }
 
-/**
- * The plugin that reads the graph once it is built, and the chunk groups that take its modules; they
- * go after the start's own, so a module the entry carries stays there.
- */
+/** A returning start's chunk groups, and the plugin that reads the graph for them. */
 export function startPageChunks() {
-  let modules: StartPageModules = { tabFrame: new Set(), startPage: new Set() };
-  const plugin: Plugin = {
-    name: "zel:start-page-chunks",
-    apply: "build",
-    buildEnd() {
-      modules = startPageModules({
-        ids: this.getModuleIds(),
-        imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
-        isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
-      });
-    },
-  };
-  const groups = [
-    {
-      name: "tab-frame",
-      includeDependenciesRecursively: false,
-      test: (id: string) => modules.tabFrame.has(id),
-    },
-    {
-      name: "start-page",
-      includeDependenciesRecursively: false,
-      test: (id: string) => modules.startPage.has(id),
-    },
-  ];
-  return { plugin, groups };
+  return graphChunks("zel:start-page-chunks", startPageModules, {
+    tabFrame: "tab-frame",
+    startPage: "start-page",
+  });
 }

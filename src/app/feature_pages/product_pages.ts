@@ -30,7 +30,7 @@ registerPage(ProductRoute, productPage);
 // render before the page is drawn. A first start shows the intro instead: nothing is asked ahead.
 if (typeof location !== "undefined" && PRODUCT_PATH.test(location.pathname)) {
   loadProductApi().catch(() => undefined);
-  const productId = Number(/article\/(\d+)/.exec(location.pathname)?.[1]);
+  const productId = Number(PRODUCT_PATH.exec(location.pathname)?.[1]);
   whenSessionPrepared((container) => {
     if (!Number.isSafeInteger(productId) || !introFinished(container.read(sharedPreferencesProvider))) return;
     const repository = new ProductRepository(container.read(mainHttpClientProvider));
