@@ -8,7 +8,7 @@ import type { GalleryItem, Product, ProductGallery } from "../../../models/produ
 import { ImageGallery, useLinkContext, useRouter } from "../../../routing/index.ts";
 import { Assets } from "../../../ui/assets/asset_catalogue.ts";
 import { stockLoadingBuilder } from "../../../ui/async/stock_builders.tsx";
-import { usePastFirstFrame } from "../../../ui/layout/past_first_frame.ts";
+import { useFirstFrameDone } from "../../../ui/hooks/use_after_first_frame.ts";
 import { productDisplayName } from "../../catalog/product_display_name.ts";
 import { ProductImage } from "../../catalog/product_image.tsx";
 import { linkOpenerProvider } from "../../content/link_opener.ts";
@@ -70,7 +70,7 @@ function GallerySwiper({ product, gallery }: { product: Product; gallery: Produc
   const dragged = useDragGuard(api);
   // The carousel measures its pages once the first frame is drawn: measured before, they would lay
   // the whole page out ahead of that frame. Until then the first page stands where it will stay.
-  const measurable = usePastFirstFrame();
+  const measurable = useFirstFrameDone();
 
   useEffect(() => {
     warmUpImageCache(product.id, product.name ?? "", gallery, CAROUSEL_IMAGE_WIDTH, {

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { AppMessages } from "../../../l10n/index.ts";
 import type { CatalogProduct } from "../../../models/product/index.ts";
 import type { ProductState } from "../../../models/product_page/index.ts";
+import { useFirstFrameDone } from "../../../ui/hooks/use_after_first_frame.ts";
 import { MaterialIcon, materialSymbol } from "../../../ui/icons/material_icon.tsx";
-import { usePastFirstFrame } from "../../../ui/layout/past_first_frame.ts";
 import { themeColor, useZELTheme } from "../../../ui/theme/index.ts";
 import { ProductHeader } from "./product_header.tsx";
 import styles from "./product_page.module.css";
@@ -184,7 +184,7 @@ export function ProductList({
   const layout = productPageLayout(product, { routeProductId, studentStatusActive });
   // The sections below the main card come below the fold: they follow the first frame (the header's
   // picture, the name, the prices), and nothing drawn moves when they arrive.
-  const pastFirstFrame = usePastFirstFrame();
+  const pastFirstFrame = useFirstFrameDone();
   const sections = pastFirstFrame
     ? layout.list
     : layout.list.slice(0, layout.list.findIndex((entry) => entry.section === "mainCard") + 1);
