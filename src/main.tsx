@@ -26,14 +26,15 @@ import { QaDatabaseHook } from "./app/qa_database_hook.tsx";
 import { qaPageFor } from "./app/qa_pages.tsx";
 import { QaPushHook } from "./app/qa_push_hook.tsx";
 import { QaSessionHook } from "./app/qa_session_hook.tsx";
-import { RootApp } from "./app/root/root_app.tsx";
+import { beginApiSession, RootApp } from "./app/root/root_app.tsx";
 import { RootErrorBoundary } from "./app/root_error_boundary.tsx";
 import { prefetchAfterStart, preloadFirstPage } from "./app/shell/first_page.ts";
 import { preloadStartFont } from "./app/shell/start_font.ts";
 import { whenStartStylesApplied } from "./app/shell/start_styles.ts";
 import { appMain } from "./app/startup.ts";
 import { buildFlavor } from "./core/config/flavor.ts";
-import { ProviderScope } from "./core/state/react.tsx";
+import { ProviderContainer } from "./core/state/index.ts";
+import { UncontrolledProviderScope } from "./core/state/react.tsx";
 import { openAppPreferences } from "./core/storage/capacitor_preferences.ts";
 import { sharedPreferencesProvider } from "./core/storage/preferences_provider.ts";
 import { secureStorageProvider } from "./core/storage/secure_storage_provider.ts";
@@ -53,12 +54,29 @@ void appMain(buildFlavor(), {
   openPreferences: openAppPreferences,
   createSecureStorage: createPlatformSecureStorage,
   mountRoot: (overrides) => {
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPreferencesProvider.overrideWithValue(overrides.preferences),
+        secureStorageProvider.overrideWithValue(overrides.secureStorage),
+        appDialogHostOverride(),
+        linkOpenerProvider.overrideWithValue(appLinkOpener),
+        // No value yet, or none set, counts as off.
+        click2PayProvider.overrideWith((ref) => ref.watch(remoteConfigProvider).value?.click2Pay === true),
+        bestYearProvider.overrideWith((ref) => ref.watch(remoteConfigProvider).value?.bestYear ?? null),
+        shopRewardsProvider.overrideWith((ref) => ref.watch(remoteConfigProvider).value?.rewards ?? null),
+      ],
+      observers: overrides.observers,
+    });
+    const qaPage = qaPageFor(location.search);
+    // The session's first request is the app's first: it leaves now, and its round trip runs while
+    // the view tree is built and drawn, which shows the loading view until the session is prepared.
+    const session = qaPage ? undefined : beginApiSession(container);
     preloadFirstPage(overrides.preferences);
     prefetchAfterStart();
     // The error screen may be needed before the app has loaded its language.
     loadMessages("de");
-    const container = document.getElementById("root");
-    if (!container) throw new Error("no #root element in index.html");
+    const element = document.getElementById("root");
+    if (!element) throw new Error("no #root element in index.html");
     const app = (
       <StrictMode>
         <RootErrorBoundary
@@ -74,24 +92,8 @@ void appMain(buildFlavor(), {
             );
           }}
         >
-          <ProviderScope
-            overrides={[
-              sharedPreferencesProvider.overrideWithValue(overrides.preferences),
-              secureStorageProvider.overrideWithValue(overrides.secureStorage),
-              appDialogHostOverride(),
-              linkOpenerProvider.overrideWithValue(appLinkOpener),
-              // No value yet, or none set, counts as off.
-              click2PayProvider.overrideWith(
-                (ref) => ref.watch(remoteConfigProvider).value?.click2Pay === true,
-              ),
-              bestYearProvider.overrideWith((ref) => ref.watch(remoteConfigProvider).value?.bestYear ?? null),
-              shopRewardsProvider.overrideWith(
-                (ref) => ref.watch(remoteConfigProvider).value?.rewards ?? null,
-              ),
-            ]}
-            observers={overrides.observers}
-          >
-            {qaPageFor(location.search) ?? <RootApp />}
+          <UncontrolledProviderScope container={container}>
+            {qaPage ?? <RootApp start={session} />}
             {/* The test hooks and what they import stay out of the standard build. */}
             {import.meta.env.VITE_FLAVOR === "qa" && (
               <>
@@ -101,11 +103,11 @@ void appMain(buildFlavor(), {
                 <QaCallLogHook />
               </>
             )}
-          </ProviderScope>
+          </UncontrolledProviderScope>
         </RootErrorBoundary>
       </StrictMode>
     );
     // The app draws nothing of its own before its style sheet is in.
-    void whenStartStylesApplied().then(() => createRoot(container).render(app));
+    void whenStartStylesApplied().then(() => createRoot(element).render(app));
   },
 });

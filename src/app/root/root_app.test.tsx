@@ -35,7 +35,7 @@ import {
   databasePlatformProvider,
   notificationPermissionProvider,
 } from "../providers/app_providers.ts";
-import { RootApp, type StartApiSession } from "./root_app.tsx";
+import { beginApiSession, RootApp, type StartApiSession } from "./root_app.tsx";
 
 const storedSession = {
   preferences: {
@@ -120,12 +120,12 @@ function RouterProbe() {
   return <p>Router</p>;
 }
 
-function mount({ container }: Harness) {
+function mount({ container }: Harness, session: StartApiSession = start) {
   frames.length = 0;
   return render(
     <StrictMode>
       <UncontrolledProviderScope container={container}>
-        <RootApp start={start} router={() => <RouterProbe />} />
+        <RootApp start={session} router={() => <RouterProbe />} />
       </UncontrolledProviderScope>
     </StrictMode>,
   );
@@ -210,4 +210,46 @@ describe("RootApp", { timeout: 20_000 }, () => {
     await act(async () => {});
     expect(held?.isClosed).toBe(true);
   });
+});
+
+describe("RootApp following a session begun before it mounts", { timeout: 20_000 }, () => {
+  const httpError = () => new HttpException({ status: 500 } as AxiosResponse, "Internal Server Error");
+  it.each([
+    ["answers after the mount", "after", undefined, []],
+    ["answers before the mount", "before", undefined, []],
+    ["fails with an error status before the mount", "before", httpError, []],
+    [
+      "fails with a fault of the app before the mount",
+      "before",
+      () => new TypeError("kaputt"),
+      ["The API session could not be prepared"],
+    ],
+  ] as const)(
+    "with a session that %s, asks once and starts the app",
+    async (_case, settles, failure, severe) => {
+      if (failure) answerStaticPage = () => Promise.reject(failure());
+      const logs = captureLogs(Level.SEVERE);
+      const app = harness(storedSession);
+      const session = beginApiSession(app.container, start);
+      // The first request leaves before any view exists.
+      await vi.waitFor(() => expect(staticPageRequests).toBe(1));
+      if (settles === "before") {
+        release();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+
+      mount(app, session);
+      if (settles === "after") {
+        expect(screen.getByRole("progressbar")).toBeInTheDocument();
+        expect(app.device.names()).toEqual([]);
+        release();
+      }
+      expect(await screen.findByText("Router", {}, { timeout: 10_000 })).toBeInTheDocument();
+      logs.stop();
+      // The double mount of development mode follows the same session instead of asking again.
+      expect(staticPageRequests).toBe(1);
+      expect(frames[0]?.variant).toBe("loggedIn");
+      expect(logs.records.map((record) => record.message)).toEqual(severe);
+    },
+  );
 });

@@ -23,6 +23,39 @@ export type StartApiSession = (container: ProviderContainer, hooks: ApiSessionHo
 export const startApiSession: StartApiSession = (container, hooks) =>
   initApiSession(loginSessionApiSteps(container, hooks));
 
+/**
+ * Starts the API session on `container` now, before the root view exists, so that its "staticPage"
+ * round trip runs while the view tree is still being built. Hand the result to `RootApp` as its
+ * `start`: the root view then follows this one session (its user cubit, its end) instead of starting
+ * another, however often it mounts.
+ */
+export function beginApiSession(
+  container: ProviderContainer,
+  start: StartApiSession = startApiSession,
+): StartApiSession {
+  let userCubit: UserCubit | undefined;
+  let ended = false;
+  let follower: ApiSessionHooks | undefined;
+  const run = start(container, {
+    onUserCubit(cubit) {
+      userCubit = cubit;
+      follower?.onUserCubit(cubit);
+    },
+    markInitialised() {
+      ended = true;
+      follower?.markInitialised();
+    },
+  });
+  // The root view handles a failure once it follows; until then it is no unhandled rejection.
+  run.catch(() => {});
+  return (_container, hooks) => {
+    follower = hooks;
+    if (userCubit) hooks.onUserCubit(userCubit);
+    if (ended) hooks.markInitialised();
+    return run;
+  };
+}
+
 export interface RootAppState {
   /** False until the API session is prepared (or its preparation failed). */
   readonly initialised: boolean;
