@@ -35,6 +35,7 @@ import {
   databasePlatformProvider,
   notificationPermissionProvider,
 } from "../providers/app_providers.ts";
+import { whenSessionPrepared } from "../shell/session_prepared.ts";
 import { beginApiSession, RootApp, type StartApiSession } from "./root_app.tsx";
 
 const storedSession = {
@@ -252,4 +253,19 @@ describe("RootApp following a session begun before it mounts", { timeout: 20_000
       expect(logs.records.map((record) => record.message)).toEqual(severe);
     },
   );
+
+  it("tells the work that waits for the session when it is prepared, before any view mounts", async () => {
+    const app = harness();
+    const prepared = vi.fn();
+    whenSessionPrepared(prepared);
+    const session = beginApiSession(app.container, start);
+    await vi.waitFor(() => expect(staticPageRequests).toBe(1));
+    expect(prepared).not.toHaveBeenCalled();
+
+    release();
+    await vi.waitFor(() => expect(prepared).toHaveBeenCalledWith(app.container));
+    mount(app, session);
+    await screen.findByText("Router", {}, { timeout: 10_000 });
+    expect(prepared).toHaveBeenCalledTimes(1);
+  });
 });

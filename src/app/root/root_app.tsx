@@ -43,6 +43,8 @@ export function beginApiSession(
     },
     markInitialised() {
       ended = true;
+      // Work that needs only the session need not wait for the root view to mount.
+      markSessionPrepared(container);
       follower?.markInitialised();
     },
   });
