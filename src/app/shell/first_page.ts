@@ -18,7 +18,8 @@ export function preloadFirstPage(preferences: BoolPreferences): void {
 
 /**
  * Once the start is idle, fetches the whole message catalogue, the forms of the history's page
- * records and the tables of the app's themes, so the next page need not wait for them.
+ * records, the tables of the app's themes and the dialogs' views, so the next page (or the first
+ * dialog) need not wait for them.
  */
 export function prefetchAfterStart(): void {
   // A failed fetch fails the next page's load, which asks again through the same promise.
@@ -33,5 +34,10 @@ export function prefetchAfterStart(): void {
   // load is asked for again on the next reload.
   void whenStartIdle()
     .then(loadAppThemeMembers)
+    .catch(() => undefined);
+  // The first dialog or sheet opened asks again if this fails; the loader stays out of the start.
+  void whenStartIdle()
+    .then(() => import("../../ui/overlay/modal_views_loader.tsx"))
+    .then((loader) => loader.loadModalViews())
     .catch(() => undefined);
 }

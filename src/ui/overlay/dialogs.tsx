@@ -1,9 +1,9 @@
-import { isValidElement, type ReactNode, useContext, useId } from "react";
-import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { isValidElement, type ReactNode } from "react";
 import { Logger } from "../../core/logging/index.ts";
 import { AppMessages } from "../../l10n/index.ts";
 import { DialogResult } from "../../models/enums/index.ts";
-import { type CloseOverlay, type DialogService, OverlayPortalContext } from "./dialog_service.tsx";
+import type { CloseOverlay, DialogService } from "./dialog_service.tsx";
+import { WithModalViews } from "./modal_views_loader.tsx";
 import styles from "./overlay.module.css";
 
 export { DialogResult };
@@ -37,71 +37,18 @@ export interface AppDialogOptions {
   cancelLabel?: ReactNode;
 }
 
-interface AlertDialogViewProps extends AppDialogOptions {
+export interface AlertDialogViewProps extends AppDialogOptions {
   content: ReactNode;
   close: CloseOverlay<DialogResult>;
 }
 
-/** The modal alert dialog: title, content and the actions cancel, negative, positive. */
-export function AlertDialogView({
-  content,
-  title,
-  positiveLabel,
-  negativeLabel,
-  cancelLabel,
-  close,
-}: AlertDialogViewProps) {
-  const portal = useContext(OverlayPortalContext);
-  const contentId = useId();
-  const actions: [ReactNode, DialogResult | null, string][] = [];
-  if (cancelLabel !== undefined) actions.push([cancelLabel, null, "cancel"]);
-  if (negativeLabel !== undefined) actions.push([negativeLabel, DialogResult.negative, "negative"]);
-  if (positiveLabel !== undefined) actions.push([positiveLabel, DialogResult.positive, "positive"]);
-  const hasTitle = title !== undefined && title !== null;
+/**
+ * The modal alert dialog: title, content and the actions cancel, negative, positive. Drawn once the
+ * modal views' code is there (see `modal_views_loader.tsx`).
+ */
+export function AlertDialogView(props: AlertDialogViewProps) {
   return (
-    <ModalOverlay
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) close(null);
-      }}
-      className={styles.barrier}
-      data-testid="dialog-barrier"
-      {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
-    >
-      <Modal className={styles.dialogCard}>
-        <Dialog
-          role="alertdialog"
-          className={styles.dialog}
-          aria-describedby={contentId}
-          {...(hasTitle ? {} : { "aria-labelledby": contentId })}
-        >
-          {hasTitle && (
-            <Heading slot="title" className={styles.title}>
-              {title}
-            </Heading>
-          )}
-          <div id={contentId} className={styles.content}>
-            {content}
-          </div>
-          {actions.length > 0 && (
-            <div className={styles.actions}>
-              {actions.map(([label, result, name]) => (
-                <button
-                  key={name}
-                  type="button"
-                  className="md-text-button"
-                  data-action={name}
-                  onClick={() => close(result)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-          )}
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+    <WithModalViews close={props.close} draw={({ AlertDialogFrame }) => <AlertDialogFrame {...props} />} />
   );
 }
 

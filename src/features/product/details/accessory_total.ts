@@ -1,7 +1,9 @@
 import type { Product } from "../../../models/product/index.ts";
 import { parsePriceValue } from "../../../models/value/index.ts";
 
-const TOTAL_FORMAT = new Intl.NumberFormat("de-DE", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on the first total: the browser's first number format loads its locale data, a long task
+// that would otherwise fall into the product page's first frame.
+let totalFormat: Intl.NumberFormat | undefined;
 
 /** A product's price as a number; a missing or unreadable price counts 0. */
 function priceOf(product: Product): number {
@@ -13,7 +15,8 @@ function priceOf(product: Product): number {
 export function accessoryTotal(selected: readonly Product[], mainProduct: Product | null): string {
   const products = mainProduct === null ? selected : [...selected, mainProduct];
   const total = products.reduce((sum, product) => sum + priceOf(product), 0);
-  return `${TOTAL_FORMAT.format(total)} €`;
+  totalFormat ??= new Intl.NumberFormat("de-DE", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return `${totalFormat.format(total)} €`;
 }
 
 /** Accessories are the same when their ids are: one product offered in two groups is one choice. */
