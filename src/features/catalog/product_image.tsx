@@ -127,7 +127,9 @@ function LoadedPicture({
               alt={semanticLabel ?? ""}
               loading={urgent ? "eager" : "lazy"}
               fetchPriority={urgent ? "high" : undefined}
-              decoding="async"
+              // The page's main picture is drawn in the frame that draws its page: decoded apart, it
+              // could come a frame later, behind whatever long task the page runs next.
+              decoding={urgent ? "sync" : "async"}
               onLoad={() => setState("loaded")}
               onError={() => setState("error")}
             />
