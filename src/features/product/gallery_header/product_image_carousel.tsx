@@ -72,11 +72,14 @@ function GallerySwiper({ product, gallery }: { product: Product; gallery: Produc
   // the whole page out ahead of that frame. Until then the first page stands where it will stay.
   const measurable = useFirstFrameDone();
 
+  // The other pictures are asked for once the first frame is drawn, so that building their addresses
+  // and requests stays out of the render that draws the page.
   useEffect(() => {
+    if (!measurable) return;
     warmUpImageCache(product.id, product.name ?? "", gallery, CAROUSEL_IMAGE_WIDTH, {
       type: ImageType.gallery,
     });
-  }, [product.id, product.name, gallery]);
+  }, [measurable, product.id, product.name, gallery]);
 
   useEffect(() => {
     if (!api) return;
