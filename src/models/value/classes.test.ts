@@ -389,4 +389,49 @@ describe("brace-form classes and plain JSON records", () => {
     expect(product.toJson()).toEqual({ price: "9,99", id: 5, maxQty: 9, articlenr: "A1" });
     expect(() => CatalogProduct.fromJson({ id: 5 })).toThrow(/CatalogProduct\.articlenr/);
   });
+
+  it("gives a class extended after its parent was used statics of its own", () => {
+    const Parent = jsonRecord("Parent", { id: f.int() });
+    const parentStatics = [Parent.className, Parent.fields, Parent.create, Parent.fromJson, Parent.is];
+    const Child = Parent.extend("Child", { name: f.string() });
+    expect([Child.className, Object.keys(Child.fields)]).toEqual(["Child", ["id", "name"]]);
+    expect([Child.create, Child.fromJson, Child.is].some((member) => parentStatics.includes(member))).toBe(
+      false,
+    );
+    const child = Child.fromJson({ id: 1, name: "a" });
+    expect([Child.is(child), Child.is(Parent.fromJson({ id: 1 })), Parent.is(child)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(Child.create({ id: 2, name: "b" }).toJson()).toEqual({ id: 2, name: "b" });
+    expect(Parent.fromJson).toBe(parentStatics[3]);
+  });
+
+  // Names the field tables lack, past the type check that would catch them in the app's code.
+  const unknownNames = (...names: string[]) => names as never;
+  it.each([
+    [
+      "a field named like a member",
+      () => valueClass("Bad", { equals: f.int() }),
+      "Bad: the field name equals is reserved",
+    ],
+    [
+      "printing a field it lacks",
+      () => braceClass("Bad", { id: f.int() }, { text: unknownNames("name"), equality: "identity" }),
+      "Bad: no field name",
+    ],
+    [
+      "comparing a field it lacks",
+      () => braceClass("Bad", { id: f.int() }, { equality: unknownNames("id", "x") }),
+      "Bad: no field x",
+    ],
+    [
+      "an extension comparing a field it lacks",
+      () => jsonRecord("Base", { id: f.int() }).extend("Bad", {}, { equality: unknownNames("x") }),
+      "Bad: no field x",
+    ],
+  ])("refuses at definition %s", (_, define, message) => {
+    expect(define).toThrow(message);
+  });
 });

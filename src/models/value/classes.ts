@@ -237,25 +237,132 @@ interface Family {
   readonly equality: EqualityForm;
 }
 
-function resolveEntries(
-  className: string,
-  fields: FieldTable,
-  json: Readonly<Record<string, string | undefined>> | undefined,
-): Entry[] {
-  return Object.entries(fields).map(([name, field]) => {
-    if (name in ValueObject.prototype) {
-      throw new Error(`${className}: the field name ${name} is reserved`);
-    }
-    return { name, field, jsonKey: json?.[name] ?? field.jsonKey ?? name };
+/** Fails at definition on a field name the kernel's own members take, or a chosen field the table lacks. */
+function checkNames(className: string, fields: FieldTable, family: Family): void {
+  for (const name in fields) {
+    if (name in ValueObject.prototype) throw new Error(`${className}: the field name ${name} is reserved`);
+  }
+  const chosen = [
+    ...(family.equality.style === "xor" ? family.equality.fields : []),
+    ...(family.text.style === "brace" ? family.text.fields : []),
+  ];
+  for (const name of chosen) {
+    if (!Object.hasOwn(fields, name)) throw new Error(`${className}: no field ${name}`);
+  }
+}
+
+function pick(entries: readonly Entry[], names: readonly string[]): Entry[] {
+  return names.map((name) => entries.find((candidate) => candidate.name === name) as Entry);
+}
+
+/** What `defineClass` was given, kept on the class for its statics. */
+interface Definition {
+  readonly printedName: string;
+  readonly fields: FieldTable;
+  readonly family: Family;
+  readonly options: ClassOptions<FieldTable, unknown> | undefined;
+  readonly metaOf: () => ClassMeta;
+  readonly Class: new (args?: unknown) => ValueObject;
+}
+
+const DEFINITION: unique symbol = Symbol("value.definition");
+
+/** The statics of a kernel class, each made from its definition. */
+const STATICS: readonly (readonly [string, (definition: Definition) => unknown])[] = [
+  ["className", ({ printedName }) => printedName],
+  ["fields", ({ fields }) => fields],
+  [
+    "create",
+    ({ Class }) =>
+      (args?: unknown) =>
+        new Class(args),
+  ],
+  [
+    "fromJson",
+    ({ Class, metaOf }) =>
+      (json: unknown) =>
+        readJson(metaOf(), Class, json),
+  ],
+  [
+    "is",
+    ({ Class }) =>
+      (value: unknown) =>
+        value instanceof Class,
+  ],
+  [
+    "extend",
+    ({ Class, fields, family, options }) =>
+      (className: string, more: FieldTable, extendOptions?: Partial<BraceOptions<FieldTable, unknown>>) =>
+        defineClass(
+          className,
+          { ...fields, ...more },
+          familyOf(extendOptions, family),
+          {
+            dropped: { ...options?.dropped, ...extendOptions?.dropped },
+            methods: extendOptions?.methods,
+            json: { ...options?.json, ...extendOptions?.json },
+          },
+          Class as unknown as typeof ValueObject,
+        ),
+  ],
+];
+
+// Classes inherit their statics from here: each is made on its first read and then kept on the
+// class itself (the same function every read), so defining a class costs no statics it never uses.
+for (const [key, make] of STATICS) {
+  Object.defineProperty(ValueObject, key, {
+    get(this: { readonly [DEFINITION]?: Definition }) {
+      const definition = this[DEFINITION];
+      // The kernel's own bases (ValueObject, a union's common base) have none.
+      if (definition === undefined) return undefined;
+      const value = make(definition);
+      Object.defineProperty(definition.Class, key, { value });
+      return value;
+    },
   });
 }
 
-function pick(className: string, entries: readonly Entry[], names: readonly string[]): Entry[] {
-  return names.map((name) => {
-    const entry = entries.find((candidate) => candidate.name === name);
-    if (!entry) throw new Error(`${className}: no field ${name}`);
-    return entry;
-  });
+/** A class's tables, built on its first instance or read: most classes of a start are never used in it. */
+function buildMeta(
+  printedName: string,
+  fields: FieldTable,
+  family: Family,
+  options: ClassOptions<FieldTable, unknown> | undefined,
+): ClassMeta {
+  const json = options?.json as Readonly<Record<string, string | undefined>> | undefined;
+  const entries: Entry[] = Object.entries(fields).map(([name, field]) => ({
+    name,
+    field,
+    jsonKey: json?.[name] ?? field.jsonKey ?? name,
+  }));
+  const equalityEntries =
+    family.equality.style === "xor" && family.equality.fields.length > 0
+      ? pick(entries, family.equality.fields)
+      : entries;
+  const printedEntries = family.text.style === "brace" ? pick(entries, family.text.fields) : entries;
+  const meta: ClassMeta = {
+    name: printedName,
+    entries,
+    text: family.text,
+    equality: family.equality,
+    equalityEntries,
+    printedEntries,
+    dropped: Object.entries(options?.dropped ?? {}),
+    typeHash: hashString(printedName),
+    assign: (target, values) => {
+      meta.assign = fieldAssigner(entries.map((entry) => entry.name));
+      meta.assign(target, values);
+    },
+    readFields: (json, fields, read, readFailure, target) => {
+      meta.readFields = fieldReader(
+        entries.map((entry) => entry.name),
+        entries.map((entry) => entry.jsonKey),
+      );
+      meta.readFields(json, fields, read, readFailure, target);
+    },
+    entryFields: entries.map((entry) => entry.field),
+  };
+  return meta;
 }
 
 function familyOf(
@@ -282,71 +389,29 @@ export function defineClass(
   Parent: typeof ValueObject = ValueObject,
   extraPrototype?: Readonly<Record<string, unknown>>,
 ): ValueClass<FieldTable> {
-  const entries = resolveEntries(printedName, fields, options?.json as Record<string, string> | undefined);
-  const equalityEntries =
-    family.equality.style === "xor"
-      ? family.equality.fields.length === 0
-        ? entries
-        : pick(printedName, entries, family.equality.fields)
-      : entries;
-  const printedEntries =
-    family.text.style === "brace" ? pick(printedName, entries, family.text.fields) : entries;
-  const meta: ClassMeta = {
-    name: printedName,
-    entries,
-    text: family.text,
-    equality: family.equality,
-    equalityEntries,
-    printedEntries,
-    dropped: Object.entries(options?.dropped ?? {}),
-    typeHash: hashString(printedName),
-    assign: (target, values) => {
-      meta.assign = fieldAssigner(entries.map((entry) => entry.name));
-      meta.assign(target, values);
-    },
-    readFields: (json, fields, read, readFailure, target) => {
-      meta.readFields = fieldReader(
-        entries.map((entry) => entry.name),
-        entries.map((entry) => entry.jsonKey),
-      );
-      meta.readFields(json, fields, read, readFailure, target);
-    },
-    entryFields: entries.map((entry) => entry.field),
-  };
-
+  checkNames(printedName, fields, family);
   const Class = class extends Parent {};
+  const prototype = Class.prototype;
+  let built: ClassMeta | undefined;
+  // The first use swaps the getter for the plain value, so later reads cost what they did before.
+  const metaOf = (): ClassMeta => {
+    if (built === undefined) {
+      built = buildMeta(printedName, fields, family, options);
+      Object.defineProperty(prototype, META, { value: built });
+    }
+    return built;
+  };
   Object.defineProperty(Class, "name", { value: printedName.replace(/\W+/g, "_") });
-  Object.defineProperty(Class.prototype, META, { value: meta });
+  Object.defineProperty(prototype, META, { get: metaOf, configurable: true });
   for (const source of [extraPrototype, options?.methods]) {
-    if (source) Object.defineProperties(Class.prototype, Object.getOwnPropertyDescriptors(source));
+    if (source) Object.defineProperties(prototype, Object.getOwnPropertyDescriptors(source));
   }
 
-  const Constructor = Class as unknown as new (args?: unknown) => ValueObject;
-  const statics = {
-    className: printedName,
-    fields,
-    create: (args?: unknown) => new Constructor(args),
-    fromJson: (json: unknown) => readJson(meta, Constructor, json),
-    is: (value: unknown) => value instanceof Class,
-    extend: (
-      className: string,
-      more: FieldTable,
-      extendOptions?: Partial<BraceOptions<FieldTable, unknown>>,
-    ) =>
-      defineClass(
-        className,
-        { ...fields, ...more },
-        familyOf(extendOptions, family),
-        {
-          dropped: { ...options?.dropped, ...extendOptions?.dropped },
-          methods: extendOptions?.methods,
-          json: { ...options?.json, ...extendOptions?.json },
-        },
-        Class,
-      ),
-  };
-  for (const [key, value] of Object.entries(statics)) {
-    Object.defineProperty(Class, key, { value, enumerable: false });
+  const definition: Definition = { printedName, fields, family, options, metaOf, Class };
+  Object.defineProperty(Class, DEFINITION, { value: definition });
+  // A parent class's statics, once made, are its own properties and would shadow the inherited makers.
+  if (DEFINITION in Parent) {
+    for (const [key, make] of STATICS) Object.defineProperty(Class, key, { value: make(definition) });
   }
   return Class as unknown as ValueClass<FieldTable>;
 }

@@ -75,9 +75,14 @@ function defineUnion(
     );
     classes[variant] = Class;
     const fieldless = Object.keys(fields).length === 0;
-    // A variant without fields is one constant value.
-    const single = fieldless ? Class.create() : undefined;
-    result[variant] = fieldless ? () => single : (args: unknown) => Class.create(args as never);
+    // A variant without fields is one constant value, made when first asked for.
+    let single: unknown;
+    result[variant] = fieldless
+      ? () => {
+          single ??= Class.create();
+          return single;
+        }
+      : (args: unknown) => Class.create(args as never);
   }
   Object.assign(result, {
     unionName: printedName,
