@@ -84,8 +84,6 @@ export function enumeration<const D extends readonly string[] | Readonly<Record<
     : Object.entries(members as Record<string, MemberProps>);
   const jsonOption = options?.json;
   const values: EnumMemberBase[] = [];
-  const jsonTable = new Map<EnumMemberBase, JsonScalar>();
-  const byName = new Map<string, EnumMemberBase>();
   const result: Record<string, unknown> = {};
   entries.forEach(([name, props], index) => {
     const fromOption =
@@ -101,20 +99,35 @@ export function enumeration<const D extends readonly string[] | Readonly<Record<
       }),
     ) as EnumMemberBase;
     values.push(member);
-    byName.set(name, member);
-    if (json !== null) jsonTable.set(member, json);
     result[name] = member;
   });
-  const memberSet = new Set(values);
+  // The lookup tables wait for their first use: most enumerations of a start are never read in it.
+  let tables:
+    | {
+        jsonTable: Map<EnumMemberBase, JsonScalar>;
+        byName: Map<string, EnumMemberBase>;
+        members: ReadonlySet<EnumMemberBase>;
+      }
+    | undefined;
+  const tablesOf = () => {
+    if (tables === undefined) {
+      tables = { jsonTable: new Map(), byName: new Map(), members: new Set(values) };
+      for (const member of values) {
+        tables.byName.set(member.name, member);
+        if (member.json !== null) tables.jsonTable.set(member, member.json);
+      }
+    }
+    return tables;
+  };
   Object.assign(result, {
     enumName,
     values: Object.freeze(values),
-    jsonTable,
-    byName: (name: string) => byName.get(name),
-    fromJson: (value: unknown) => decodeEnum(jsonTable, value),
-    fromJsonOptional: (value: unknown) => decodeOptionalEnum(jsonTable, value),
-    is: (value: unknown) => memberSet.has(value as EnumMemberBase),
+    byName: (name: string) => tablesOf().byName.get(name),
+    fromJson: (value: unknown) => decodeEnum(tablesOf().jsonTable, value),
+    fromJsonOptional: (value: unknown) => decodeOptionalEnum(tablesOf().jsonTable, value),
+    is: (value: unknown) => tablesOf().members.has(value as EnumMemberBase),
   });
+  Object.defineProperty(result, "jsonTable", { get: () => tablesOf().jsonTable, enumerable: true });
   return Object.freeze(result) as Enumeration<D>;
 }
 
