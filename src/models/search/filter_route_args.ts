@@ -1,7 +1,7 @@
 import { braceClass, f, type ValueOf } from "../value/index.ts";
 import type { ItemsCountResult } from "./active_filter.ts";
 import type { CatalogCategory } from "./catalog_category.ts";
-import { CategoryFilter } from "./category_filter.ts";
+import type { CategoryFilter } from "./category_filter.ts";
 import { Filter } from "./filter.ts";
 
 export type ChangeCategory = (category: CatalogCategory | null) => Promise<CatalogCategory | null>;
@@ -15,7 +15,9 @@ export const FilterRouteArgs = braceClass(
   "FilterRouteArgs",
   {
     initialFilter: f.of(Filter),
-    filterList: f.list(f.of(CategoryFilter)),
+    // Never read from JSON: held by their own equality, which prints, compares and hashes the same,
+    // so the start need not carry the filter definitions' reader.
+    filterList: f.list(f.object<CategoryFilter>()),
     onChangeCategory: f.object<ChangeCategory>(),
     onSearchProductsCount: f.object<SearchProductsCount>(),
     key: f.object<unknown>().optional(),
