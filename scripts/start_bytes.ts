@@ -4,7 +4,7 @@
 import { gzipSync } from "node:zlib";
 
 /** The most JavaScript and CSS, gzipped, that one start may fetch before its first page is idle. */
-export const START_BUDGET_BYTES = 191 * 1024;
+export const START_BUDGET_BYTES = 190.5 * 1024;
 
 /** gzip level of the count: the one a production server would use for static assets. */
 const GZIP_LEVEL = 9;
