@@ -1,3 +1,4 @@
+import { Logger, stackOf } from "../../core/logging/index.ts";
 import { ProviderContainer } from "../../core/state/index.ts";
 import type { ConsentSwitchContext } from "./notification_switch.ts";
 
@@ -5,9 +6,19 @@ import type { ConsentSwitchContext } from "./notification_switch.ts";
 // loads the consent and dialog code itself, so that the intro's own start names none of it.
 const consent = () => import("./intro_opt_in_consent.ts");
 
-/** Asks for the consent decision when it is still open (the first layer); not awaited by the page. */
+const log = Logger.get("IntroOptIn");
+
+/**
+ * Asks for the consent decision when it is still open (the first layer). The page does not await
+ * it, so a failure is logged here: the page may even be gone, its scope with it, by the time the
+ * consent code has arrived.
+ */
 export async function refreshOptInConsent(container: ProviderContainer): Promise<void> {
-  await (await consent()).refreshConsent(container);
+  try {
+    await (await consent()).refreshConsent(container);
+  } catch (error) {
+    log.warning("the consent decision could not be asked for", error, stackOf(error));
+  }
 }
 
 /** The opt-in's switch, given the page's own scope (made here on the first tap). */
