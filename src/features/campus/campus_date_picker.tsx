@@ -1,12 +1,12 @@
 import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { Dialog, Modal, ModalOverlay } from "react-aria-components";
 import { MaterialIcon, materialSymbol } from "../../ui/icons/material_icon.tsx";
 import {
   type CloseOverlay,
   type DialogService,
-  OverlayPortalContext,
+  useModalOverlayProps,
 } from "../../ui/overlay/dialog_service.tsx";
 import campus from "./campus.module.css";
 import {
@@ -48,22 +48,14 @@ export type PickerDates = ReturnType<typeof pickerRange>;
 
 /** The calendar dialog: a day of the month in view, taken with "OK". */
 export function CampusDatePicker({ dates, close }: { dates: PickerDates; close: CloseOverlay<Date> }) {
-  const portal = useContext(OverlayPortalContext);
   const today = dayOf(dates.initial);
   const [chosen, setChosen] = useState(today);
   const [month, setMonth] = useState(() => monthOf(today));
   const firstMonth = monthOf(dayOf(dates.first));
   const lastMonth = monthOf(dayOf(dates.last));
+  const overlay = useModalOverlayProps(() => close(null));
   return (
-    <ModalOverlay
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) close(null);
-      }}
-      className={styles.pickerBarrier}
-      {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
-    >
+    <ModalOverlay {...overlay} className={styles.pickerBarrier}>
       <Modal className={`${campus.campus} ${styles.picker}`}>
         <Dialog className={styles.pickerDialog} aria-label={GERMAN.help}>
           <div className={styles.pickerHeader}>

@@ -118,6 +118,22 @@ export class DialogService {
 /** Where overlays are drawn: the host's themed layer (null: the document body). */
 export const OverlayPortalContext = createContext<Element | null>(null);
 
+/**
+ * What every modal of the app gives its overlay: open from the start, closed through `onDismiss`
+ * by Escape (and, when dismissable, by a tap on the barrier), drawn in the host's themed layer.
+ */
+export function useModalOverlayProps(onDismiss: () => void, dismissable = true) {
+  const portal = useContext(OverlayPortalContext);
+  return {
+    isOpen: true,
+    isDismissable: dismissable,
+    onOpenChange: (open: boolean) => {
+      if (!open) onDismiss();
+    },
+    ...(portal ? { UNSTABLE_portalContainer: portal } : {}),
+  };
+}
+
 /** The app's one service, drawn by the `DialogHost` near the root. */
 export const rootDialogService = new DialogService();
 

@@ -1,6 +1,6 @@
-import { type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import { OverlayPortalContext } from "./dialog_service.tsx";
+import { useModalOverlayProps } from "./dialog_service.tsx";
 import styles from "./full_screen_dialog.module.css";
 
 export interface FullScreenDialogProps {
@@ -28,16 +28,9 @@ export function FullScreenDialog({
   onDismiss,
   testId,
 }: FullScreenDialogProps) {
-  const portal = useContext(OverlayPortalContext);
+  const overlay = useModalOverlayProps(onDismiss, false);
   return (
-    <ModalOverlay
-      isOpen
-      onOpenChange={(open) => {
-        if (!open) onDismiss();
-      }}
-      className={styles.overlay}
-      {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
-    >
+    <ModalOverlay {...overlay} className={styles.overlay}>
       <Modal className={styles.screen}>
         <Dialog className={styles.dialog} data-testid={testId}>
           <div className={styles.topBar}>{headerAction}</div>

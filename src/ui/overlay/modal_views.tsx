@@ -1,19 +1,11 @@
 // The modal dialog and the bottom sheet over react-aria's overlays. This module loads on its own:
 // react-aria's first evaluation asks the browser for its locale data, a long task a page opened
 // from a link would otherwise pay before its first frame (see `modal_views_loader.tsx`).
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useContext,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useId, useRef, useState } from "react";
 import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
 import { DialogResult } from "../../models/enums/index.ts";
 import type { AppBottomSheetProps } from "./app_bottom_sheet.tsx";
-import { OverlayPortalContext } from "./dialog_service.tsx";
+import { useModalOverlayProps } from "./dialog_service.tsx";
 import type { AlertDialogViewProps } from "./dialogs.tsx";
 import styles from "./overlay.module.css";
 
@@ -31,24 +23,15 @@ export function AlertDialogFrame({
   cancelLabel,
   close,
 }: AlertDialogViewProps) {
-  const portal = useContext(OverlayPortalContext);
   const contentId = useId();
   const actions: [ReactNode, DialogResult | null, string][] = [];
   if (cancelLabel !== undefined) actions.push([cancelLabel, null, "cancel"]);
   if (negativeLabel !== undefined) actions.push([negativeLabel, DialogResult.negative, "negative"]);
   if (positiveLabel !== undefined) actions.push([positiveLabel, DialogResult.positive, "positive"]);
   const hasTitle = title !== undefined && title !== null;
+  const overlay = useModalOverlayProps(() => close(null));
   return (
-    <ModalOverlay
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) close(null);
-      }}
-      className={styles.barrier}
-      data-testid="dialog-barrier"
-      {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
-    >
+    <ModalOverlay {...overlay} className={styles.barrier} data-testid="dialog-barrier">
       <Modal className={styles.dialogCard}>
         <Dialog
           role="alertdialog"
@@ -93,7 +76,6 @@ export function AppBottomSheetFrame<T>({
   label,
   close,
 }: AppBottomSheetProps<T>) {
-  const portal = useContext(OverlayPortalContext);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; pointer: number } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -130,17 +112,9 @@ export function AppBottomSheetFrame<T>({
     transform: offset > 0 ? `translateY(${offset}px)` : undefined,
   } as CSSProperties;
 
+  const overlay = useModalOverlayProps(() => close(null));
   return (
-    <ModalOverlay
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) close(null);
-      }}
-      className={styles.sheetBarrier}
-      data-testid="sheet-barrier"
-      {...(portal ? { UNSTABLE_portalContainer: portal } : {})}
-    >
+    <ModalOverlay {...overlay} className={styles.sheetBarrier} data-testid="sheet-barrier">
       <Modal
         ref={sheet}
         className={styles.sheet}
